@@ -1,0 +1,5 @@
+// CONTRACT (foundation helper implements).
+export class SystemUtils {
+  /** Signs out: "isLogin" false, token removed, user record forgotten, sign-in screen becomes the only route. */
+  static logout(): void {}
+}
