@@ -1,0 +1,110 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3999}`;
+
+// Where the web build keeps its state: prefs in localStorage (MMKV's web backend), the token in sessionStorage.
+export const storageKeys = {
+  pref: (key: string) => `mmkv.default\\${key}`,
+  token: 'accessToken',
+};
+
+export interface DemoApi {
+  origin: string;
+  reset(): Promise<void>;
+  next(control: { kind: string; count?: number; ms?: number; status?: number; path?: string }): Promise<void>;
+  sms(phone: string, purpose: string): Promise<string>;
+  login(phone?: string, password?: string): Promise<string>;
+  get(pathAndQuery: string, token?: string): Promise<any>;
+}
+
+async function post(url: string, body: unknown): Promise<Response> {
+  return fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+const api: DemoApi = {
+  origin: apiOrigin,
+  async reset() {
+    await post(`${apiOrigin}/__test/reset`, {});
+  },
+  async next(control) {
+    await post(`${apiOrigin}/__test/next`, control);
+  },
+  async sms(phone, purpose) {
+    const res = await fetch(`${apiOrigin}/__test/sms?phone=${encodeURIComponent(phone)}&purpose=${purpose}`);
+    const body = await res.json();
+    return String(body.code ?? body.data?.code ?? body.data ?? '');
+  },
+  async login(phone = '13800138000', password = '123456') {
+    const res = await fetch(`${apiOrigin}/api/user/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ phone, password }).toString(),
+    });
+    const token = res.headers.get('authorization');
+    if (!token) throw new Error(`demo sign-in failed: ${await res.text()}`);
+    return token;
+  },
+  async get(pathAndQuery, token) {
+    const res = await fetch(`${apiOrigin}/api/${pathAndQuery}`, { headers: token ? { authorization: token } : {} });
+    return res.json();
+  },
+};
+
+async function seedStorage(page: Page, prefs: Record<string, string>, token?: string): Promise<void> {
+  await page.addInitScript(
+    ({ entries, tokenKey, tokenValue }) => {
+      if (sessionStorage.getItem('__seeded')) return; // only before the first load; reloads keep what the app wrote
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of entries) localStorage.setItem(k, v);
+      if (tokenValue) sessionStorage.setItem(tokenKey, tokenValue);
+    },
+    {
+      entries: Object.entries(prefs).map(([k, v]) => [storageKeys.pref(k), v] as [string, string]),
+      tokenKey: storageKeys.token,
+      tokenValue: token,
+    },
+  );
+}
+
+export const test = base.extend<{
+  api: DemoApi;
+  freshApp: (page: Page, query?: string) => Promise<void>;
+  signedInApp: (page: Page, options?: { query?: string; phone?: string; password?: string }) => Promise<string>;
+  shot: (page: Page, name: string) => Promise<void>;
+}>({
+  // eslint-disable-next-line no-empty-pattern
+  api: async ({}, use) => {
+    await api.reset();
+    await use(api);
+  },
+  freshApp: async ({ api: _api }, use) => {
+    await use(async (page, query = '') => {
+      await page.goto(`/${query}`);
+    });
+  },
+  signedInApp: async ({ api: demo }, use) => {
+    await use(async (page, options = {}) => {
+      const token = await demo.login(options.phone, options.password);
+      await seedStorage(
+        page,
+        { keyGuide: 'false', isLogin: 'true', phone: options.phone ?? '13800138000' },
+        token,
+      );
+      await page.goto(`/${options.query ?? ''}`);
+      return token;
+    });
+  },
+  // eslint-disable-next-line no-empty-pattern
+  shot: async ({}, use) => {
+    const dir = path.join(__dirname, 'screenshots');
+    mkdirSync(dir, { recursive: true });
+    await use(async (page, name) => {
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: path.join(dir, `${name}.png`) });
+    });
+  },
+});
+
+export { expect };
