@@ -1,5 +1,6 @@
 // `npm start`: builds the web app, then serves it together with the demo service until stopped.
 import { spawn, spawnSync } from 'node:child_process';
+import { webBuildEnv } from './web-env.mjs';
 
 const appPort = process.env.APP_PORT ?? '8081';
 const apiPort = process.env.PORT ?? '3000';
@@ -10,7 +11,7 @@ if (!process.env.SKIP_BUILD) {
   console.log('Building the web app …');
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    env: webBuildEnv(),
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
