@@ -1,0 +1,129 @@
+// The fixed HTML document that shows one server-sent fragment in a web view sized to its content.
+// The fragment is untrusted: it is cleaned with js-xss, and the document's CSP lets only our own
+// height script (carrying a fresh nonce) run.
+import { FilterXSS, getDefaultWhiteList, type IWhiteList } from 'xss';
+
+/** The one message channel of the document: the content's height as decimal text. */
+export const HEIGHT_CHANNEL = 'GetHeight';
+/** Web only: a tapped link, handed to the host page instead of navigating the frame. */
+export const LINK_CHANNEL = 'OpenLink';
+
+/** Where the document sends its messages. */
+export type RichTextHost = 'native' | 'iframe';
+
+// Formatting attributes that editors put on every tag; styles are filtered by cssfilter.
+const SHARED_ATTRS = ['style', 'class', 'align'];
+
+function whiteList(): IWhiteList {
+  const list = getDefaultWhiteList();
+  for (const tag of Object.keys(list)) {
+    list[tag as keyof IWhiteList] = [...(list[tag as keyof IWhiteList] ?? []), ...SHARED_ATTRS];
+  }
+  return list;
+}
+
+const filter = new FilterXSS({
+  whiteList: whiteList(),
+  // Tags outside the list go away instead of showing up as escaped text.
+  stripIgnoreTag: true,
+  // ...and these take their content with them.
+  stripIgnoreTagBody: ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'svg', 'math', 'noscript', 'template', 'form'],
+  allowCommentTag: false,
+});
+
+/** The fragment without scripts, event handlers, script URLs, frames or forms. */
+export function sanitizeRichText(fragment: string): string {
+  return filter.process(fragment);
+}
+
+/** True for the addresses a tapped link may open outside the app. */
+export function isWebLink(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}
+
+function makeNonce(): string {
+  let out = '';
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  for (let i = 0; i < 24; i += 1) out += alphabet[Math.floor(Math.random() * alphabet.length)];
+  return out;
+}
+
+function postCode(host: RichTextHost, channel: string, valueExpr: string): string {
+  if (host === 'native') {
+    // The native side only listens to the height; links are caught by its navigation rule.
+    return `window.ReactNativeWebView && window.ReactNativeWebView.postMessage(${valueExpr});`;
+  }
+  return `parent.postMessage({ channel: '${channel}', value: ${valueExpr} }, '*');`;
+}
+
+function heightScript(host: RichTextHost): string {
+  const linkCatcher =
+    host === 'iframe'
+      ? `document.addEventListener('click', function (e) {
+  var el = e.target;
+  while (el && el.tagName !== 'A') el = el.parentElement;
+  if (!el || !el.getAttribute('href')) return;
+  e.preventDefault();
+  ${postCode(host, LINK_CHANNEL, 'el.href')}
+});`
+      : '';
+  return `var lastHeight = -1;
+function getHeight() {
+  var h = document.getElementById('bodyView').offsetHeight;
+  if (h === lastHeight) return;
+  lastHeight = h;
+  ${postCode(host, HEIGHT_CHANNEL, 'String(h)')}
+}
+window.addEventListener('load', getHeight);
+window.addEventListener('resize', getHeight);
+${linkCatcher}`;
+}
+
+/** The whole document for the fragment; a new nonce each time. */
+export function buildRichTextDocument(fragment: string, host: RichTextHost, nonce: string = makeNonce()): string {
+  const csp = [
+    "default-src 'none'",
+    'img-src http: https: data:',
+    'media-src http: https:',
+    "style-src 'unsafe-inline'",
+    `script-src 'nonce-${nonce}'`,
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta http-equiv="Content-Type" content="text/html; charset=UTF-8">
+<meta http-equiv="Content-Security-Policy" content="${csp}">
+<meta name="viewport" content="height=device-height, width=device-width">
+<style>
+html, body { height: 100%; width: 100%; margin: 0; padding: 0; }
+img { width: 100%; height: auto; }
+</style>
+<script nonce="${nonce}">
+${heightScript(host)}
+</script>
+</head>
+<body><div id="bodyView">${sanitizeRichText(fragment)}</div></body>
+</html>`;
+}
+
+/** Parses a height message; undefined for anything that is not a finite, non-negative number. */
+export function parseHeightMessage(message: unknown): number | undefined {
+  if (typeof message !== 'string' || message.trim() === '') return undefined;
+  const h = Number(message);
+  return Number.isFinite(h) && h >= 0 ? h : undefined;
+}
+
+/** Props shared by the native and the web rich-text view. */
+export interface RichTextWebViewProps {
+  /** The HTML fragment as the service sent it. */
+  html: string;
+  /** The height owned by the screen; when absent the view keeps its own, starting at 60. */
+  height?: number;
+  /** Called with each reported height (the owning screen stores it and redraws). */
+  onHeightChange?: (height: number) => void;
+  testID?: string;
+}
+
+export const INITIAL_HEIGHT = 60;

@@ -1,0 +1,43 @@
+// Server HTML in an embedded web view as tall as its content (native).
+import React, { useMemo } from 'react';
+import { Linking, View } from 'react-native';
+import WebView, { type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { CrashReport } from '../platform/crash';
+import {
+  INITIAL_HEIGHT,
+  buildRichTextDocument,
+  isWebLink,
+  type RichTextWebViewProps,
+} from './rich_text_document';
+import { useReportedHeight } from './rich_text_height';
+
+/** Our own document loads; any other navigation stays out of the view. */
+export function shouldLoadInRichText(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
+  const url = request.url;
+  if (url === 'about:blank' || url.startsWith('data:')) return true;
+  if (isWebLink(url)) Linking.openURL(url).catch((e: unknown) => CrashReport.report(e));
+  return false;
+}
+
+export function RichTextWebView({ html, height, onHeightChange, testID }: RichTextWebViewProps): React.ReactElement {
+  const [shownHeight, report] = useReportedHeight(INITIAL_HEIGHT, height, onHeightChange);
+  // A new fragment is a new document, which the view reloads.
+  const document = useMemo(() => (html ? buildRichTextDocument(html, 'native') : ''), [html]);
+
+  if (!html) return <View style={{ width: 0, height: 0 }} testID={testID} />;
+
+  return (
+    <View style={{ height: shownHeight, alignSelf: 'stretch' }} testID={testID}>
+      <WebView
+        source={{ html: document, baseUrl: 'about:blank' }}
+        originWhitelist={['about:*', 'data:*']}
+        onShouldStartLoadWithRequest={shouldLoadInRichText}
+        onMessage={(e: WebViewMessageEvent) => report(e.nativeEvent.data)}
+        javaScriptEnabled
+        mediaPlaybackRequiresUserAction
+        style={{ flex: 1, backgroundColor: 'transparent' }}
+      />
+    </View>
+  );
+}
