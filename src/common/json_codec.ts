@@ -1,4 +1,6 @@
-import { LosslessNumber, isInteger, parse, stringify } from 'lossless-json';
+import { LosslessNumber, isInteger, stringify } from 'lossless-json';
+
+import { decodeJsonFast } from './json_decode_fast';
 
 export { LosslessNumber };
 
@@ -11,7 +13,7 @@ export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] |
 export type JsonObject = { [key: string]: JsonValue };
 
 export function decodeJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  return decodeJsonFast(text) as JsonValue;
 }
 
 export function encodeJson(value: unknown): string {

@@ -1,0 +1,81 @@
+import { LosslessNumber, parse as losslessParse } from 'lossless-json';
+
+import { decodeJsonFast } from './json_decode_fast';
+
+/** A small seeded PRNG so failures replay. */
+function prng(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const NUMBERS = ['0', '-1', '12', '12.0', '1e3', '1E+3', '-2.5e-7', '-0', '9007199254740993', '123456789012345', '1234567890123456', '0.1'];
+const STRINGS = ['"a"', '""', '"课程"', '"\\"12.5\\""', '"a\\\\"', '"\\\\\\"1e3"', '"x\\u0041"', '"-3"'];
+
+function randomJson(rand: () => number, depth: number): string {
+  const r = rand();
+  if (depth > 3 || r < 0.45) {
+    const pool = rand() < 0.5 ? NUMBERS : [...STRINGS, 'true', 'false', 'null'];
+    return pool[Math.floor(rand() * pool.length)];
+  }
+  const n = Math.floor(rand() * 4);
+  const items = Array.from({ length: n }, (_, i) => randomJson(rand, depth + 1));
+  if (r < 0.7) return ` [ ${items.join(' ,\n')} ] `;
+  return `{${items.map((v, i) => `"k${i}${rand() < 0.2 ? '\\"' : ''}" : ${v}`).join(',')}}`;
+}
+
+describe('decodeJsonFast', () => {
+  it.each([
+    ['whole and real numbers stay apart', '{"a":12,"b":12.0,"c":1e3,"d":"12"}'],
+    ['long integers are kept exactly', '[9007199254740993, -9223372036854775808, 1234567890123456]'],
+    ['negative zero keeps its text', '[-0, -0.0, 0]'],
+    ['digits inside strings are not numbers', '{"t":"价格 1.5 元 \\"2e3\\"","n":[1.50]}'],
+    ['keys keyed by ids keep every entry', '{"12":{"id":12},"*":{"id":1.0}}'],
+    ['a __proto__ key is plain data', '{"__proto__":{"x":1.5},"y":2}'],
+    ['scalars at the top', '3.25'],
+  ])('matches lossless-json: %s', (_name, text) => {
+    const fast = decodeJsonFast(text);
+    expect(fast).toStrictEqual(losslessParse(text));
+  });
+
+  it('keeps the source text of every number', () => {
+    expect(decodeJsonFast('[12.0, 1e3]')).toStrictEqual([new LosslessNumber('12.0'), new LosslessNumber('1e3')]);
+    const obj = decodeJsonFast('{"__proto__":1.5}') as object;
+    expect(Object.getPrototypeOf(obj)).toBe(Object.prototype);
+  });
+
+  it.each([
+    ['a number as a key', '{1.5: 2}'],
+    ['a broken number', '[1.2.3]'],
+    ['a lone minus', '[-]'],
+    ['leading zeros', '[012]'],
+    ['a trailing comma', '[1.5,]'],
+    ['an unterminated string', '{"a": "x'],
+  ])('rejects %s', (_name, text) => {
+    expect(() => decodeJsonFast(text)).toThrow();
+  });
+
+  it('takes the escape \\u0000 in strings literally', () => {
+    const text = '{"s":"\\u00001.5","n":1.5}';
+    expect(decodeJsonFast(text)).toStrictEqual(losslessParse(text));
+  });
+
+  it('agrees with lossless-json on random documents', () => {
+    const rand = prng(20240501);
+    for (let i = 0; i < 1500; i++) {
+      const text = randomJson(rand, 0);
+      let expected: unknown;
+      try {
+        expected = losslessParse(text);
+      } catch {
+        continue; // duplicate keys: not generated on purpose
+      }
+      expect(decodeJsonFast(text)).toStrictEqual(expected);
+    }
+  });
+});

@@ -1,0 +1,127 @@
+import { LosslessNumber, parse as losslessParse } from 'lossless-json';
+
+/**
+ * Lossless JSON decoding on top of the engine's own `JSON.parse`, which is several times faster
+ * than a parser written in JS. The result is the same as lossless-json's `parse`: every number is
+ * a `LosslessNumber` holding the exact source text.
+ *
+ * One pass over the text finds the number tokens. A plain integer of at most 15 digits survives
+ * `JSON.parse` exactly, and `String(n)` gives its source text back, so those are wrapped after
+ * parsing. Any other number (12.0, 1e3, -0, a long integer) is first rewritten into a string
+ * marked with a leading U+0000, which no decoded string can start with unless the text itself
+ * contains the escape `\u0000`; such rare texts go to lossless-json's parser.
+ *
+ * Unlike lossless-json, a key sent twice keeps its last value (as `JSON.parse` does) instead of
+ * failing the decode.
+ */
+
+const MARK_ESCAPE = '\\u0000';
+
+const NUMBER_TEXT = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?$/;
+
+/** A marked key can only come from a number in key position: the text was not valid JSON. */
+class MarkedKey extends Error {}
+
+const numberProto = LosslessNumber.prototype;
+
+/** Same object as `new LosslessNumber(text)`, without re-validating text the scanner already took as a number. */
+function lossless(text: string): LosslessNumber {
+  const n = Object.create(numberProto) as { value: string; isLosslessNumber: boolean };
+  n.value = text;
+  n.isLosslessNumber = true;
+  return n as unknown as LosslessNumber;
+}
+
+/**
+ * Start/end offsets of every number token that `JSON.parse` would not keep exactly, or null when
+ * there is none. Strings are skipped with `indexOf`; malformed text is left to `JSON.parse` to reject.
+ */
+function inexactNumbers(text: string): number[] | null {
+  let found: number[] | null = null;
+  const len = text.length;
+  let i = 0;
+  while (i < len) {
+    const c = text.charCodeAt(i);
+    if (c === 34 /* " */) {
+      let j = i + 1;
+      for (;;) {
+        j = text.indexOf('"', j);
+        if (j < 0) return found;
+        let k = j - 1;
+        while (text.charCodeAt(k) === 92 /* \ */) k--;
+        if ((j - 1 - k) % 2 === 0) break;
+        j++;
+      }
+      i = j + 1;
+    } else if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
+      const start = i;
+      if (c === 45) i++;
+      const digitsStart = i;
+      while (i < len) {
+        const d = text.charCodeAt(i);
+        if (d < 48 || d > 57) break;
+        i++;
+      }
+      const digits = i - digitsStart;
+      let exact = digits > 0 && digits <= 15 && !(c === 45 && digits === 1 && text.charCodeAt(digitsStart) === 48);
+      // fraction and exponent: consume the rest of the token
+      while (i < len) {
+        const d = text.charCodeAt(i);
+        if ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+          exact = false;
+          i++;
+        } else break;
+      }
+      if (!exact) {
+        if (found === null) found = [];
+        found.push(start, i);
+      }
+    } else i++;
+  }
+  return found;
+}
+
+function wrapNumbers(value: unknown, marked: boolean): unknown {
+  if (typeof value === 'number') return lossless(String(value));
+  if (typeof value === 'string') return marked && value.charCodeAt(0) === 0 ? lossless(value.slice(1)) : value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v = value[i];
+      if (typeof v === 'number') value[i] = lossless(String(v));
+      else if (typeof v === 'object' && v !== null) wrapNumbers(v, marked);
+      else if (marked && typeof v === 'string' && v.charCodeAt(0) === 0) value[i] = lossless(v.slice(1));
+    }
+    return value;
+  }
+  const o = value as Record<string, unknown>;
+  for (const k in o) {
+    if (marked && k.charCodeAt(0) === 0) throw new MarkedKey();
+    const v = o[k];
+    if (typeof v === 'number') o[k] = lossless(String(v));
+    else if (typeof v === 'object' && v !== null) wrapNumbers(v, marked);
+    else if (marked && typeof v === 'string' && v.charCodeAt(0) === 0) o[k] = lossless(v.slice(1));
+  }
+  return value;
+}
+
+export function decodeJsonFast(text: string): unknown {
+  const inexact = inexactNumbers(text);
+  if (inexact === null) return wrapNumbers(JSON.parse(text), false);
+  if (text.includes(MARK_ESCAPE)) return losslessParse(text);
+  let rewritten = '';
+  let from = 0;
+  for (let n = 0; n < inexact.length; n += 2) {
+    // not a JSON number: let lossless-json report the syntax error
+    if (!NUMBER_TEXT.test(text.slice(inexact[n], inexact[n + 1]))) return losslessParse(text);
+    rewritten += text.slice(from, inexact[n]) + '"' + MARK_ESCAPE + text.slice(inexact[n], inexact[n + 1]) + '"';
+    from = inexact[n + 1];
+  }
+  rewritten += text.slice(from);
+  try {
+    return wrapNumbers(JSON.parse(rewritten), true);
+  } catch {
+    // a marked key, or a syntax error whose position refers to the rewritten text
+    return losslessParse(text);
+  }
+}
