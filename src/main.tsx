@@ -1,8 +1,48 @@
-// CONTRACT (foundation helper replaces): the entry.
+// The entry: everything runs under the crash layer; the root waits for the stores to open.
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { MyApp } from './my_app';
+import { CrashBoundary, runGuarded } from './platform/crash';
+import { Colours } from './res/theme';
+import { Prefs } from './utils/prefs';
+import { SecureToken } from './utils/secure_token';
+import { makeStatusBarTransparent } from './utils/system_bars';
+
+let storesOpen: Promise<void> | undefined;
+
+/** Opens the preference store and the protected token storage, once. */
+export function openStores(): Promise<void> {
+  return (storesOpen ??= (async () => {
+    Prefs.open();
+    await SecureToken.open();
+  })());
+}
+
+function requestPortrait(): void {
+  try {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  } catch {
+    // Browsers without the orientation API.
+  }
+}
+
+function Root(): React.ReactElement {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void openStores().then(() => {
+      setReady(true);
+      makeStatusBarTransparent();
+    });
+  }, []);
+  return <CrashBoundary>{ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: Colours.white }} />}</CrashBoundary>;
+}
 
 export function main(): void {
-  registerRootComponent(() => <Text>沐栎学堂</Text>);
+  runGuarded(() => {
+    requestPortrait();
+    void openStores();
+    registerRootComponent(Root);
+  });
 }

@@ -1,5 +1,13 @@
-// CONTRACT (foundation helper replaces the body, keeps these exports and signatures).
-import type { JsonValue } from './json_codec';
+// The one road from the app to the service. Every call builds its own axios client with the
+// shared time-outs, adds the stored token, and hands the HTTP response back to the caller.
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { isInteger } from 'lossless-json';
+import { settings } from '../config/settings';
+import { EventBusUtil, PageEvent } from '../utils/event_bus';
+import { SecureToken } from '../utils/secure_token';
+import { encodeForm } from './form_encoding';
+import { decodeJson, isJsonObject, LosslessNumber, type JsonValue } from './json_codec';
+import { ToastTool } from './toast_tool';
 
 export interface HttpResponse {
   status: number;
@@ -12,17 +20,180 @@ export interface HttpResponse {
 /** A prepared upload body: multipart (FormData) or a plain key-value map sent form-encoded. */
 export type UploadBody = FormData | Record<string, unknown>;
 
+/** A GET or upload answer whose body is not an envelope: not a JSON object, or a "code" that is no whole number. */
+export class ResponseFormatError extends Error {
+  constructor(
+    message: string,
+    public response: HttpResponse,
+  ) {
+    super(message);
+    this.name = 'ResponseFormatError';
+  }
+}
+
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+const UPLOAD_PATH = 'index.php/api/index/base64Upload';
+
+/** An operating-system socket failure, as far as the platform tells it. */
+export interface SocketFailure {
+  osCode: number;
+  message: string;
+}
+
+/**
+ * The operating-system error behind a failed request, if any.
+ *
+ * - Node (the http adapter) passes the system error as `cause` with `errno` and `code`. Host-name
+ *   lookup failures are reported by the resolver as EAI_NODATA (7) and EAI_NONAME (8); Node names
+ *   them ENOTFOUND / EAI_AGAIN, which map to those numbers. Any other system error keeps its errno.
+ * - Browsers and React Native (XHR) hide the system error: a request that ends with no response
+ *   and "Network Error" means the host could not be reached, treated as code 7.
+ * - Time-outs and cancellations are no socket errors; an HTTP error status has a response.
+ */
+export function socketFailureOf(error: unknown): SocketFailure | undefined {
+  if (!(error instanceof AxiosError) || error.response) return undefined;
+  const code = error.code;
+  if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT || code === AxiosError.ERR_CANCELED) {
+    return undefined;
+  }
+  const cause = error.cause as { errno?: unknown; code?: unknown; message?: unknown } | undefined;
+  const causeCode = typeof cause?.code === 'string' ? cause.code : code;
+  const message = typeof cause?.message === 'string' && cause.message ? cause.message : error.message;
+  if (causeCode === 'ETIMEDOUT') return undefined;
+  if (causeCode === 'ENOTFOUND' || causeCode === 'EAI_NONAME') return { osCode: 8, message };
+  if (causeCode === 'EAI_AGAIN' || causeCode === 'EAI_NODATA') return { osCode: 7, message };
+  if (typeof cause?.errno === 'number') return { osCode: Math.abs(cause.errno), message };
+  if (code === AxiosError.ERR_NETWORK) return { osCode: 7, message };
+  return undefined;
+}
+
+function lowerCaseHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  const plain = (typeof headers?.toJSON === 'function' ? headers.toJSON() : headers) as Record<string, unknown>;
+  for (const [name, value] of Object.entries(plain ?? {})) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+function decodeBody(raw: unknown): JsonValue {
+  const text = typeof raw === 'string' ? raw : raw == null ? '' : String(raw);
+  try {
+    return decodeJson(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The envelope's code for the expiry check; throws when the body is not a usable envelope. */
+function envelopeCode(res: HttpResponse): number | undefined {
+  if (!isJsonObject(res.data)) throw new ResponseFormatError('body is not a JSON object', res);
+  const code = res.data.code;
+  if (code === undefined) return undefined;
+  if (!(code instanceof LosslessNumber) || !isInteger(code.value)) {
+    throw new ResponseFormatError('"code" is not a whole number', res);
+  }
+  return Number(code.value);
+}
+
+type Options = { connectTimeout: number; sendTimeout: number; receiveTimeout: number };
+
 export class HttpUtil {
-  static getRequest(path: string, query?: Record<string, unknown>): Promise<HttpResponse> {
-    throw new Error(`not built yet: ${path} ${String(query)}`);
+  /** Shared by every call. */
+  static _baseOptions: Options = { connectTimeout: 10000, sendTimeout: 10000, receiveTimeout: 10000 };
+
+  static async getRequest(path: string, query?: Record<string, unknown>): Promise<HttpResponse> {
+    const res = await HttpUtil._send({ method: 'GET', url: settings.apiBase + path, params: query });
+    HttpUtil.isTokenOut(envelopeCode(res));
+    return res;
   }
+
+  /** Form-encoded POST (not JSON), nested values flattened into bracketed keys. No expiry check. */
   static postJsonRequest(path: string, body?: Record<string, unknown>): Promise<HttpResponse> {
-    throw new Error(`not built yet: ${path} ${String(body)}`);
+    return HttpUtil._send({
+      method: 'POST',
+      url: settings.apiBase + path,
+      data: encodeForm(body ?? {}),
+      contentType: FORM_CONTENT_TYPE,
+    });
   }
-  static postFormRequest(body: UploadBody): Promise<HttpResponse> {
-    throw new Error(`not built yet: ${String(body)}`);
+
+  /** Upload to the file host: FormData goes out as multipart, a map form-encoded. */
+  static async postFormRequest(body: UploadBody): Promise<HttpResponse> {
+    const multipart = typeof FormData !== 'undefined' && body instanceof FormData;
+    const res = await HttpUtil._send({
+      method: 'POST',
+      url: settings.fileHost + UPLOAD_PATH,
+      data: multipart ? body : encodeForm(body as Record<string, unknown>),
+      // Multipart: the client writes the content type with its boundary.
+      contentType: multipart ? undefined : FORM_CONTENT_TYPE,
+    });
+    HttpUtil.isTokenOut(envelopeCode(res));
+    return res;
   }
+
   static isTokenOut(code: number | undefined): void {
-    void code;
+    if (code !== -1) return;
+    try {
+      EventBusUtil.getInstance().fire(new PageEvent('tokenOut'));
+    } catch {
+      // Nothing to do: the answer still goes back to the caller.
+    }
+  }
+
+  private static _client(): AxiosInstance {
+    const o = HttpUtil._baseOptions;
+    return axios.create({
+      timeout: Math.max(o.connectTimeout, o.sendTimeout, o.receiveTimeout),
+      responseType: 'text',
+      transformResponse: [(raw: unknown) => raw],
+      paramsSerializer: { serialize: (params) => encodeForm(params as Record<string, unknown>) },
+    });
+  }
+
+  static setInter(client: AxiosInstance): void {
+    client.interceptors.request.use((config) => {
+      console.log('请求之前');
+      return config;
+    });
+    client.interceptors.response.use(
+      (response) => {
+        console.log('响应之前');
+        return response;
+      },
+      (error: unknown) => {
+        console.log('错误之前');
+        const failure = socketFailureOf(error);
+        if (failure) {
+          console.log(`错误码 ${failure.osCode}`);
+          ToastTool.showNuvexToast(failure.osCode === 7 || failure.osCode === 8 ? '请检查网络' : failure.message);
+        }
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  private static async _send(req: {
+    method: 'GET' | 'POST';
+    url: string;
+    params?: Record<string, unknown>;
+    data?: unknown;
+    contentType?: string;
+  }): Promise<HttpResponse> {
+    const headers: Record<string, string> = {};
+    const token = SecureToken.get();
+    if (token) headers.Authorization = token;
+    if (req.contentType) headers['Content-Type'] = req.contentType;
+    const client = HttpUtil._client();
+    HttpUtil.setInter(client);
+    const response = await client.request<unknown>({
+      method: req.method,
+      url: req.url,
+      params: req.params && Object.keys(req.params).length > 0 ? req.params : undefined,
+      data: req.data,
+      headers,
+    });
+    return { status: response.status, headers: lowerCaseHeaders(response.headers), data: decodeBody(response.data) };
   }
 }

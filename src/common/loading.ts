@@ -1,5 +1,14 @@
-// CONTRACT (foundation helper implements): the non-modal loading indicator over the current screen.
+// The loading indicator over the current screen. It is not modal: no mask, touches pass through.
+// `LoadingHost` (widgets/loading_host) draws it.
+import { create } from 'zustand';
+
+export const loadingStore = create<{ visible: boolean }>(() => ({ visible: false }));
+
 export const Loading = {
-  show(): void {},
-  dismiss(): void {},
+  show(): void {
+    loadingStore.setState({ visible: true });
+  },
+  dismiss(): void {
+    loadingStore.setState({ visible: false });
+  },
 };

@@ -1,4 +1,9 @@
-// CONTRACT (foundation helper implements; keep exports and signatures).
+// The one in-process event bus. Delivery is asynchronous: `fire` only queues the event, which
+// then reaches the listeners subscribed at that moment, after the firing code has returned,
+// in the order of firing.
+import { useEffect, useRef } from 'react';
+import { CrashReport } from '../platform/crash';
+
 export class PageEvent {
   constructor(
     public key: string,
@@ -12,24 +17,59 @@ export interface Subscription {
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 
+interface Listener {
+  type: Ctor<object>;
+  fn: (event: never) => void;
+  active: boolean;
+}
+
 export class EventBusUtil {
+  private static instance?: EventBusUtil;
+  private listeners: Listener[] = [];
+
   static getInstance(): EventBusUtil {
-    throw new Error('not built yet');
+    return (EventBusUtil.instance ??= new EventBusUtil());
   }
+
   /** Queues the event; listeners subscribed now get it after the firing code returns. */
   fire(event: object): void {
-    void event;
+    const targets = this.listeners.filter((l) => event instanceof l.type);
+    if (targets.length === 0) return;
+    queueMicrotask(() => {
+      for (const l of targets) {
+        if (!l.active) continue;
+        try {
+          (l.fn as (e: object) => void)(event);
+        } catch (e) {
+          CrashReport.report(e);
+        }
+      }
+    });
   }
+
   /** Subscribes to events of one record type (e.g. PageEvent). */
   on<T extends object>(type: Ctor<T>, listener: (event: T) => void): Subscription {
-    void type;
-    void listener;
-    throw new Error('not built yet');
+    const entry: Listener = { type, fn: listener as (event: never) => void, active: true };
+    this.listeners.push(entry);
+    return {
+      cancel: () => {
+        entry.active = false;
+        this.listeners = this.listeners.filter((l) => l !== entry);
+      },
+    };
   }
 }
 
 /** Subscribes for the lifetime of the calling component to PageEvents with the given key. */
 export function usePageEvent(key: string, handler: (event: PageEvent) => void): void {
-  void key;
-  void handler;
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const sub = EventBusUtil.getInstance().on(PageEvent, (event) => {
+      if (event.key === key) latest.current(event);
+    });
+    return () => sub.cancel();
+  }, [key]);
 }

@@ -1,4 +1,6 @@
-// CONTRACT (foundation helper implements): the preference store, opened once at start-up, read synchronously.
+// The preference store, opened once at start-up and read synchronously (MMKV; localStorage on web).
+import { createMMKV, type MMKV } from 'react-native-mmkv';
+
 export const PrefKeys = {
   keyGuide: 'keyGuide',
   isLogin: 'isLogin',
@@ -6,24 +8,34 @@ export const PrefKeys = {
   daylyShowPopup: 'daylyShowPopup',
 } as const;
 
+let store: MMKV | undefined;
+
+function mmkv(): MMKV {
+  return (store ??= createMMKV({ id: 'prefs' }));
+}
+
 export const Prefs = {
+  /** Opens the store; later calls reuse it. */
+  open(): void {
+    mmkv();
+  },
   getBool(key: string, fallback: boolean): boolean {
-    void key;
-    return fallback;
+    return mmkv().getBoolean(key) ?? fallback;
   },
   setBool(key: string, value: boolean): void {
-    void key;
-    void value;
+    mmkv().set(key, value);
   },
   getString(key: string, fallback = ''): string {
-    void key;
-    return fallback;
+    return mmkv().getString(key) ?? fallback;
   },
   setString(key: string, value: string): void {
-    void key;
-    void value;
+    mmkv().set(key, value);
   },
   remove(key: string): void {
-    void key;
+    mmkv().remove(key);
+  },
+  /** Test helper: forgets every key. */
+  clearAll(): void {
+    mmkv().clearAll();
   },
 };

@@ -1,12 +1,27 @@
-// CONTRACT (foundation helper implements, with a .web.ts sibling): the "accessToken" secret.
-// Opened at start-up (`open()`), then read synchronously from memory; writes persist in the background.
+// The "accessToken" secret in the platform's protected storage (Keychain / Keystore).
+// Opened at start-up, then read synchronously from memory; writes persist in the background.
+import * as SecureStore from 'expo-secure-store';
+
+const NAME = 'accessToken';
+let token = '';
+
 export const SecureToken = {
-  async open(): Promise<void> {},
+  async open(): Promise<void> {
+    try {
+      token = (await SecureStore.getItemAsync(NAME)) ?? '';
+    } catch {
+      token = '';
+    }
+  },
   get(): string {
-    return '';
+    return token;
   },
-  set(token: string): void {
-    void token;
+  set(value: string): void {
+    token = value;
+    SecureStore.setItemAsync(NAME, value).catch(() => undefined);
   },
-  remove(): void {},
+  remove(): void {
+    token = '';
+    SecureStore.deleteItemAsync(NAME).catch(() => undefined);
+  },
 };

@@ -1,0 +1,158 @@
+// The root screen: chooses the first route from the stored flags and the launch link, and hosts
+// the navigation stack with the dialog, loading and toast layers above it.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  PAGE_ROUTE,
+  RouteManage,
+  navigationRef,
+  onNavigationReady,
+  onNavigationStateChange,
+  pageElement,
+  registerPage,
+  type RootStackParamList,
+} from './common/route_tool';
+import { Colours } from './res/theme';
+import { ArtExaminationDetailsRoute } from './routers/artexamination/art_examination_details_route';
+import { MainPage } from './routers/base/main_page';
+import { UserProviderContext, createUserProvider } from './routers/base/user_provider';
+import { CourseDetailsRoute } from './routers/class/course_details_route';
+import { SplashPage } from './routers/home/splash_page';
+import { HotArticleDetailPage } from './routers/hotarticle/hot_article_detail_page';
+import { HotArticleDetailContext, createHotArticleDetailProvider } from './routers/hotarticle/hot_article_detail_provider';
+import { LoginPage } from './routers/login/login_page';
+import { VoiceDetailsRoute } from './routers/onlineVoice/voice_details_route';
+import { initialLaunchUrl } from './utils/launch_link';
+import { parseLaunchLink, type LaunchLink } from './utils/launch_query';
+import { PrefKeys, Prefs } from './utils/prefs';
+import { UserUtils } from './utils/user_utils';
+import { DialogHost } from './widgets/dialog_host';
+import { LoadingHost } from './widgets/loading_host';
+import { PhoneFrame } from './widgets/phone_frame';
+import { ToastHost } from './widgets/toast_host';
+
+export const APP_TITLE = 'zuve';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: Colours.brand, background: Colours.background, card: Colours.background },
+};
+
+interface RootFlags {
+  showGuide: boolean;
+  signedOut: boolean;
+}
+
+/** The details screen a launch link opens, or undefined when the link keeps the main page. */
+export function launchScreen(link: LaunchLink): React.ReactElement | undefined {
+  switch (link.kind) {
+    case 'course':
+      return <CourseDetailsRoute id={link.id} />;
+    case 'voice': {
+      const isVip = UserUtils.getInstance().userModel?.is_vip ?? '0';
+      return (
+        <UserProviderContext.Provider value={createUserProvider(isVip)}>
+          <VoiceDetailsRoute id={link.id} />
+        </UserProviderContext.Provider>
+      );
+    }
+    case 'art':
+      return <ArtExaminationDetailsRoute id={link.id} />;
+    case 'article':
+      return (
+        <HotArticleDetailContext.Provider value={createHotArticleDetailProvider()}>
+          <HotArticleDetailPage id={link.id} />
+        </HotArticleDetailContext.Provider>
+      );
+    default:
+      return undefined;
+  }
+}
+
+/** The first route: guide, then sign-in, then a launch link's details, else the main page. */
+export function firstScreen(flags: RootFlags, link?: LaunchLink): React.ReactElement {
+  if (flags.showGuide) return <SplashPage />;
+  if (flags.signedOut) return <LoginPage />;
+  return (link && launchScreen(link)) ?? <MainPage />;
+}
+
+/** Asks once for the launch link; undefined when there is none or it is not usable. */
+async function getScheme(): Promise<LaunchLink | undefined> {
+  let url: string | null = null;
+  try {
+    url = await initialLaunchUrl();
+  } catch {
+    return undefined;
+  }
+  if (!url) return undefined;
+  console.log(url);
+  return parseLaunchLink(url);
+}
+
+function PageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>): React.ReactElement {
+  // Held once: the element outlives its registry entry while the screen animates out.
+  const [element] = useState(() => pageElement(route.params.key));
+  return element ?? <View style={styles.blank} />;
+}
+
+export function MyApp(): React.ReactElement {
+  const [flags] = useState<RootFlags>(() => ({
+    showGuide: Prefs.getBool(PrefKeys.keyGuide, true),
+    signedOut: !Prefs.getBool(PrefKeys.isLogin, false),
+  }));
+  const [rootKey] = useState(() => registerPage(firstScreen(flags)));
+
+  useEffect(() => {
+    let live = true;
+    void getScheme().then((link) => {
+      if (!live || !link || flags.showGuide || flags.signedOut) return;
+      const details = launchScreen(link);
+      // The details screen takes the main page's place as the only route, without a transition.
+      if (details) RouteManage.pushAndRemoveUntil(details, { animated: false });
+    });
+    return () => {
+      live = false;
+    };
+  }, [flags]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PhoneFrame>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={onNavigationReady}
+            onStateChange={onNavigationStateChange}
+          >
+            <Stack.Navigator
+              screenOptions={({ route }) => ({
+                headerShown: false,
+                gestureEnabled: true,
+                contentStyle: styles.blank,
+                animation: route.params?.animated === false ? 'none' : 'ios_from_right',
+              })}
+            >
+              <Stack.Screen name={PAGE_ROUTE} component={PageRoute} initialParams={{ key: rootKey }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+          <LoadingHost />
+          <ToastHost />
+        </PhoneFrame>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: Colours.background },
+});

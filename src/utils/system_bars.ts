@@ -1,0 +1,2 @@
+/** Only Android has a status bar colour to set. */
+export function makeStatusBarTransparent(): void {}

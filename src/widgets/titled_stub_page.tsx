@@ -1,0 +1,21 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colours, TextStyles } from '../res/theme';
+import { MyAppBar } from './my_app_bar';
+
+/** A titled page showing which item it was opened for; stands in for screens still to come. */
+export function TitledStubPage({ title, id }: { title: string; id: number }): React.ReactElement {
+  return (
+    <View style={styles.page}>
+      <MyAppBar centerTitle={title} />
+      <View style={styles.body}>
+        <Text style={TextStyles.headline5}>{`${title} ${id}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.background },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
