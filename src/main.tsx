@@ -8,7 +8,7 @@ import { CrashBoundary, runGuarded } from './platform/crash';
 import { Colours } from './res/theme';
 import { Prefs } from './utils/prefs';
 import { SecureToken } from './utils/secure_token';
-import { makeStatusBarTransparent } from './utils/system_bars';
+import { makeStatusBarTransparent } from './common/system_bars';
 
 let storesOpen: Promise<void> | undefined;
 

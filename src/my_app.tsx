@@ -26,8 +26,8 @@ import { HotArticleDetailPage } from './routers/hotarticle/hot_article_detail_pa
 import { HotArticleDetailContext, createHotArticleDetailProvider } from './routers/hotarticle/hot_article_detail_provider';
 import { LoginPage } from './routers/login/login_page';
 import { VoiceDetailsRoute } from './routers/onlineVoice/voice_details_route';
-import { initialLaunchUrl } from './utils/launch_link';
-import { parseLaunchLink, type LaunchLink } from './utils/launch_query';
+import { initialLaunchUrl } from './common/launch_link';
+import { parseLaunchLink, type LaunchLink } from './common/launch_query';
 import { PrefKeys, Prefs } from './utils/prefs';
 import { UserUtils } from './utils/user_utils';
 import { DialogHost } from './widgets/dialog_host';
