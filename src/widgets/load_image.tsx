@@ -1,0 +1,38 @@
+import React from 'react';
+import { Image, View, type ImageResizeMode } from 'react-native';
+import { ImageFormat, ImageUtils } from './image_utils';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'center';
+
+const RESIZE: Record<BoxFit, ImageResizeMode> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  none: 'center',
+  center: 'center',
+};
+
+export interface LoadAssetImageProps {
+  image: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  format?: ImageFormat;
+}
+
+/** A bundled picture by short name and format; hidden from accessibility. */
+export function LoadAssetImage({ image, width, height, fit, format = ImageFormat.png }: LoadAssetImageProps) {
+  const source = ImageUtils.assetSource(ImageUtils.getImgPath(image, format));
+  const size = { width: width ?? '100%', height: height ?? '100%' } as const;
+  if (!source) return <View style={size} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />;
+  return (
+    <Image
+      source={source}
+      style={size}
+      resizeMode={fit ? RESIZE[fit] : undefined}
+      accessible={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
