@@ -18,8 +18,10 @@ export interface RegionResult {
 
 export const DEFAULT_REGION_CODE = '110000';
 const SHEET_HEIGHT = 400;
-const BAR_HEIGHT = 44;
-const ROW_HEIGHT = 40;
+const BAR_HEIGHT = 50;
+const ROW_HEIGHT = 50;
+// Seven rows under the bar fill the 400-high sheet, the selection in the middle one.
+const VISIBLE_ROWS = (SHEET_HEIGHT - BAR_HEIGHT) / ROW_HEIGHT;
 
 /** The region row's text: province and city names joined with nothing between them. */
 export function regionText(result: RegionResult): string {
@@ -103,6 +105,7 @@ export function RegionPickerSheet({ locationCode, onDone, onCancel }: RegionPick
             items={list.map((p) => p.name)}
             index={province}
             rowHeight={ROW_HEIGHT}
+            visibleRows={VISIBLE_ROWS}
             fontSize={s(15)}
             onChange={(i) => {
               setProvince(i);
@@ -114,6 +117,7 @@ export function RegionPickerSheet({ locationCode, onDone, onCancel }: RegionPick
             items={cities.map((c) => c.name)}
             index={city}
             rowHeight={ROW_HEIGHT}
+            visibleRows={VISIBLE_ROWS}
             fontSize={s(15)}
             onChange={setCity}
           />
@@ -137,8 +141,6 @@ export function showRegionPicker(locationCode: string = DEFAULT_REGION_CODE): Pr
     { barrierDismissible: true },
   );
 }
-
-const VISIBLE_ROWS = Math.floor((SHEET_HEIGHT - BAR_HEIGHT) / ROW_HEIGHT);
 
 const styles = StyleSheet.create({
   sheet: {
@@ -164,5 +166,3 @@ const styles = StyleSheet.create({
   loading: { height: ROW_HEIGHT * VISIBLE_ROWS, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
 });
-
-export { VISIBLE_ROWS as REGION_VISIBLE_ROWS };
