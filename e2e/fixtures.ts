@@ -6,7 +6,7 @@ const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3999}`;
 
 // Where the web build keeps its state: prefs in localStorage (MMKV's web backend), the token in sessionStorage.
 export const storageKeys = {
-  pref: (key: string) => `mmkv.default\\${key}`,
+  pref: (key: string) => `prefs\\${key}`,
   token: 'accessToken',
 };
 
