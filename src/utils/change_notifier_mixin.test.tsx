@@ -1,12 +1,12 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { FocusNode, TextEditingController, useChangeNotifier, type NotifierMap } from './change_notifier_mixin';
+import { ChangeNotifier, TextEditingController, useChangeNotifier, type NotifierMap } from './change_notifier_mixin';
 
 describe('useChangeNotifier', () => {
   it('adds the listeners on mount, removes them and disposes every notifier on unmount', async () => {
     const phone = new TextEditingController();
     const code = new TextEditingController();
-    const focus = new FocusNode();
+    const focus = new ChangeNotifier();
     const verify = jest.fn();
     const disposed: string[] = [];
     for (const [name, n] of [['phone', phone], ['code', code], ['focus', focus]] as const) {
@@ -19,7 +19,7 @@ describe('useChangeNotifier', () => {
     function Screen() {
       useChangeNotifier(
         (): NotifierMap =>
-          new Map<TextEditingController | FocusNode, (() => void)[] | undefined>([
+          new Map<ChangeNotifier, (() => void)[] | undefined>([
             [phone, [verify]],
             [code, [verify]],
             [focus, undefined],

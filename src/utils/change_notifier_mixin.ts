@@ -1,4 +1,4 @@
-// Text controllers, focus nodes and the listener mixin of the form screens.
+// Text controllers and the listener mixin of the form screens.
 // A screen declares in one map which listeners belong to which notifier; the mixin adds them
 // when the screen mounts, and removes them and disposes the notifiers when it unmounts.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
@@ -52,41 +52,6 @@ export class TextEditingController extends ChangeNotifier {
 
   clear(): void {
     this.text = '';
-  }
-}
-
-/** What a focus node needs of its input: the TextInput's own focus and blur. */
-export interface Focusable {
-  focus(): void;
-  blur(): void;
-}
-
-/** The focus of one input; the input attaches itself while it is mounted. */
-export class FocusNode extends ChangeNotifier {
-  private target?: Focusable;
-  private focused = false;
-
-  get hasFocus(): boolean {
-    return this.focused;
-  }
-
-  attach(target: Focusable | undefined): void {
-    this.target = target;
-  }
-
-  requestFocus(): void {
-    this.target?.focus();
-  }
-
-  unfocus(): void {
-    this.target?.blur();
-  }
-
-  /** Called by the input on its focus and blur events. */
-  setFocused(value: boolean): void {
-    if (value === this.focused) return;
-    this.focused = value;
-    this.notifyListeners();
   }
 }
 

@@ -3,7 +3,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Colours, s } from '../res/theme';
-import { useControllerText, type FocusNode, type TextEditingController } from '../utils/change_notifier_mixin';
+import { useControllerText, type TextEditingController } from '../utils/change_notifier_mixin';
+import type { FocusNode } from './keyboard_actions';
 
 const palette = {
   text: Colours.text,
@@ -49,14 +50,6 @@ export interface MyTextFieldProps {
 export function MyTextField(props: MyTextFieldProps): React.ReactElement {
   const { controller, maxLength, keyboardType, focusNode, isInputPwd = false, showPhonePrefix = false } = props;
   const text = useControllerText(controller);
-  const input = useRef<TextInput>(null);
-
-  useEffect(() => {
-    if (!focusNode) return undefined;
-    focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
-    return () => focusNode.attach(undefined);
-  }, [focusNode]);
-
   const onChangeText = useCallback(
     (next: string) => {
       controller.text = filterInput(next, keyboardType, maxLength);
@@ -72,7 +65,8 @@ export function MyTextField(props: MyTextFieldProps): React.ReactElement {
         </Text>
       ) : null}
       <TextInput
-        ref={input}
+        ref={focusNode?.ref}
+        inputAccessoryViewID={focusNode?.inputAccessoryViewID}
         style={styles.input}
         value={text}
         onChangeText={onChangeText}
@@ -88,8 +82,6 @@ export function MyTextField(props: MyTextFieldProps): React.ReactElement {
         selectionColor={palette.brand}
         cursorColor={palette.brand}
         underlineColorAndroid="transparent"
-        onFocus={() => focusNode?.setFocused(true)}
-        onBlur={() => focusNode?.setFocused(false)}
         testID={props.testID ? `${props.testID}_input` : undefined}
       />
       {text.length > 0 ? <ClearButton onPress={() => controller.clear()} testID={`${props.keyName ?? ''}_delete`} /> : null}
