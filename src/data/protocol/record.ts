@@ -34,6 +34,11 @@
  * - `T.listOf(() => X)`: an array whose every element is such an object.
  * - `T.rawList`: any array, its elements kept as decoded (the list itself is copied).
  * Unknown keys are ignored and keys are matched exactly, case included.
+ *
+ * No field has a default, except where a record says so with `T.withDefault(T.whole, 0)`: that
+ * field takes the fallback when the key is absent or null (also in the constructor), and its TS
+ * type is not optional. `extendRecord(Base, name, shape)` declares a subclass whose keys follow
+ * the base's.
  */
 import { LosslessNumber, type JsonValue } from '../../common/json_codec';
 
@@ -55,18 +60,29 @@ export class RecordReadError extends Error {
 
 type Kind = 'text' | 'whole' | 'bool' | 'textList' | 'record' | 'recordList' | 'rawList';
 
-/** One field type. `V` is the field's TS type; it exists for inference only. */
-export interface FieldType<V> {
+/** One field type. `V` is the field's TS type; `D` marks a field with a value when none is sent. */
+export interface FieldType<V, D extends boolean = boolean> {
   readonly kind: Kind;
   readonly of?: () => AnyRecordClass;
+  /** The value taken when the key is absent or null (only for `T.withDefault`). */
+  readonly fallback?: V;
   /** Phantom, never set. */
   readonly __value?: V;
+  readonly __defaulted?: D;
 }
 
 export type Shape = { readonly [key: string]: FieldType<unknown> };
 
-/** The record's fields, derived from its declaration. */
-export type FieldsOf<S extends Shape> = { -readonly [K in keyof S]?: S[K] extends FieldType<infer V> ? V : never };
+type ValueOf<F> = F extends FieldType<infer V> ? V : never;
+type DefaultedKeys<S> = { [K in keyof S]: S[K] extends FieldType<unknown, true> ? K : never }[keyof S];
+
+/** What the constructor takes: any of the fields. */
+export type InitOf<S extends Shape> = { -readonly [K in keyof S]?: ValueOf<S[K]> };
+
+/** The record's fields, derived from its declaration: optional, except those with a default. */
+export type FieldsOf<S extends Shape> = InitOf<Omit<S, DefaultedKeys<S>>> & {
+  -readonly [K in DefaultedKeys<S>]: ValueOf<S[K]>;
+};
 
 /** Anything a record class is: used where any record class goes (registry, list builders). */
 export interface AnyRecordClass {
@@ -78,8 +94,8 @@ export interface AnyRecordClass {
 
 type RecordCtor = abstract new (...args: never[]) => RecordBase;
 
-export interface RecordClass<S extends Shape> {
-  new (init?: FieldsOf<S>): RecordBase & FieldsOf<S>;
+export interface RecordClass<S extends Shape, I = RecordBase> {
+  new (init?: InitOf<S>): I & FieldsOf<S>;
   readonly recordName: string;
   readonly shape: S;
   /** Reads a decoded JSON object strictly; throws `RecordReadError` on any mismatch. */
@@ -87,16 +103,20 @@ export interface RecordClass<S extends Shape> {
 }
 
 export const T = {
-  text: { kind: 'text' } as FieldType<string>,
-  whole: { kind: 'whole' } as FieldType<number>,
-  bool: { kind: 'bool' } as FieldType<boolean>,
-  textList: { kind: 'textList' } as FieldType<(string | null)[]>,
-  rawList: { kind: 'rawList' } as FieldType<JsonValue[]>,
-  record<C extends AnyRecordClass>(of: () => C): FieldType<InstanceType<C>> {
+  text: { kind: 'text' } as FieldType<string, false>,
+  whole: { kind: 'whole' } as FieldType<number, false>,
+  bool: { kind: 'bool' } as FieldType<boolean, false>,
+  textList: { kind: 'textList' } as FieldType<(string | null)[], false>,
+  rawList: { kind: 'rawList' } as FieldType<JsonValue[], false>,
+  record<C extends AnyRecordClass>(of: () => C): FieldType<InstanceType<C>, false> {
     return { kind: 'record', of };
   },
-  listOf<C extends AnyRecordClass>(of: () => C): FieldType<InstanceType<C>[]> {
+  listOf<C extends AnyRecordClass>(of: () => C): FieldType<InstanceType<C>[], false> {
     return { kind: 'recordList', of };
+  },
+  /** A scalar field that takes `fallback` when the key is absent or null (records have none unless told). */
+  withDefault<V extends string | number | boolean>(type: FieldType<V, false>, fallback: V): FieldType<V, true> {
+    return { kind: type.kind, fallback };
   },
 };
 
@@ -120,6 +140,7 @@ interface CompiledField {
   key: string;
   kind: Kind;
   of?: () => AnyRecordClass;
+  fallback?: unknown;
 }
 
 interface Compiled {
@@ -225,9 +246,11 @@ function readObject(cls: AnyRecordClass, json: unknown): RecordBase {
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i];
     const key = field.key;
-    if (!hasOwn.call(json, key)) continue;
-    const value = json[key];
-    if (value === null || value === undefined) continue;
+    const value = hasOwn.call(json, key) ? json[key] : undefined;
+    if (value === null || value === undefined) {
+      if (field.fallback !== undefined) init[key] = field.fallback;
+      continue;
+    }
     try {
       init[key] = readField(field, value);
     } catch (e) {
@@ -243,12 +266,15 @@ function toReadError(record: string, e: unknown): unknown {
   return e;
 }
 
-/** Declares a record class; see the header for the field types and what the reader takes. */
-export function defineRecord<const S extends Shape>(name: string, shape: S): RecordClass<S> {
-  const fields: CompiledField[] = Object.keys(shape).map((key) => ({ key, kind: shape[key].kind, of: shape[key].of }));
+function compile(shape: Shape): CompiledField[] {
+  return Object.keys(shape).map((key) => ({ key, kind: shape[key].kind, of: shape[key].of, fallback: shape[key].fallback }));
+}
+
+function declare(name: string, shape: Shape, Base: abstract new (init?: never) => RecordBase): unknown {
+  const fields = compile(shape);
   const keys = fields.map((f) => f.key);
 
-  class Declared extends RecordBase {
+  class Declared extends (Base as unknown as new () => RecordBase) {
     static readonly recordName = name;
     static readonly shape = shape;
     static readonly __keys = keys;
@@ -259,7 +285,11 @@ export function defineRecord<const S extends Shape>(name: string, shape: S): Rec
       const self = this as unknown as { [key: string]: unknown };
       const from = (init ?? {}) as { [key: string]: unknown };
       // Every field is an own property from the start, so all records of a class share one layout.
-      for (let i = 0; i < keys.length; i++) self[keys[i]] = from[keys[i]];
+      for (let i = 0; i < fields.length; i++) {
+        const key = keys[i];
+        const value = from[key];
+        self[key] = value === undefined || value === null ? fields[i].fallback : value;
+      }
     }
 
     static fromJson(json: unknown): RecordBase {
@@ -271,7 +301,24 @@ export function defineRecord<const S extends Shape>(name: string, shape: S): Rec
     }
   }
   Object.defineProperty(Declared, 'name', { value: name });
-  return Declared as unknown as RecordClass<S>;
+  return Declared;
+}
+
+/** Declares a record class; see the header for the field types and what the reader takes. */
+export function defineRecord<const S extends Shape>(name: string, shape: S): RecordClass<S> {
+  return declare(name, shape, RecordBase) as RecordClass<S>;
+}
+
+/**
+ * Declares a record that extends another: the base's keys come first, in its order, then `shape`'s.
+ * The new class is a subclass of `base`, so `instanceof base` holds for its records.
+ */
+export function extendRecord<B extends AnyRecordClass & { shape: Shape }, const S extends Shape>(
+  base: B,
+  name: string,
+  shape: S,
+): RecordClass<B['shape'] & S, InstanceType<B>> {
+  return declare(name, { ...base.shape, ...shape }, base) as RecordClass<B['shape'] & S, InstanceType<B>>;
 }
 
 /**

@@ -4,6 +4,42 @@
  * nested ones included, are registered under their record name.
  */
 import { RecordBase, type AnyRecordClass } from './record';
+import * as userModel from './user_model';
+import * as wxPayModel from './wx_pay_model';
+import * as memberOpenModel from './member_open_model';
+import * as courseModel from './course_model';
+import * as courseDetailModel from './course_detail_model';
+import * as courseCommentModel from './course_comment_model';
+import * as courseSectionModel from './course_section_model';
+import * as courseSelectInfoModel from './course_select_info_model';
+import * as recommendRelevantCourseModel from './recommend_relevant_course_model';
+import * as courseOrderModel from './course_order_model';
+import * as audioHomeModel from './audio_home_model';
+import * as voiceDetailModel from './voice_detail_model';
+import * as audioCommentModel from './audio_comment_model';
+import * as voiceSectionModel from './voice_section_model';
+import * as audioSelectInfoModel from './audio_select_info_model';
+import * as recommendRelevantAudiModel from './recommend_relevant_audi_model';
+import * as voiceOrderModel from './voice_order_model';
+import * as strategyDetailModel from './strategy_detail_model';
+import * as strategyCommentModel from './strategy_comment_model';
+import * as strategySectionModel from './strategy_section_model';
+import * as strategySelectInfoModel from './strategy_select_info_model';
+import * as recommendRelevantStrategyModel from './recommend_relevant_strategy_model';
+import * as categoryStrategyModel from './category_strategy_model';
+import * as allByCategoryModel from './all_by_category_model';
+import * as teacherModel from './teacher_model';
+import * as courseTeacherDetailModel from './course_teacher_detail_model';
+import * as teacherDetailModel from './teacher_detail_model';
+import * as infoTeacherDetailModel from './info_teacher_detail_model';
+import * as strategyTeacherDetailModel from './strategy_teacher_detail_model';
+import * as homeModel from './home_model';
+import * as homeAdList from './home_ad_list';
+import * as homeOtherCategoryModel from './home_other_category_model';
+import * as homeCategoryModel from './home_category_model';
+import * as homeTypeCourseListModel from './home_type_course_list_model';
+import * as homeTypeExampaperModel from './home_type_exampaper_model';
+import * as weiboApiResp from '../../model/weibo_api_resp';
 import * as articleCategoryModel from './article_category_model';
 import * as articleListModel from './article_list_model';
 import * as hotArticleDetailModel from './hot_article_detail_model';
@@ -38,6 +74,42 @@ import * as historyStudyModel from './history_study_model';
 import * as messageModel from './message_model';
 
 const families: object[] = [
+  userModel,
+  wxPayModel,
+  memberOpenModel,
+  courseModel,
+  courseDetailModel,
+  courseCommentModel,
+  courseSectionModel,
+  courseSelectInfoModel,
+  recommendRelevantCourseModel,
+  courseOrderModel,
+  audioHomeModel,
+  voiceDetailModel,
+  audioCommentModel,
+  voiceSectionModel,
+  audioSelectInfoModel,
+  recommendRelevantAudiModel,
+  voiceOrderModel,
+  strategyDetailModel,
+  strategyCommentModel,
+  strategySectionModel,
+  strategySelectInfoModel,
+  recommendRelevantStrategyModel,
+  categoryStrategyModel,
+  allByCategoryModel,
+  teacherModel,
+  courseTeacherDetailModel,
+  teacherDetailModel,
+  infoTeacherDetailModel,
+  strategyTeacherDetailModel,
+  homeModel,
+  homeAdList,
+  homeOtherCategoryModel,
+  homeCategoryModel,
+  homeTypeCourseListModel,
+  homeTypeExampaperModel,
+  weiboApiResp,
   articleCategoryModel,
   articleListModel,
   hotArticleDetailModel,

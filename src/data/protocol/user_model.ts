@@ -1,21 +1,16 @@
-// CONTRACT (records helper replaces with the generic declaration).
-export class UserModel {
-  phone?: string;
-  image?: string;
-  sex?: string;
-  name?: string;
-  signature?: string;
-  city?: string;
-  identity?: string;
-  target_school?: string;
-  is_vip?: string;
-  vip_vaild_time?: string;
-  pay_valid?: boolean;
-  static fromJson(json: unknown): UserModel {
-    void json;
-    return new UserModel();
-  }
-  toJson(): Record<string, unknown> {
-    return { ...(this as object) };
-  }
-}
+import { defineRecord, T } from './record';
+
+/** The signed-in user, the "data" of "user". */
+export class UserModel extends defineRecord('UserModel', {
+  phone: T.text,
+  image: T.text,
+  sex: T.text,
+  name: T.text,
+  signature: T.text,
+  city: T.text,
+  identity: T.text,
+  target_school: T.text,
+  is_vip: T.text,
+  vip_vaild_time: T.text,
+  pay_valid: T.bool,
+}) {}
