@@ -1,20 +1,72 @@
-// CONTRACT (shell helper replaces): the signed-in user's record and the review flag.
-import type { UserModel } from '../data/protocol/user_model';
+// The signed-in user's state for the whole process: the review flag and the last "user" record.
+import React from 'react';
+import { dataOf, isOk } from '../common/envelope';
+import { HttpUtil } from '../common/http_tool';
+import { RouteManage } from '../common/route_tool';
+import { UserModel } from '../data/protocol/user_model';
+import { EventBusUtil, PageEvent } from './event_bus';
+import { VipDialog } from './vip_dialog';
+
+/** Re-reads after a membership purchase: 2 s apart, three reads at most. */
+export const MEMBER_REREAD_DELAY_MS = 2000;
+export const MEMBER_REREAD_MAX = 3;
 
 export class UserUtils {
   private static instance?: UserUtils;
   static getInstance(): UserUtils {
     return (UserUtils.instance ??= new UserUtils());
   }
+
+  /** While true every purchase and membership control stays hidden; set by the review checks. */
   isReview = true;
+  /** The last record read by `getUser`; none until the first successful read. */
   userModel?: UserModel;
+
   /** Forgets the record (sign-out). */
   clearUser(): void {
     this.userModel = undefined;
   }
-  async getUser(): Promise<UserModel | undefined> {
-    return undefined;
+
+  /** True when the record held says "is_vip" "1". */
+  get isVip(): boolean {
+    return this.userModel?.is_vip === '1';
   }
-  async getUserAfterOpenMember(): Promise<void> {}
-  showVipDailog(): void {}
+
+  /** Reads "user"; on success stores the record and fires "UserUpdate" then "VipUpdate". */
+  async getUser(): Promise<UserModel | undefined> {
+    try {
+      const res = await HttpUtil.getRequest('user');
+      if (!isOk(res)) return undefined;
+      const model = UserModel.fromJson(dataOf(res));
+      this.userModel = model;
+      const bus = EventBusUtil.getInstance();
+      bus.fire(new PageEvent('UserUpdate'));
+      bus.fire(new PageEvent('VipUpdate'));
+      return model;
+    } catch (e) {
+      console.log(`错误信息: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Reads at once and, while the service does not yet report the membership, again every 2 s,
+   * three reads at most. Resolves after the first read; the rest runs on by itself.
+   */
+  async getUserAfterOpenMember(): Promise<void> {
+    const first = await this.getUser();
+    this.rereadUntilMember(first, MEMBER_REREAD_MAX - 1);
+  }
+
+  private rereadUntilMember(last: UserModel | undefined, readsLeft: number): void {
+    if (!last || last.is_vip === '1' || readsLeft <= 0) return;
+    setTimeout(() => {
+      void this.getUser().then((next) => this.rereadUntilMember(next, readsLeft - 1));
+    }, MEMBER_REREAD_DELAY_MS);
+  }
+
+  /** Shows the VIP notice of the members-only exam papers; returns at once. */
+  showVipDailog(): void {
+    void RouteManage.showDialog(React.createElement(VipDialog), { barrierDismissible: true });
+  }
 }

@@ -1,7 +1,146 @@
-// CONTRACT (shell helper replaces): the main page with the review check and the five tabs.
-import React from 'react';
-import { Text } from 'react-native';
+// The screen behind the five tabs. It starts the crash-report service, asks the service whether
+// the review mode is on, shows the tabs once the answer is usable, and turns the back key into
+// press-twice-to-leave.
+import * as Application from 'expo-application';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { codeOf, dataOf, msgOf } from '../../common/envelope';
+import { HttpUtil } from '../../common/http_tool';
+import { RouteManage } from '../../common/route_tool';
+import { ToastTool } from '../../common/toast_tool';
+import { settings } from '../../config/settings';
+import { TabItem } from '../../items/base/tab_item';
+import { CrashReport } from '../../platform/crash';
+import { Colours, FONT_FAMILY } from '../../res/theme';
+import { PrefKeys, Prefs } from '../../utils/prefs';
+import { SecureToken } from '../../utils/secure_token';
+import { armTokenOut, startTokenOutListener } from '../../utils/token_out_listener';
+import { UserUtils } from '../../utils/user_utils';
+
+// An expired sign-in must sign out whatever screen is up, from the first request on.
+startTokenOutListener();
+
+/** A second back press within this window (inclusive) leaves the app. */
+export const EXIT_WINDOW_MS = 1000;
+
+/** How a review check ended: usable ("review" / "live"), or not ("undecided" / "failed"). */
+export type ReviewOutcome = 'review' | 'live' | 'undecided' | 'failed';
+
+function appVersion(): string {
+  return Application.nativeApplicationVersion || settings.appVersion;
+}
+
+/**
+ * The review-mode check. Its writes (demo account keys, review flag) happen even when the page
+ * that asked is gone by the time the answer comes.
+ */
+export async function isAppValid(): Promise<ReviewOutcome> {
+  try {
+    const res = await HttpUtil.postJsonRequest('isAppValid', { version: appVersion() });
+    if (res.status !== 200) {
+      console.log(`错误信息:${res.status}`);
+      return 'failed';
+    }
+    const code = codeOf(res);
+    if (code === 1) {
+      const token = dataOf(res);
+      // Without a token the demo sign-in would leave the app "signed in" with nothing to send.
+      if (typeof token !== 'string' || token === '') {
+        console.log('错误信息:review answer without a token');
+        return 'undecided';
+      }
+      SecureToken.set(token);
+      Prefs.setString(PrefKeys.phone, settings.demoPhone);
+      Prefs.setBool(PrefKeys.isLogin, true);
+      UserUtils.getInstance().isReview = true;
+      return 'review';
+    }
+    if (code === 999) {
+      UserUtils.getInstance().isReview = false;
+      return 'live';
+    }
+    console.log(`错误信息:${msgOf(res)}`);
+    return 'undecided';
+  } catch (e) {
+    console.log(`错误信息: ${String(e)}`);
+    return 'failed';
+  }
+}
+
+/** Android back: first press warns and opens the window, a second one inside it leaves. */
+function useBackTwiceToLeave(): void {
+  const lastPressedAt = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A screen above the main page takes its own back press.
+      if (RouteManage.canPop()) return false;
+      const now = Date.now();
+      const last = lastPressedAt.current;
+      if (last !== undefined && now - last <= EXIT_WINDOW_MS) return false;
+      lastPressedAt.current = now;
+      ToastTool.showNuvexToast('再点一下退出app');
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+}
 
 export function MainPage(): React.ReactElement {
-  return <Text>首页</Text>;
+  const [answered, setAnswered] = useState(false);
+  const [outcome, setOutcome] = useState<ReviewOutcome | 'asking'>('asking');
+  const alive = useRef(true);
+  useBackTwiceToLeave();
+
+  const check = useCallback(() => {
+    setOutcome('asking');
+    void isAppValid().then((result) => {
+      if (!alive.current) return;
+      setOutcome(result);
+      if (result === 'review' || result === 'live') setAnswered(true);
+    });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    armTokenOut();
+    CrashReport.start(CrashReport.appIdForPlatform());
+    check();
+    return () => {
+      alive.current = false;
+    };
+  }, [check]);
+
+  if (answered) return <TabItem />;
+
+  return (
+    <View style={styles.empty} testID="main-page-empty">
+      {outcome === 'failed' || outcome === 'undecided' ? (
+        <Pressable
+          testID="main-page-retry"
+          accessibilityRole="button"
+          onPress={check}
+          style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+        >
+          <Text style={styles.retryText}>{outcome === 'failed' ? '网络异常，点击重试' : '加载失败，点击重试'}</Text>
+        </Pressable>
+      ) : outcome === 'asking' ? (
+        <ActivityIndicator color={Colours.brand} />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: Colours.background, alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    paddingHorizontal: 20,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colours.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryPressed: { backgroundColor: Colours.pressed },
+  retryText: { fontSize: 14, color: Colours.brand, fontFamily: FONT_FAMILY },
+});

@@ -31,7 +31,7 @@ export function UserProviderScope({
   children,
 }: {
   store: UserProvider;
-  children: React.ReactNode;
+  children?: React.ReactNode;
 }): React.ReactElement {
   return React.createElement(UserProviderContext.Provider, { value: store }, children);
 }

@@ -1,0 +1,145 @@
+// The main page's bottom tab bar with its five tab screens. Above them sit the two holders the
+// tabs share: the personal-centre record and the membership flag, kept equal to the signed-in
+// user's "is_vip" on "VipUpdate". Screens pushed above the tabs do not see them.
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import React, { useMemo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Colours } from '../../res/theme';
+import { ClassPage } from '../../routers/base/class_page';
+import { DataBankPage } from '../../routers/base/data_bank_page';
+import { HomePage } from '../../routers/base/home_page';
+import { MinePage } from '../../routers/base/mine_page';
+import { MineProviderScope, createMineProvider } from '../../routers/base/mine_provider';
+import { QuestionBankPage } from '../../routers/base/question_bank_page';
+import { QuestionBankProviderScope, createQuestionBankProvider } from '../../routers/base/question_bank_provider';
+import type { TabController } from '../../routers/base/tab_controller';
+import { UserProviderScope, createUserProvider, type UserProvider } from '../../routers/base/user_provider';
+import { usePageEvent } from '../../utils/event_bus';
+import { UserUtils } from '../../utils/user_utils';
+import { ImageUtils } from '../../widgets/image_utils';
+
+const palette = {
+  chosen: Colours.brand,
+  notChosen: Colours.grey,
+  /** 0x4C000000 */
+  border: 'rgba(0,0,0,0.3)',
+};
+
+export interface TabSpec {
+  label: string;
+  icon: string;
+  iconChosen: string;
+}
+
+const ICONS = 'assets/images/my_slices/';
+
+export const TABS: TabSpec[] = [
+  { label: '首页', icon: `${ICONS}ic_home_nor.png`, iconChosen: `${ICONS}ic_home_sel.png` },
+  { label: '课程', icon: `${ICONS}ic_class_nor.png`, iconChosen: `${ICONS}ic_class_sel.png` },
+  { label: '题库', icon: `${ICONS}ic_subject_nor.png`, iconChosen: `${ICONS}ic_subject_sel.png` },
+  { label: '资料库', icon: `${ICONS}ic_data_nor.png`, iconChosen: `${ICONS}ic_data_sel.png` },
+  { label: '我的', icon: `${ICONS}ic_my_nor.png`, iconChosen: `${ICONS}ic_my_sel.png` },
+];
+
+type TabParams = Record<string, undefined>;
+const Tab = createBottomTabNavigator<TabParams>();
+
+function TabIcon({ spec, focused }: { spec: TabSpec; focused: boolean }): React.ReactElement {
+  const path = focused ? spec.iconChosen : spec.icon;
+  const source = ImageUtils.assetSource(path);
+  if (!source) return <View style={styles.icon} testID={`tab-icon-${spec.label}`} />;
+  return <Image source={source} style={styles.icon} testID={`tab-icon-${spec.label}${focused ? '-sel' : ''}`} />;
+}
+
+function HomeTab({ navigation }: BottomTabScreenProps<TabParams>): React.ReactElement {
+  const controller = useMemo<TabController>(
+    () => ({
+      get index() {
+        return navigation.getState().index;
+      },
+      animateTo(index: number) {
+        const spec = TABS[index];
+        if (spec) navigation.navigate(spec.label);
+      },
+    }),
+    [navigation],
+  );
+  return <HomePage tabController={controller} />;
+}
+
+function QuestionBankTab(): React.ReactElement {
+  // Made once, the first time this tab is shown; it goes with the tab.
+  const [store] = useState(createQuestionBankProvider);
+  return (
+    <QuestionBankProviderScope store={store}>
+      <QuestionBankPage />
+    </QuestionBankProviderScope>
+  );
+}
+
+const SCREENS: React.ComponentType<BottomTabScreenProps<TabParams>>[] = [
+  HomeTab,
+  ClassPage,
+  QuestionBankTab,
+  DataBankPage,
+  MinePage,
+];
+
+/** Keeps the scaffold's membership holder in step with the user reads. */
+export function useMembershipEvents(store: UserProvider): void {
+  usePageEvent('VipUpdate', () => {
+    store.getState().setVip(UserUtils.getInstance().userModel?.is_vip ?? '');
+  });
+  usePageEvent('UserUpdate', () => {
+    store.getState().setUserModel(UserUtils.getInstance().userModel);
+  });
+}
+
+export function TabItem(): React.ReactElement {
+  const [userProvider] = useState(() => createUserProvider('0'));
+  const [mineProvider] = useState(createMineProvider);
+  useMembershipEvents(userProvider);
+
+  return (
+    <UserProviderScope store={userProvider}>
+      <MineProviderScope store={mineProvider}>
+        <Tab.Navigator
+          initialRouteName={TABS[0].label}
+          screenOptions={{
+            headerShown: false,
+            lazy: true,
+            tabBarActiveTintColor: palette.chosen,
+            tabBarInactiveTintColor: palette.notChosen,
+            tabBarLabelStyle: styles.label,
+            tabBarStyle: styles.bar,
+            tabBarLabelPosition: 'below-icon',
+            animation: 'none',
+          }}
+        >
+          {TABS.map((spec, i) => (
+            <Tab.Screen
+              key={spec.label}
+              name={spec.label}
+              component={SCREENS[i]}
+              options={{
+                tabBarLabel: spec.label,
+                tabBarButtonTestID: `tab-${spec.label}`,
+                tabBarIcon: ({ focused }) => <TabIcon spec={spec} focused={focused} />,
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </MineProviderScope>
+    </UserProviderScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 20, height: 20 },
+  label: { fontSize: 10 },
+  bar: {
+    backgroundColor: Colours.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+  },
+});

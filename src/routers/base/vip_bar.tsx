@@ -1,0 +1,81 @@
+// The membership bar of the home and "我的" tabs: VIP label, expiry or benefit, and the button
+// that opens the membership screen (hidden while the review flag is on).
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colours, FONT_FAMILY, s } from '../../res/theme';
+import { pushMemberOpenPage } from '../my/member_open_page';
+import { UserUtils } from '../../utils/user_utils';
+import { ImageUtils } from '../../widgets/image_utils';
+import { useUserProvider } from './user_provider';
+
+const palette = {
+  bar: '#2C3038',
+  note: '#A6B3C2',
+  gold: '#D6A568',
+  goldPressed: '#C4935A',
+  iconFallback: '#3A3F49',
+};
+
+const VIP_ICON = 'assets/images/home_slices/ic_vip.png';
+
+export function VipBar(): React.ReactElement {
+  const isVip = useUserProvider((st) => st.isVip) === '1';
+  const utils = UserUtils.getInstance();
+  const note = isVip ? `有效期至：${utils.userModel?.vip_vaild_time ?? ''}` : '会员福利：免费收看精品课程';
+  const icon = ImageUtils.assetSource(VIP_ICON);
+  return (
+    <View style={styles.bar} testID="vip-bar">
+      {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : <View style={[styles.icon, styles.iconFallback]} />}
+      <View style={styles.texts}>
+        <Text style={[styles.title, { fontSize: s(16) }]}>沐栎学堂VIP</Text>
+        <Text style={[styles.note, { fontSize: s(10) }]} numberOfLines={1}>
+          {note}
+        </Text>
+      </View>
+      {utils.isReview ? null : (
+        <Pressable
+          testID="vip-bar-open"
+          accessibilityRole="button"
+          hitSlop={2}
+          onPress={() => void pushMemberOpenPage()}
+          style={styles.buttonArea}
+        >
+          {({ pressed }) => (
+            <View style={[styles.button, pressed && { backgroundColor: palette.goldPressed }]}>
+              <Text style={[styles.buttonText, { fontSize: s(12) }]}>{isVip ? '立即续费' : '开通会员'}</Text>
+            </View>
+          )}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    borderRadius: 35,
+    marginLeft: 20,
+    marginRight: 15,
+    paddingLeft: 12,
+    paddingRight: 8,
+    backgroundColor: palette.bar,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { width: 36, height: 36 },
+  iconFallback: { borderRadius: 18, backgroundColor: palette.iconFallback },
+  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  title: { color: Colours.white, fontFamily: FONT_FAMILY, fontWeight: '400' },
+  note: { color: palette.note, fontFamily: FONT_FAMILY, marginTop: 2 },
+  buttonArea: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  button: {
+    width: 90,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Colours.white, fontFamily: FONT_FAMILY },
+});

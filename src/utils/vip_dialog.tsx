@@ -1,0 +1,75 @@
+// The VIP notice that a members-only exam paper shows to a non-member.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RouteManage, closeTopDialog } from '../common/route_tool';
+import { Colours, FONT_FAMILY } from '../res/theme';
+import { pushMemberOpenPage } from '../routers/my/member_open_page';
+import { ImageUtils } from '../widgets/image_utils';
+import { UserUtils } from './user_utils';
+
+const palette = {
+  gold: '#D6A568',
+  goldPressed: '#C4935A',
+};
+
+export const VIP_DIALOG_TEXT =
+  '1.此题库为VIP专享功能，普通用户不可查看；\n\n\n2.VIP过期则权限取消，需重新开通才可继续享受查看真题权限。';
+
+const TIP_ICON = 'assets/images/questionlib_slices/ic_subject_tips_vip.png';
+const CLOSE_ICON = 'assets/images/questionlib_slices/ic_closed.png';
+
+async function openMembership(): Promise<void> {
+  // Dialogs are drawn above every screen, so the notice steps aside while the membership screen
+  // is open and comes back when it closes, as if it had stayed beneath.
+  closeTopDialog();
+  await pushMemberOpenPage('');
+  UserUtils.getInstance().showVipDailog();
+}
+
+export function VipDialog(): React.ReactElement {
+  const review = UserUtils.getInstance().isReview;
+  const tip = ImageUtils.assetSource(TIP_ICON);
+  const close = ImageUtils.assetSource(CLOSE_ICON);
+  return (
+    <View style={styles.box} testID="vip-dialog">
+      <View style={{ height: 24 }} />
+      {tip ? <Image source={tip} style={styles.tip} resizeMode="contain" /> : <View style={styles.tip} />}
+      <View style={{ height: 20 }} />
+      <Text style={styles.text}>{VIP_DIALOG_TEXT}</Text>
+      <View style={{ height: 30 }} />
+      {review ? null : (
+        <View style={styles.buttonRow}>
+          <Pressable
+            testID="vip-dialog-open"
+            accessibilityRole="button"
+            onPress={() => void openMembership()}
+            style={({ pressed }) => [styles.button, pressed && { backgroundColor: palette.goldPressed }]}
+          >
+            <Text style={styles.buttonText}>开通会员</Text>
+          </Pressable>
+        </View>
+      )}
+      <Pressable
+        testID="vip-dialog-close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={() => RouteManage.pop()}
+        style={({ pressed }) => [styles.close, pressed && { opacity: 0.5 }]}
+      >
+        {close ? <Image source={close} style={styles.closeIcon} resizeMode="contain" /> : <Text style={styles.closeGlyph}>×</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 255, height: 288, backgroundColor: Colours.white, borderRadius: 6, alignItems: 'center' },
+  tip: { width: 30, height: 24 },
+  text: { paddingHorizontal: 33, color: Colours.text, fontSize: 13, fontFamily: FONT_FAMILY, alignSelf: 'stretch' },
+  buttonRow: { alignSelf: 'stretch', paddingHorizontal: 30 },
+  button: { height: 36, borderRadius: 18, backgroundColor: palette.gold, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: Colours.white, fontSize: 12, fontWeight: '400', fontFamily: FONT_FAMILY },
+  close: { position: 'absolute', top: 14, right: 14, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { width: 12, height: 12 },
+  closeGlyph: { fontSize: 16, lineHeight: 18, color: Colours.grey },
+});
