@@ -1,0 +1,17 @@
+// The native QQ SDK binding is not linked into this build yet: QQ reports as absent and every call
+// is refused.
+import { AnswerStream } from '../answer_stream';
+import { VendorNotInstalledError } from '../not_installed';
+import type { QQLoginResp, QQSdk, QQShareResp } from './index';
+
+const refuse = (): Promise<never> => Promise.reject(new VendorNotInstalledError('QQ'));
+
+export const qqNative: QQSdk = {
+  registerApp: refuse,
+  isQQInstalled: () => Promise.resolve(false),
+  login: refuse,
+  shareWebPage: refuse,
+  shareImage: refuse,
+  loginResponses: new AnswerStream<QQLoginResp>(),
+  shareResponses: new AnswerStream<QQShareResp>(),
+};
