@@ -26,6 +26,8 @@ interface Listener {
 export class EventBusUtil {
   private static instance?: EventBusUtil;
   private listeners: Listener[] = [];
+  private queue: { event: object; targets: Listener[] }[] = [];
+  private flushScheduled = false;
 
   static getInstance(): EventBusUtil {
     return (EventBusUtil.instance ??= new EventBusUtil());
@@ -35,7 +37,19 @@ export class EventBusUtil {
   fire(event: object): void {
     const targets = this.listeners.filter((l) => event instanceof l.type);
     if (targets.length === 0) return;
-    queueMicrotask(() => {
+    this.queue.push({ event, targets });
+    if (!this.flushScheduled) {
+      this.flushScheduled = true;
+      // A macrotask, so that even an awaiting caller of the firing code has resumed first.
+      setTimeout(() => this.flush(), 0);
+    }
+  }
+
+  private flush(): void {
+    this.flushScheduled = false;
+    const batch = this.queue;
+    this.queue = [];
+    for (const { event, targets } of batch) {
       for (const l of targets) {
         if (!l.active) continue;
         try {
@@ -44,7 +58,7 @@ export class EventBusUtil {
           CrashReport.report(e);
         }
       }
-    });
+    }
   }
 
   /** Subscribes to events of one record type (e.g. PageEvent). */
