@@ -4,6 +4,10 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
-// The demo service and scripts are Node programs, never part of the app bundle.
-config.resolver.blockList = [/\/demo-service\/.*/, /\/e2e\/.*/, /\/scripts\/.*/];
+
+// The demo service, browser journeys and scripts are Node programs, never part of the app bundle.
+// Anchored at the project root: packages have their own "scripts" folders (reanimated's is needed).
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const ownFolder = (name) => new RegExp(`^${escape(path.join(__dirname, name))}[\\\\/].*`);
+config.resolver.blockList = [ownFolder('demo-service'), ownFolder('e2e'), ownFolder('scripts')];
 module.exports = config;
