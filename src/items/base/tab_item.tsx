@@ -47,8 +47,9 @@ const Tab = createBottomTabNavigator<TabParams>();
 function TabIcon({ spec, focused }: { spec: TabSpec; focused: boolean }): React.ReactElement {
   const path = focused ? spec.iconChosen : spec.icon;
   const source = ImageUtils.assetSource(path);
-  if (!source) return <View style={styles.icon} testID={`tab-icon-${spec.label}`} />;
-  return <Image source={source} style={styles.icon} testID={`tab-icon-${spec.label}${focused ? '-sel' : ''}`} />;
+  const testID = `tab-icon-${spec.label}${focused ? '-sel' : ''}`;
+  if (!source) return <View style={styles.icon} testID={testID} />;
+  return <Image source={source} style={styles.icon} testID={testID} />;
 }
 
 function HomeTab({ navigation }: BottomTabScreenProps<TabParams>): React.ReactElement {

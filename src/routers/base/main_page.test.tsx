@@ -162,3 +162,14 @@ describe('back twice to leave', () => {
   });
 });
 
+
+describe('expired sign-in', () => {
+  it('is heard from the moment the main page module loads, with no tabs on screen', async () => {
+    const { SystemUtils } = jest.requireActual('../../utils/system_utils');
+    const { EventBusUtil, PageEvent } = jest.requireActual('../../utils/event_bus');
+    const logout = jest.spyOn(SystemUtils, 'logout').mockImplementation(() => undefined);
+    EventBusUtil.getInstance().fire(new PageEvent('tokenOut'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
