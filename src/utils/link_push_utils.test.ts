@@ -16,7 +16,8 @@ import { QuestionDetailProviderScope } from '../routers/questionbank/question_de
 import { LinkPushUtils } from './link_push_utils';
 import { UserUtils } from './user_utils';
 
-type El = React.ReactElement<{ id?: number; store?: unknown; value?: unknown; children?: React.ReactElement }>;
+type Inner = React.ReactElement<{ id?: number }>;
+type El = React.ReactElement<{ id?: number; store?: unknown; value?: unknown; children?: Inner }>;
 
 let push: jest.SpyInstance;
 let vipDialog: jest.SpyInstance;
