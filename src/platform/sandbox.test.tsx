@@ -111,14 +111,18 @@ describe('sandbox sign-in', () => {
     wechatAuto('confirm');
     let answer = next<WechatAuthResp>(wechatSandbox.authResponses);
     await wechatSandbox.sendAuthRequest('snsapi_userinfo', 'auth');
-    const bound = await answer;
-    expect(bound).toMatchObject({ errCode: 0, state: 'auth' });
-    expect(bound.code).toMatch(/^sandbox-wechat-/);
+    // The demo service's seeded accounts: "<vendor>-bound" and "<vendor>-noinfo".
+    expect(await answer).toEqual({ errCode: 0, code: 'sandbox-wechat-wechat-bound', state: 'auth' });
+
+    wechatAuto('noinfo');
+    answer = next<WechatAuthResp>(wechatSandbox.authResponses);
+    await wechatSandbox.sendAuthRequest('snsapi_userinfo', 'auth');
+    expect((await answer).code).toBe('sandbox-wechat-wechat-noinfo');
 
     wechatAuto('new');
     answer = next<WechatAuthResp>(wechatSandbox.authResponses);
     await wechatSandbox.sendAuthRequest('snsapi_userinfo', 'auth');
-    expect((await answer).code).not.toBe(bound.code);
+    expect((await answer).code).toMatch(/^sandbox-wechat-wechat-new-/);
   });
 
   it('QQ answers an open id, a token and its age', async () => {
@@ -126,8 +130,7 @@ describe('sandbox sign-in', () => {
     const answer = next<QQLoginResp>(qqSandbox.loginResponses);
     await qqSandbox.login('get_simple_userinfo');
     const resp = await answer;
-    expect(resp.ret).toBe(0);
-    expect(resp.openid && resp.accessToken).toBeTruthy();
+    expect(resp).toMatchObject({ ret: 0, openid: 'qq-bound', accessToken: 'sandbox-qq-qq-bound' });
     expect(resp.createAt! + resp.expiresIn! * 1000).toBeGreaterThan(Date.now());
   });
 
@@ -135,7 +138,12 @@ describe('sandbox sign-in', () => {
     weiboAuto('confirm');
     let answer = next<WeiboResp>(weiboSandbox.responses);
     await weiboSandbox.auth({ appKey: 'k', scope: 'all', redirectUrl: 'r' });
-    expect(await answer).toMatchObject({ kind: 'auth', errorCode: 0 });
+    expect(await answer).toMatchObject({
+      kind: 'auth',
+      errorCode: 0,
+      userId: 'weibo-bound',
+      accessToken: 'sandbox-weibo-weibo-bound',
+    });
     answer = next<WeiboResp>(weiboSandbox.responses);
     await weiboSandbox.shareImage({ text: '沐栎学堂', imageUri: 'file:///p.png' });
     expect(await answer).toMatchObject({ kind: 'share', errorCode: 0 });

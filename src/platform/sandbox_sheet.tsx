@@ -99,16 +99,17 @@ export function askSandbox(props: SandboxSheetProps): Promise<string | undefined
 
 /**
  * An answer the tests (or a scripted demo) give in place of the user: "confirm" taps the vendor's main
- * button (pay, or sign in with the bound account), "new" signs in as an account the service doesn't know.
+ * button (pay, or sign in with the bound account); on sign-in sheets "new" signs in as an account the
+ * service doesn't know and "noinfo" as one that lacks personal information.
  */
-export type SandboxAutoAnswer = 'confirm' | 'new' | 'cancel' | null;
+export type SandboxAutoAnswer = 'confirm' | 'new' | 'noinfo' | 'cancel' | null;
 
 /** The user's choice on the sheet, or the scripted one; "cancel" also stands for a dismissed sheet. */
 export async function sandboxChoice(auto: SandboxAutoAnswer, props: SandboxSheetProps): Promise<string> {
   // Vendor answers never arrive inside the call that asked for them.
   await Promise.resolve();
   if (auto === 'confirm') return props.actions.find((a) => a.primary)?.value ?? 'confirm';
-  if (auto === 'new' || auto === 'cancel') return auto;
+  if (auto !== null) return props.actions.some((a) => a.value === auto) ? auto : 'cancel';
   return (await askSandbox(props)) ?? 'cancel';
 }
 

@@ -2,7 +2,7 @@
 // A sign-in answers with a sandbox open id and access token that the demo service's QQ sandbox knows.
 import { AnswerStream } from '../answer_stream';
 import { sandboxChoice, type SandboxAutoAnswer } from '../sandbox_sheet';
-import { sandboxUserId } from '../sandbox_accounts';
+import { accountOfChoice, sandboxUserId, SIGN_IN_ACTIONS } from '../sandbox_accounts';
 import type { QQImageShare, QQLoginResp, QQScene, QQSdk, QQShareResp, QQWebPageShare } from './index';
 
 let autoAnswer: SandboxAutoAnswer = null;
@@ -23,21 +23,18 @@ async function runLogin(scope: string): Promise<void> {
     vendor: 'qq',
     title: '沐栎学堂 申请使用你的QQ头像、昵称',
     rows: [['授权范围', scope]],
-    actions: [
-      { label: '已绑定账号', value: 'confirm', primary: true, testID: 'sandbox-bound' },
-      { label: '新用户', value: 'new', testID: 'sandbox-new' },
-      { label: '取消', value: 'cancel', testID: 'sandbox-cancel' },
-    ],
+    actions: SIGN_IN_ACTIONS,
   });
-  if (choice === 'cancel') {
+  const account = accountOfChoice(choice);
+  if (!account) {
     loginResponses.emit({ ret: -2, msg: '用户取消' });
     return;
   }
-  const openid = sandboxUserId('qq', choice === 'new');
+  const openid = sandboxUserId('qq', account);
   loginResponses.emit({
     ret: 0,
     openid,
-    accessToken: `sandbox-qq-token-${openid}`,
+    accessToken: `sandbox-qq-${openid}`,
     expiresIn: TOKEN_LIFETIME_S,
     createAt: Date.now(),
   });

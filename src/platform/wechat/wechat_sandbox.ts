@@ -4,7 +4,7 @@
 import { AnswerStream } from '../answer_stream';
 import { sandboxChoice, type SandboxAutoAnswer } from '../sandbox_sheet';
 import { settleSandboxOrder } from '../sandbox_settle';
-import { sandboxOrderNoOfPrepayId, sandboxUserId } from '../sandbox_accounts';
+import { accountOfChoice, sandboxOrderNoOfPrepayId, sandboxUserId, SIGN_IN_ACTIONS } from '../sandbox_accounts';
 import type {
   WechatAuthResp,
   WechatImageShare,
@@ -57,17 +57,14 @@ async function runAuth(scope: string, state: string): Promise<void> {
     vendor: 'wechat',
     title: '沐栎学堂 申请获得你的公开信息（昵称、头像）',
     rows: [['授权范围', scope]],
-    actions: [
-      { label: '已绑定账号', value: 'confirm', primary: true, testID: 'sandbox-bound' },
-      { label: '新用户', value: 'new', testID: 'sandbox-new' },
-      { label: '取消', value: 'cancel', testID: 'sandbox-cancel' },
-    ],
+    actions: SIGN_IN_ACTIONS,
   });
-  if (choice === 'cancel') {
+  const account = accountOfChoice(choice);
+  if (!account) {
     authResponses.emit({ ...CANCELLED, state });
     return;
   }
-  authResponses.emit({ errCode: 0, code: `sandbox-wechat-${sandboxUserId('wechat', choice === 'new')}`, state });
+  authResponses.emit({ errCode: 0, code: `sandbox-wechat-${sandboxUserId('wechat', account)}`, state });
 }
 
 async function runShare(scene: WechatScene, what: string): Promise<void> {

@@ -3,7 +3,7 @@
 // sandbox knows.
 import { AnswerStream } from '../answer_stream';
 import { sandboxChoice, type SandboxAutoAnswer } from '../sandbox_sheet';
-import { sandboxUserId } from '../sandbox_accounts';
+import { accountOfChoice, sandboxUserId, SIGN_IN_ACTIONS } from '../sandbox_accounts';
 import type { WeiboAuthRequest, WeiboImageShare, WeiboResp, WeiboSdk, WeiboWebPageShare } from './index';
 
 let autoAnswer: SandboxAutoAnswer = null;
@@ -22,22 +22,19 @@ async function runAuth(request: WeiboAuthRequest): Promise<void> {
     vendor: 'weibo',
     title: '沐栎学堂 申请获得你的微博公开信息',
     rows: [['授权范围', request.scope]],
-    actions: [
-      { label: '已绑定账号', value: 'confirm', primary: true, testID: 'sandbox-bound' },
-      { label: '新用户', value: 'new', testID: 'sandbox-new' },
-      { label: '取消', value: 'cancel', testID: 'sandbox-cancel' },
-    ],
+    actions: SIGN_IN_ACTIONS,
   });
-  if (choice === 'cancel') {
+  const account = accountOfChoice(choice);
+  if (!account) {
     responses.emit({ kind: 'auth', errorCode: -1, errorMessage: '用户取消' });
     return;
   }
-  const userId = sandboxUserId('weibo', choice === 'new');
+  const userId = sandboxUserId('weibo', account);
   responses.emit({
     kind: 'auth',
     errorCode: 0,
     userId,
-    accessToken: `sandbox-weibo-token-${userId}`,
+    accessToken: `sandbox-weibo-${userId}`,
     expiresTime: Date.now() + TOKEN_LIFETIME_MS,
   });
 }
