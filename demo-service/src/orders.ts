@@ -1,0 +1,125 @@
+// Orders and the sandbox payment parameters. Signatures use an HMAC with a key from the settings.
+import { createHmac, randomBytes, randomInt } from 'node:crypto';
+import { type Clock, dateTimeText } from './clock.ts';
+
+export type GoodsType = 1 | 2 | 3 | 4; // VIP, strategy, course, audio lesson
+
+export interface Order {
+  orderNo: string;
+  phone: string;
+  goodsType: GoodsType;
+  goodsId: number;
+  subject: string;
+  amount: string; // yuan, two decimals
+  paid: boolean;
+  paidVia?: 'wechat' | 'alipay';
+  createdAt: number;
+}
+
+export class OrderStore {
+  private orders = new Map<string, Order>();
+
+  constructor(private readonly now: Clock) {}
+
+  create(fields: Omit<Order, 'orderNo' | 'paid' | 'createdAt'>): Order {
+    const stamp = dateTimeText(this.now()).replace(/\D/g, '');
+    let orderNo: string;
+    do {
+      orderNo = `${stamp}${String(randomInt(0, 1_000_000)).padStart(6, '0')}`;
+    } while (this.orders.has(orderNo));
+    const order: Order = { ...fields, orderNo, paid: false, createdAt: this.now() };
+    this.orders.set(orderNo, order);
+    return order;
+  }
+
+  get(orderNo: string): Order | undefined {
+    return this.orders.get(orderNo);
+  }
+
+  clear(): void {
+    this.orders.clear();
+  }
+}
+
+function hmac(key: string, text: string): string {
+  return createHmac('sha256', key).update(text, 'utf8').digest('hex');
+}
+
+/** "k=v&…" over the keys in alphabetical order, as both vendors sign. */
+function signingText(params: Record<string, string>): string {
+  return Object.keys(params)
+    .sort()
+    .map((k) => `${k}=${params[k]}`)
+    .join('&');
+}
+
+export interface WxPayParams {
+  appid: string;
+  partnerid: string;
+  prepayid: string;
+  noncestr: string;
+  timestamp: number;
+  package: string;
+  sign: string;
+}
+
+/** WeChat Pay's app parameters. The sandbox's prepay id is the order number itself. */
+export function wxPayParams(order: Order, appId: string, partnerId: string, key: string, nowMs: number): WxPayParams {
+  const unsigned = {
+    appid: appId,
+    partnerid: partnerId,
+    prepayid: order.orderNo,
+    noncestr: randomBytes(16).toString('hex'),
+    timestamp: String(Math.floor(nowMs / 1000)),
+    package: 'Sign=WXPay',
+  };
+  const sign = hmac(key, `${signingText(unsigned)}&key=${key}`).toUpperCase();
+  return { ...unsigned, timestamp: Number(unsigned.timestamp), sign };
+}
+
+/** Alipay's signed order string: URL-encoded parameters with a sandbox HMAC signature. */
+export function aliPayOrderString(order: Order, appId: string, key: string, nowMs: number): string {
+  const params: Record<string, string> = {
+    app_id: appId,
+    biz_content: JSON.stringify({
+      out_trade_no: order.orderNo,
+      total_amount: order.amount,
+      subject: order.subject,
+      product_code: 'QUICK_MSECURITY_PAY',
+      timeout_express: '30m',
+    }),
+    charset: 'utf-8',
+    format: 'JSON',
+    method: 'alipay.trade.app.pay',
+    sign_type: 'HMAC-SHA256',
+    timestamp: dateTimeText(nowMs),
+    version: '1.0',
+  };
+  const sign = hmac(key, signingText(params));
+  return Object.keys(params)
+    .sort()
+    .map((k) => `${k}=${encodeURIComponent(params[k])}`)
+    .concat(`sign=${encodeURIComponent(sign)}`)
+    .join('&');
+}
+
+/** Checks a signed order string's signature (what the vendor's server does). */
+export function aliPaySignatureValid(orderString: string, key: string): boolean {
+  const params: Record<string, string> = {};
+  let sign = '';
+  for (const pair of orderString.split('&')) {
+    const at = pair.indexOf('=');
+    const k = pair.slice(0, at);
+    const v = decodeURIComponent(pair.slice(at + 1));
+    if (k === 'sign') sign = v;
+    else params[k] = v;
+  }
+  return sign !== '' && sign === hmac(key, signingText(params));
+}
+
+/** Checks WeChat Pay parameters' signature. */
+export function wxPaySignatureValid(p: WxPayParams, key: string): boolean {
+  const { sign, ...rest } = p;
+  const unsigned = Object.fromEntries(Object.entries(rest).map(([k, v]) => [k, String(v)]));
+  return sign === hmac(key, `${signingText(unsigned)}&key=${key}`).toUpperCase();
+}

@@ -1,0 +1,138 @@
+// The signed-in user, the membership offer and the purchase road: orders, WeChat Pay and Alipay
+// parameters, and the sandbox settlement that stands in for the vendors' payment notices.
+import type { FastifyInstance } from 'fastify';
+import { isLosslessNumber } from 'lossless-json';
+import type { Account } from '../accounts.ts';
+import { DEFAULT_PRICES, GOODS_NAMES, INTEREST_DESCRIPTION, VIP_PRODUCT } from '../catalogue.ts';
+import { dateText, DAY_MS } from '../clock.ts';
+import { type Context, field } from '../context.ts';
+import { expired, fail, ok, sendJson } from '../envelope.ts';
+import { matchFixture } from '../fixtures.ts';
+import { type GoodsType, type Order, aliPayOrderString, wxPayParams } from '../orders.ts';
+
+const PREVIEW_PATHS: Record<2 | 3 | 4, string> = {
+  2: 'user/getStrategyOrder',
+  3: 'user/getCourseOrder',
+  4: 'user/getAudioOrder',
+};
+
+export function userJson(ctx: Context, account: Account): Record<string, unknown> {
+  const p = account.profile;
+  const vip = ctx.accounts.isVip(account);
+  return {
+    phone: account.phone,
+    image: p?.image ?? '',
+    sex: p?.sex ?? '',
+    name: p?.name ?? '',
+    signature: p?.signature ?? '',
+    city: p?.city ?? '',
+    identity: p?.identity ?? '',
+    target_school: p?.targetSchool ?? '',
+    is_vip: vip ? '1' : '0',
+    vip_vaild_time: vip ? account.vipUntil : '',
+    pay_valid: true,
+  };
+}
+
+function textOf(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (isLosslessNumber(v)) return v.value;
+  if (typeof v === 'number') return String(v);
+  return undefined;
+}
+
+/** Price and title of a strategy, course or audio lesson from its preview fixture, when there is one. */
+function goodsOf(ctx: Context, type: 2 | 3 | 4, id: number): { amount: string; subject: string } {
+  const base = PREVIEW_PATHS[type];
+  const match = matchFixture(ctx.fixtures, 'GET', `${base}/${id}`) ?? matchFixture(ctx.fixtures, 'GET', base);
+  const data = match?.found ? match.data : undefined;
+  const record = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  const price = Number(textOf(record.price));
+  const title = textOf(record.title) ?? textOf(record.name);
+  return {
+    amount: Number.isFinite(price) && price > 0 ? price.toFixed(2) : DEFAULT_PRICES[type],
+    subject: title ?? `${GOODS_NAMES[type]} #${id}`,
+  };
+}
+
+export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
+  const { accounts, orders, settings } = ctx;
+
+  app.get('/api/user', async (request, reply) => {
+    const account = ctx.accountOf(request);
+    if (!account) return sendJson(reply, expired());
+    return sendJson(reply, ok(userJson(ctx, account)));
+  });
+
+  app.get('/api/user/getVipOrder', async (request, reply) => {
+    if (!ctx.accountOf(request)) return sendJson(reply, expired());
+    const { id, image, name, day, price, content, introduction } = VIP_PRODUCT;
+    const validUntil = dateText(ctx.now() + day * DAY_MS);
+    return sendJson(reply, ok({ id, image, name, vip_vaild_time: validUntil, day, price, content, introduction }));
+  });
+
+  app.get('/api/resource/interestDescription', async (_request, reply) =>
+    sendJson(reply, ok({ content: INTEREST_DESCRIPTION })),
+  );
+
+  app.post('/api/user/createOrder', async (request, reply) => {
+    const account = ctx.accountOf(request);
+    if (!account) return sendJson(reply, expired());
+    const goodsType = Number(field(request.body, 'goods_type'));
+    const goodsId = Number(field(request.body, 'goods_id'));
+    if (![1, 2, 3, 4].includes(goodsType)) return sendJson(reply, fail('商品类型错误'));
+    if (!Number.isSafeInteger(goodsId) || goodsId < 1) return sendJson(reply, fail('商品不存在'));
+    let amount: string;
+    let subject: string;
+    if (goodsType === 1) {
+      if (goodsId !== VIP_PRODUCT.id) return sendJson(reply, fail('商品不存在'));
+      amount = VIP_PRODUCT.price;
+      subject = VIP_PRODUCT.name;
+    } else {
+      ({ amount, subject } = goodsOf(ctx, goodsType as 2 | 3 | 4, goodsId));
+    }
+    const order = orders.create({ phone: account.phone, goodsType: goodsType as GoodsType, goodsId, amount, subject });
+    return sendJson(reply, ok({ order_no: order.orderNo }, '下单成功'));
+  });
+
+  /** The caller's own unpaid order, or the refusal to send. */
+  function payableOrder(account: Account, orderNo: string | undefined): { order: Order } | { refusal: string } {
+    const order = orderNo ? orders.get(orderNo) : undefined;
+    if (!order || order.phone !== account.phone) return { refusal: '订单不存在' };
+    if (order.paid) return { refusal: '订单已支付' };
+    return { order };
+  }
+
+  app.post('/api/user/wxPay', async (request, reply) => {
+    const account = ctx.accountOf(request);
+    if (!account) return sendJson(reply, expired());
+    const found = payableOrder(account, field(request.body, 'order_no'));
+    if ('refusal' in found) return sendJson(reply, fail(found.refusal));
+    const params = wxPayParams(found.order, settings.wechatAppId, settings.wechatPartnerId, settings.paySignKey, ctx.now());
+    return sendJson(reply, ok(params));
+  });
+
+  app.post('/api/user/aliPay', async (request, reply) => {
+    const account = ctx.accountOf(request);
+    if (!account) return sendJson(reply, expired());
+    const found = payableOrder(account, field(request.body, 'order_no'));
+    if ('refusal' in found) return sendJson(reply, fail(found.refusal));
+    return sendJson(reply, ok(aliPayOrderString(found.order, settings.alipayAppId, settings.paySignKey, ctx.now())));
+  });
+
+  // What the vendor's payment notice would do: mark the order paid, once.
+  app.post('/api/sandbox/settle', async (request, reply) => {
+    const account = ctx.accountOf(request);
+    if (!account) return sendJson(reply, expired());
+    const vendor = field(request.body, 'vendor');
+    if (vendor !== 'wechat' && vendor !== 'alipay') return sendJson(reply, fail('不支持的支付方式'));
+    const found = payableOrder(account, field(request.body, 'order_no'));
+    if ('refusal' in found) return sendJson(reply, fail(found.refusal));
+    const order = found.order;
+    order.paid = true;
+    order.paidVia = vendor;
+    if (order.goodsType === 1) accounts.extendVip(account, VIP_PRODUCT.day);
+    ctx.print(`[pay] order ${order.orderNo} paid via ${vendor} (${order.amount} 元)`);
+    return sendJson(reply, ok({ order_no: order.orderNo }, '支付成功'));
+  });
+}
