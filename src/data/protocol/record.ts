@@ -124,7 +124,8 @@ export const T = {
 export abstract class RecordBase {
   /** A new plain object with every declared key in declaration order; null for no value. */
   toJson(): Record<string, unknown> {
-    const keys = (this.constructor as unknown as Compiled).__keys;
+    // the class through the prototype: a field may itself be named "constructor"
+    const keys = (Object.getPrototypeOf(this).constructor as Compiled).__keys;
     const self = this as unknown as Record<string, unknown>;
     const out: Record<string, unknown> = {};
     for (let i = 0; i < keys.length; i++) {
@@ -287,7 +288,7 @@ function declare(name: string, shape: Shape, Base: abstract new (init?: never) =
       // Every field is an own property from the start, so all records of a class share one layout.
       for (let i = 0; i < fields.length; i++) {
         const key = keys[i];
-        const value = from[key];
+        const value = hasOwn.call(from, key) ? from[key] : undefined;
         self[key] = value === undefined || value === null ? fields[i].fallback : value;
       }
     }
