@@ -33,7 +33,7 @@ function Page({ label, result }: { label: string; result?: unknown }): React.Rea
   );
 }
 
-const depth = () => navigationRef.getRootState().routes.length;
+const depth = () => navigationRef.getRootState()?.routes.length ?? 0;
 
 beforeEach(async () => {
   Prefs.clearAll();

@@ -1,5 +1,43 @@
 // Bundled pictures by their asset path. Metro needs a literal require() per file, so this map
-// lists each file under assets/images; paths not listed here are simply not drawn.
+// lists each file under assets/images (generated from the folder); paths not listed are not drawn.
 import type { ImageSourcePropType } from 'react-native';
 
-export const AssetImages: Record<string, ImageSourcePropType> = {};
+export const AssetImages: Record<string, ImageSourcePropType> = {
+  'assets/images/adaptive-icon.png': require('../../assets/images/adaptive-icon.png'),
+  'assets/images/app_start_1.webp': require('../../assets/images/app_start_1.webp'),
+  'assets/images/favicon.png': require('../../assets/images/favicon.png'),
+  'assets/images/icon.png': require('../../assets/images/icon.png'),
+  'assets/images/login/ic_login_choose_nor.png': require('../../assets/images/login/ic_login_choose_nor.png'),
+  'assets/images/login/ic_login_choose_sel.png': require('../../assets/images/login/ic_login_choose_sel.png'),
+  'assets/images/login/ic_login_delete.png': require('../../assets/images/login/ic_login_delete.png'),
+  'assets/images/login/ic_login_lady.png': require('../../assets/images/login/ic_login_lady.png'),
+  'assets/images/login/ic_login_man.png': require('../../assets/images/login/ic_login_man.png'),
+  'assets/images/login/ic_login_more.png': require('../../assets/images/login/ic_login_more.png'),
+  'assets/images/login/ic_login_qq.png': require('../../assets/images/login/ic_login_qq.png'),
+  'assets/images/login/ic_login_sina.png': require('../../assets/images/login/ic_login_sina.png'),
+  'assets/images/login/ic_login_wechat.png': require('../../assets/images/login/ic_login_wechat.png'),
+  'assets/images/login/ic_nav_back.png': require('../../assets/images/login/ic_nav_back.png'),
+  'assets/images/logo.png': require('../../assets/images/logo.png'),
+  'assets/images/my_slices/ic_class_nor.png': require('../../assets/images/my_slices/ic_class_nor.png'),
+  'assets/images/my_slices/ic_class_sel.png': require('../../assets/images/my_slices/ic_class_sel.png'),
+  'assets/images/my_slices/ic_data_nor.png': require('../../assets/images/my_slices/ic_data_nor.png'),
+  'assets/images/my_slices/ic_data_sel.png': require('../../assets/images/my_slices/ic_data_sel.png'),
+  'assets/images/my_slices/ic_home_nor.png': require('../../assets/images/my_slices/ic_home_nor.png'),
+  'assets/images/my_slices/ic_home_sel.png': require('../../assets/images/my_slices/ic_home_sel.png'),
+  'assets/images/my_slices/ic_my_nor.png': require('../../assets/images/my_slices/ic_my_nor.png'),
+  'assets/images/my_slices/ic_my_sel.png': require('../../assets/images/my_slices/ic_my_sel.png'),
+  'assets/images/my_slices/ic_my_share_pyq.png': require('../../assets/images/my_slices/ic_my_share_pyq.png'),
+  'assets/images/my_slices/ic_my_share_qq.png': require('../../assets/images/my_slices/ic_my_share_qq.png'),
+  'assets/images/my_slices/ic_my_share_qzone.png': require('../../assets/images/my_slices/ic_my_share_qzone.png'),
+  'assets/images/my_slices/ic_my_share_sina.png': require('../../assets/images/my_slices/ic_my_share_sina.png'),
+  'assets/images/my_slices/ic_my_share_wechat.png': require('../../assets/images/my_slices/ic_my_share_wechat.png'),
+  'assets/images/my_slices/ic_pay_alipay.png': require('../../assets/images/my_slices/ic_pay_alipay.png'),
+  'assets/images/my_slices/ic_pay_choose_nor.png': require('../../assets/images/my_slices/ic_pay_choose_nor.png'),
+  'assets/images/my_slices/ic_pay_choose_sel.png': require('../../assets/images/my_slices/ic_pay_choose_sel.png'),
+  'assets/images/my_slices/ic_pay_wechat.png': require('../../assets/images/my_slices/ic_pay_wechat.png'),
+  'assets/images/my_slices/ic_subject_nor.png': require('../../assets/images/my_slices/ic_subject_nor.png'),
+  'assets/images/my_slices/ic_subject_sel.png': require('../../assets/images/my_slices/ic_subject_sel.png'),
+  'assets/images/questionlib_slices/ic_closed.png': require('../../assets/images/questionlib_slices/ic_closed.png'),
+  'assets/images/questionlib_slices/ic_subject_tips_vip.png': require('../../assets/images/questionlib_slices/ic_subject_tips_vip.png'),
+  'assets/images/share_slices/pic.png': require('../../assets/images/share_slices/pic.png'),
+};

@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { CrashBoundary, CrashReport, runGuarded, type CrashSink } from './index';
+
+class MemorySink implements CrashSink {
+  reports: { message: string; detail: string }[] = [];
+  appId = '';
+  start(appId: string): void {
+    this.appId = appId;
+  }
+  report(message: string, detail: string): void {
+    this.reports.push({ message, detail });
+  }
+}
+
+let sink: MemorySink;
+beforeEach(() => {
+  sink = new MemorySink();
+  CrashReport.setSink(sink);
+});
+
+describe('crash layer', () => {
+  it('reports an error thrown by the guarded start, and a rejection of it, with text and stack', async () => {
+    runGuarded(() => {
+      throw new Error('start failed');
+    });
+    runGuarded(async () => {
+      throw new Error('late failure');
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sink.reports.map((r) => r.message)).toEqual(['start failed', 'late failure']);
+    expect(sink.reports[0].detail).toContain('Error: start failed');
+  });
+
+  it('reports render errors and keeps the app running', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error('render broke');
+    };
+    await render(
+      <>
+        <Text>rest of the app</Text>
+        <CrashBoundary>
+          <Broken />
+        </CrashBoundary>
+      </>,
+    );
+    expect(sink.reports[0].message).toBe('render broke');
+    expect(screen.getByText('rest of the app')).toBeTruthy();
+  });
+
+  it('starts with the id of this platform and writes one JSON console line per report', () => {
+    CrashReport.start();
+    expect(sink.appId).toBe('demo-ios');
+    const { ConsoleCrashSink } = jest.requireActual('./index');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    CrashReport.setSink(new ConsoleCrashSink());
+    CrashReport.report(new Error('boom'));
+    expect(log).toHaveBeenCalledTimes(1);
+    const line = String(log.mock.calls[0][0]);
+    expect(JSON.parse(line.replace(/^\[crash\] /, ''))).toMatchObject({ message: 'boom' });
+    log.mockRestore();
+  });
+});
