@@ -5,11 +5,11 @@ import { RouteManage, closeTopDialog } from '../common/route_tool';
 import { Colours, FONT_FAMILY } from '../res/theme';
 import { pushMemberOpenPage } from '../routers/my/member_open_page';
 import { ImageUtils } from '../widgets/image_utils';
+import { MyButton } from '../widgets/my_button';
 import { UserUtils } from './user_utils';
 
 const palette = {
   gold: '#D6A568',
-  goldPressed: '#C4935A',
 };
 
 export const VIP_DIALOG_TEXT =
@@ -39,14 +39,15 @@ export function VipDialog(): React.ReactElement {
       <View style={{ height: 30 }} />
       {review ? null : (
         <View style={styles.buttonRow}>
-          <Pressable
+          <MyButton
             testID="vip-dialog-open"
-            accessibilityRole="button"
-            onPress={() => void openMembership()}
-            style={({ pressed }) => [styles.button, pressed && { backgroundColor: palette.goldPressed }]}
-          >
-            <Text style={styles.buttonText}>开通会员</Text>
-          </Pressable>
+            text="开通会员"
+            backgroundColor={palette.gold}
+            height={36}
+            fontSize={12}
+            fontWeight="400"
+            onPressed={() => void openMembership()}
+          />
         </View>
       )}
       <Pressable
@@ -67,8 +68,6 @@ const styles = StyleSheet.create({
   tip: { width: 30, height: 24 },
   text: { paddingHorizontal: 33, color: Colours.text, fontSize: 13, fontFamily: FONT_FAMILY, alignSelf: 'stretch' },
   buttonRow: { alignSelf: 'stretch', paddingHorizontal: 30 },
-  button: { height: 36, borderRadius: 18, backgroundColor: palette.gold, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: Colours.white, fontSize: 12, fontWeight: '400', fontFamily: FONT_FAMILY },
   close: { position: 'absolute', top: 14, right: 14, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 12, height: 12 },
   closeGlyph: { fontSize: 16, lineHeight: 18, color: Colours.grey },
