@@ -1,0 +1,61 @@
+// Copies a social platform's avatar to the file host: the picture is fetched directly (none of
+// the service's headers), checked, and uploaded as the multipart part "file" exactly as received.
+import { dataOf, isOk } from '../../common/envelope';
+import { HttpUtil } from '../../common/http_tool';
+import { isJsonObject } from '../../common/json_codec';
+import { Loading } from '../../common/loading';
+import { settings } from '../../config/settings';
+import { appendFile } from './avatar_form';
+import { logError } from './login_common';
+
+export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
+
+/** Only secure addresses, or our own file host's, are fetched: the address comes from outside. */
+export function isAllowedAvatarUrl(url: string): boolean {
+  if (url.startsWith('https://')) return true;
+  return settings.fileHost !== '' && url.startsWith(settings.fileHost);
+}
+
+/** The picture's bytes, or undefined when the address, the answer, the type or the size is wrong. */
+export async function downloadAvatar(url: string): Promise<Blob | undefined> {
+  if (!isAllowedAvatarUrl(url)) return undefined;
+  try {
+    const res = await fetch(url, { credentials: 'omit' });
+    if (!res.ok) return undefined;
+    const type = (res.headers.get('content-type') ?? '').toLowerCase();
+    if (!type.startsWith('image/')) return undefined;
+    const declared = Number(res.headers.get('content-length') ?? '0');
+    if (declared > AVATAR_MAX_BYTES) return undefined;
+    const blob = await res.blob();
+    if (blob.size === 0 || blob.size > AVATAR_MAX_BYTES) return undefined;
+    return blob;
+  } catch {
+    return undefined;
+  }
+}
+
+export function avatarFileName(now: number = Date.now()): string {
+  return `${now}.png`;
+}
+
+/** Gives the file host's path of the copy, or undefined when any step fails. */
+export async function copyAvatar(url: string): Promise<string | undefined> {
+  const blob = await downloadAvatar(url);
+  if (!blob) return undefined;
+  const form = new FormData();
+  appendFile(form, 'file', blob, avatarFileName());
+  Loading.show();
+  try {
+    const res = await HttpUtil.postFormRequest(form);
+    if (!isOk(res)) return undefined;
+    const data = dataOf(res);
+    const path = isJsonObject(data) && typeof data.url === 'string' ? data.url : undefined;
+    console.log(`图片生成的图片:${path ?? ''}`);
+    return path;
+  } catch (e) {
+    logError(e);
+    return undefined;
+  } finally {
+    Loading.dismiss();
+  }
+}

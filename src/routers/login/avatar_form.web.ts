@@ -1,0 +1,4 @@
+// The browser's FormData takes the downloaded blob itself as the file part.
+export function appendFile(form: FormData, field: string, blob: Blob, fileName: string): void {
+  form.append(field, blob, fileName);
+}

@@ -1,0 +1,111 @@
+// The phone-binding screen's state holder: a social account without a phone gets one here.
+import React, { createContext, useContext } from 'react';
+import { createStore, useStore, type StoreApi } from 'zustand';
+import { codeOf, isOk, msgOf } from '../../common/envelope';
+import { HttpUtil } from '../../common/http_tool';
+import { RouteManage } from '../../common/route_tool';
+import { ToastTool } from '../../common/toast_tool';
+import { TextEditingController } from '../../utils/change_notifier_mixin';
+import { PrefKeys, Prefs } from '../../utils/prefs';
+import { FocusNode } from '../../widgets/keyboard_actions';
+import { FillPersonInfoPage } from './fill_person_info_page';
+import { PHONE_LENGTH, logError, logFailure, requestSmsCode, signInWithAnswer } from './login_common';
+
+/** 1 WeChat, 2 QQ, 3 Weibo; sent as text in "type". */
+export type SignInKind = 1 | 2 | 3;
+
+export interface BindPhoneArgs {
+  type: SignInKind;
+  /** Only handed on to the personal-information screen. */
+  avatarUrl: string;
+  /** The user's id at the platform. */
+  uid: string;
+}
+
+export interface BindPhoneState {
+  readonly args: BindPhoneArgs;
+  readonly phone: TextEditingController;
+  readonly code: TextEditingController;
+  readonly focusNodes: [FocusNode, FocusNode];
+  enabled: boolean;
+  agreed: boolean;
+  /** "user/bindingPhone" is out: "完成" is disabled. */
+  busy: boolean;
+  verify(): void;
+  initData(): void;
+  toggleAgreed(): void;
+  getCode(): Promise<boolean>;
+  bind(): Promise<void>;
+}
+
+export type BindPhoneProvider = StoreApi<BindPhoneState>;
+
+export function createBindPhoneProvider(args: BindPhoneArgs): BindPhoneProvider {
+  const phone = new TextEditingController();
+  const code = new TextEditingController();
+  const focusNodes: [FocusNode, FocusNode] = [new FocusNode(), new FocusNode()];
+
+  return createStore<BindPhoneState>()((set, get) => ({
+    args,
+    phone,
+    code,
+    focusNodes,
+    enabled: false,
+    agreed: false,
+    busy: false,
+
+    verify() {
+      const enabled = phone.text.length >= PHONE_LENGTH && code.text.length >= 6;
+      if (enabled !== get().enabled) set({ enabled });
+    },
+
+    initData() {
+      phone.text = Prefs.getString(PrefKeys.phone, '');
+      get().verify();
+    },
+
+    toggleAgreed: () => set({ agreed: !get().agreed }),
+
+    getCode: () => requestSmsCode('user/sendBindingCaptcha', phone.text, { type: String(args.type) }),
+
+    async bind() {
+      if (!get().enabled || get().busy) return;
+      if (!get().agreed) {
+        ToastTool.showNuvexToast('请先同意');
+        return;
+      }
+      set({ busy: true });
+      try {
+        const res = await HttpUtil.postJsonRequest('user/bindingPhone', {
+          phone: phone.text,
+          captcha: code.text,
+          type: String(args.type),
+          uid: args.uid,
+        });
+        if (isOk(res)) {
+          signInWithAnswer(res, phone.text, '登录成功');
+        } else if (res.status === 200 && codeOf(res) === 2) {
+          ToastTool.showNuvexToast(msgOf(res));
+          void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: phone.text, avatarUrl: args.avatarUrl }));
+        } else if (res.status === 200) {
+          ToastTool.showNuvexToast(msgOf(res));
+          logFailure(res);
+        } else {
+          logFailure(res);
+        }
+      } catch (e) {
+        logError(e);
+      } finally {
+        set({ busy: false });
+      }
+    },
+  }));
+}
+
+export const BindPhoneContext = createContext<BindPhoneProvider | null>(null);
+
+export function useBindPhone<T>(selector: (state: BindPhoneState) => T): T {
+  const store = useContext(BindPhoneContext);
+  if (!store) throw new Error('BindPhonePage needs its provider');
+  return useStore(store, selector);
+}

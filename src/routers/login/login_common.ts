@@ -1,0 +1,96 @@
+// What every sign-in road shares: the console lines of failed requests, the one way a user
+// becomes signed in, and the agreement page.
+import React from 'react';
+import { Linking } from 'react-native';
+import { AxiosError } from 'axios';
+import { isOk, msgOf, tokenOf } from '../../common/envelope';
+import { HttpUtil, type HttpResponse } from '../../common/http_tool';
+import { RouteManage } from '../../common/route_tool';
+import { ToastTool } from '../../common/toast_tool';
+import { settings } from '../../config/settings';
+import { Prefs, PrefKeys } from '../../utils/prefs';
+import { SecureToken } from '../../utils/secure_token';
+import { MainPage } from '../base/main_page';
+
+/** An answer that was not code 1 (or 2, 3 where a road knows them): "msg" for HTTP 200, else the status. */
+export function logFailure(res: HttpResponse): void {
+  console.log(res.status === 200 ? `错误信息:${msgOf(res)}` : `错误信息:${res.status}`);
+}
+
+/** A request that threw: an HTTP error status is logged as a status, anything else as the error. */
+export function logError(e: unknown): void {
+  if (e instanceof AxiosError && e.response) {
+    console.log(`错误信息:${e.response.status}`);
+    return;
+  }
+  console.log(`错误信息: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+/**
+ * Signs the user in with a token the service gave, then makes the main page the whole stack.
+ * The token is checked first and stored first: "isLogin" must never be true without one.
+ * Gives false (and signs nobody in) when the token is empty.
+ */
+export function signIn(token: string, phone: string, toast?: string): boolean {
+  if (token === '') {
+    console.log('错误信息: 登录应答没有令牌');
+    return false;
+  }
+  SecureToken.set(token);
+  Prefs.setString(PrefKeys.phone, phone);
+  Prefs.setBool(PrefKeys.isLogin, true);
+  if (toast) ToastTool.showNuvexToast(toast);
+  RouteManage.pushAndRemoveUntil(React.createElement(MainPage));
+  return true;
+}
+
+/** A sign-in answer with code 1: its token comes in the "authorization" header. */
+export function signInWithAnswer(res: HttpResponse, phone: string, toast: string): boolean {
+  const ok = signIn(tokenOf(res), phone, toast);
+  if (!ok && msgOf(res) !== '') ToastTool.showNuvexToast(msgOf(res));
+  return ok;
+}
+
+/** Opens the agreement page outside the app (the browser). */
+export async function launchURL(): Promise<void> {
+  const url = settings.agreementUrl;
+  if (await Linking.canOpenURL(url)) {
+    await Linking.openURL(url);
+    return;
+  }
+  throw new Error(`Could not launch ${url}`);
+}
+
+/** The agreement links' tap: a failure to open reaches nobody but the console. */
+export function openAgreement(): void {
+  launchURL().catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+}
+
+export const PHONE_LENGTH = 11;
+
+/**
+ * Asks the service for an SMS code: the field's get-code callback. True (start the countdown)
+ * only when the code was sent.
+ */
+export async function requestSmsCode(path: string, phone: string, extra: Record<string, string> = {}): Promise<boolean> {
+  if (phone.length !== PHONE_LENGTH) {
+    ToastTool.showNuvexToast('请输入正确手机号码!');
+    return false;
+  }
+  try {
+    const res = await HttpUtil.getRequest(path, { phone, ...extra });
+    if (isOk(res)) {
+      ToastTool.showNuvexToast('短信发送成功');
+      return true;
+    }
+    logFailure(res);
+  } catch (e) {
+    logError(e);
+  }
+  return false;
+}
+
+/** The text of a JSON string value, or '' for anything else. */
+export function textOr(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}

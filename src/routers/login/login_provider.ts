@@ -1,0 +1,213 @@
+// The sign-in screen's state holder: password or SMS-code sign-in, the review-mode check that
+// decides whether the form shows, and the social platforms' answer streams.
+import React, { createContext, useContext } from 'react';
+import { createStore, useStore, type StoreApi } from 'zustand';
+import { codeOf, dataOf, isOk, msgOf } from '../../common/envelope';
+import { HttpUtil } from '../../common/http_tool';
+import { RouteManage } from '../../common/route_tool';
+import { ToastTool } from '../../common/toast_tool';
+import { settings } from '../../config/settings';
+import type { StreamSubscription } from '../../platform/answer_stream';
+import { QQ } from '../../platform/qq';
+import { Wechat } from '../../platform/wechat';
+import { Weibo } from '../../platform/weibo';
+import { TextEditingController } from '../../utils/change_notifier_mixin';
+import { PrefKeys, Prefs } from '../../utils/prefs';
+import { QQUtils } from '../../utils/qq_utils';
+import { UserUtils } from '../../utils/user_utils';
+import { WechatUtils } from '../../utils/wechat_utils';
+import { WeiboUtils } from '../../utils/weibo_utils';
+import { FocusNode } from '../../widgets/keyboard_actions';
+import type { SignInKind } from './bind_phone_provider';
+import { FillPersonInfoPage } from './fill_person_info_page';
+import { PHONE_LENGTH, logError, logFailure, requestSmsCode, signIn, signInWithAnswer } from './login_common';
+import { createSocialRoads, SignInKinds } from './social_login';
+
+export const SECOND_MIN = 6;
+const NEEDS_PERSONAL_INFO = '用户未填写个人信息';
+
+export interface LoginState {
+  readonly phone: TextEditingController;
+  readonly second: TextEditingController;
+  readonly focusNodes: [FocusNode, FocusNode];
+  enabled: boolean;
+  agreed: boolean;
+  codeMode: boolean;
+  /** True until the review check answers 999; mirrors the review flag. */
+  formHidden: boolean;
+  /** The last social icon tapped: 1 WeChat, 2 QQ, 3 Weibo (0 none). */
+  loginKind: 0 | SignInKind;
+  installed: { wechat: boolean; qq: boolean; weibo: boolean };
+  /** A sign-in request is out: "登录" is disabled. */
+  busy: boolean;
+  verify(): void;
+  toggleMode(): void;
+  toggleAgreed(): void;
+  start(): void;
+  dispose(): void;
+  initData(): Promise<void>;
+  isAppValid(): Promise<void>;
+  getCode(): Promise<boolean>;
+  login(): Promise<void>;
+  socialTap(kind: SignInKind): void;
+}
+
+export type LoginProvider = StoreApi<LoginState>;
+
+export function canSignIn(phone: string, second: string): boolean {
+  return phone.length >= PHONE_LENGTH && second.length >= SECOND_MIN;
+}
+
+export function createLoginProvider(): LoginProvider {
+  const phone = new TextEditingController();
+  const second = new TextEditingController();
+  const focusNodes: [FocusNode, FocusNode] = [new FocusNode(), new FocusNode()];
+  const roads = createSocialRoads({ phoneText: () => phone.text });
+  let subscriptions: StreamSubscription[] = [];
+  let live = false;
+
+  return createStore<LoginState>()((set, get) => {
+    const setIfLive = (partial: Partial<LoginState>) => {
+      if (live) set(partial);
+    };
+
+    return {
+      phone,
+      second,
+      focusNodes,
+      enabled: false,
+      agreed: false,
+      codeMode: false,
+      formHidden: true,
+      loginKind: 0,
+      installed: { wechat: false, qq: false, weibo: false },
+      busy: false,
+
+      verify() {
+        const enabled = canSignIn(phone.text, second.text);
+        if (enabled !== get().enabled) set({ enabled });
+      },
+
+      toggleMode: () => set({ codeMode: !get().codeMode }),
+      toggleAgreed: () => set({ agreed: !get().agreed }),
+
+      start() {
+        live = true;
+        WechatUtils.register();
+        QQUtils.register();
+        WeiboUtils.register();
+        void get().initData();
+        void get().isAppValid();
+      },
+
+      dispose() {
+        live = false;
+        for (const sub of subscriptions) sub.cancel();
+        subscriptions = [];
+      },
+
+      async initData() {
+        phone.text = Prefs.getString(PrefKeys.phone, '');
+        subscriptions.forEach((sub) => sub.cancel());
+        subscriptions = [
+          Wechat.authResponses.listen((resp) => void roads.listenWechatAuth(resp)),
+          QQ.loginResponses.listen((resp) => void roads.listenQQAuto(resp)),
+          Weibo.responses.listen((resp) => void roads.listenWeiboAuth(resp)),
+        ];
+        const ask = async (check: () => Promise<boolean>): Promise<boolean> => {
+          try {
+            return (await check()) === true;
+          } catch {
+            return false;
+          }
+        };
+        const wechat = await ask(() => Wechat.isWXAppInstalled());
+        const qq = await ask(() => QQ.isQQInstalled());
+        const weibo = await ask(() => Weibo.isWeiboInstalled());
+        console.log(`微博是否安装: ${weibo}`);
+        setIfLive({ installed: { wechat, qq, weibo } });
+      },
+
+      async isAppValid() {
+        try {
+          const res = await HttpUtil.postJsonRequest('isAppValid', { version: settings.appVersion });
+          if (isOk(res)) {
+            const data = dataOf(res);
+            // The demo account's sign-in: the token comes in "data".
+            if (!signIn(typeof data === 'string' ? data : '', settings.demoPhone)) return;
+            UserUtils.getInstance().isReview = true;
+            setIfLive({ formHidden: true });
+            return;
+          }
+          if (res.status === 200 && codeOf(res) === 999) {
+            UserUtils.getInstance().isReview = false;
+            setIfLive({ formHidden: false });
+            return;
+          }
+          logFailure(res);
+        } catch (e) {
+          logError(e);
+        }
+      },
+
+      getCode: () => requestSmsCode('user/sendLoginCaptcha', phone.text),
+
+      async login() {
+        const state = get();
+        if (!state.enabled || state.busy) return;
+        if (!state.agreed) {
+          ToastTool.showNuvexToast('请先同意');
+          return;
+        }
+        const typed = phone.text;
+        const [path, body] = state.codeMode
+          ? ['user/captchaLogin', { phone: typed, captcha: second.text }]
+          : ['user/login', { phone: typed, password: second.text }];
+        set({ busy: true });
+        try {
+          const res = await HttpUtil.postJsonRequest(path, body);
+          if (isOk(res)) {
+            signInWithAnswer(res, typed, '登录成功');
+            return;
+          }
+          if (res.status === 200 && codeOf(res) === 0) {
+            const msg = msgOf(res);
+            ToastTool.showNuvexToast(msg);
+            if (msg === NEEDS_PERSONAL_INFO) {
+              void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: typed }));
+            }
+            return;
+          }
+          logFailure(res);
+        } catch (e) {
+          logError(e);
+        } finally {
+          setIfLive({ busy: false });
+        }
+      },
+
+      socialTap(kind) {
+        if (!get().agreed) {
+          ToastTool.showNuvexToast('请先同意');
+          return;
+        }
+        set({ loginKind: kind });
+        const started =
+          kind === SignInKinds.wechat
+            ? Wechat.sendAuthRequest('snsapi_userinfo', 'auth')
+            : kind === SignInKinds.qq
+              ? QQ.login('get_simple_userinfo')
+              : WeiboUtils.auth();
+        started.catch((e: unknown) => logError(e));
+      },
+    };
+  });
+}
+
+export const LoginContext = createContext<LoginProvider | null>(null);
+
+export function useLogin<T>(selector: (state: LoginState) => T): T {
+  const store = useContext(LoginContext);
+  if (!store) throw new Error('LoginPage needs its provider');
+  return useStore(store, selector);
+}

@@ -1,0 +1,139 @@
+// The WeChat, QQ and Weibo roads of the sign-in screen: the platform's answer, its profile, then
+// "user/otherLogin". Each road carries its own sign-in kind, so two roads under way at once never
+// send each other's kind or user id.
+import React from 'react';
+import { codeOf, dataOf, isOk, msgOf } from '../../common/envelope';
+import { HttpUtil } from '../../common/http_tool';
+import { isJsonObject } from '../../common/json_codec';
+import { RouteManage } from '../../common/route_tool';
+import { ToastTool } from '../../common/toast_tool';
+import type { QQLoginResp } from '../../platform/qq';
+import type { WechatAuthResp } from '../../platform/wechat';
+import type { WeiboResp } from '../../platform/weibo';
+import { QQUtils, type QQUserInfoResp } from '../../utils/qq_utils';
+import { WechatUtils } from '../../utils/wechat_utils';
+import { ApiWeibo } from '../../utils/weibo_utils';
+import { BindPhonePage } from './bind_phone_page';
+import type { SignInKind } from './bind_phone_provider';
+import { FillPersonInfoPage } from './fill_person_info_page';
+import { logError, logFailure, signInWithAnswer, textOr } from './login_common';
+
+export const SignInKinds = { wechat: 1, qq: 2, weibo: 3 } as const satisfies Record<string, SignInKind>;
+
+const SUCCESS_TOAST: Record<SignInKind, string> = { 1: '微信登录成功', 2: 'QQ登录成功', 3: '登录成功' };
+
+/** The QQ picture to hand on: the first non-empty of the larger ones, else "figureurl". */
+export function qqAvatarOf(info: QQUserInfoResp): string {
+  const candidates = [info.figureurl_qq, info.figureurl_qq_2, info.figureurl_qq_1, info.figureurl_2, info.figureurl_1];
+  return candidates.find((u) => u !== undefined && u !== '') ?? info.figureurl ?? '';
+}
+
+/** A QQ answer is stale once its token's lifetime has passed since it was made. */
+export function isQQAnswerExpired(resp: QQLoginResp, now: number = Date.now()): boolean {
+  if (resp.createAt === undefined || resp.expiresIn === undefined) return false;
+  return now >= resp.createAt + resp.expiresIn * 1000;
+}
+
+export interface SocialRoadsDeps {
+  /** The sign-in screen's phone field, stored when the answer names no phone. */
+  phoneText(): string;
+}
+
+export function createSocialRoads(deps: SocialRoadsDeps) {
+  async function sendOtherLoginRequest(kind: SignInKind, uid: string, avatarUrl: string): Promise<void> {
+    try {
+      const res = await HttpUtil.postJsonRequest('user/otherLogin', { type: String(kind), uid });
+      const data = dataOf(res);
+      const answerPhone = isJsonObject(data) ? textOr(data.phone) : '';
+      if (isOk(res)) {
+        signInWithAnswer(res, answerPhone !== '' ? answerPhone : deps.phoneText(), SUCCESS_TOAST[kind]);
+        return;
+      }
+      if (res.status === 200 && codeOf(res) === 2) {
+        ToastTool.showNuvexToast(msgOf(res));
+        void RouteManage.push(React.createElement(BindPhonePage, { type: kind, avatarUrl, uid }));
+        return;
+      }
+      if (res.status === 200 && codeOf(res) === 3) {
+        ToastTool.showNuvexToast(msgOf(res));
+        void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: answerPhone, avatarUrl }));
+        return;
+      }
+      logFailure(res);
+    } catch (e) {
+      logError(e);
+    }
+  }
+
+  function profileFailed(): void {
+    ToastTool.showNuvexToast('获取用户信息失败');
+  }
+
+  return {
+    sendOtherLoginRequest,
+
+    async listenWechatAuth(resp: WechatAuthResp | undefined): Promise<void> {
+      if (!resp || resp.errCode !== 0 || !resp.code) return;
+      let token;
+      try {
+        token = await WechatUtils.exchangeCode(resp.code);
+      } catch (e) {
+        logError(e);
+        return;
+      }
+      if (token.errcode !== 0 || !token.access_token || !token.openid) return;
+      let profile;
+      try {
+        profile = await WechatUtils.getUserInfo(token.access_token, token.openid);
+      } catch (e) {
+        logError(e);
+        profileFailed();
+        return;
+      }
+      if (profile.errcode !== 0 || !profile.openid) {
+        profileFailed();
+        return;
+      }
+      await sendOtherLoginRequest(SignInKinds.wechat, profile.openid, profile.headimgurl ?? '');
+    },
+
+    async listenQQAuto(resp: QQLoginResp | undefined): Promise<void> {
+      if (!resp || resp.ret !== 0 || !resp.openid || !resp.accessToken) return;
+      if (isQQAnswerExpired(resp)) return;
+      let info: QQUserInfoResp;
+      try {
+        info = await QQUtils.getUserInfo(resp.accessToken, resp.openid);
+      } catch (e) {
+        logError(e);
+        profileFailed();
+        return;
+      }
+      if (info.ret !== 0) {
+        profileFailed();
+        return;
+      }
+      await sendOtherLoginRequest(SignInKinds.qq, resp.openid, qqAvatarOf(info));
+    },
+
+    async listenWeiboAuth(resp: WeiboResp): Promise<void> {
+      console.log(`微博回调: ${resp.kind} ${resp.errorCode}`);
+      if (resp.kind !== 'auth') return;
+      if (resp.errorCode !== 0 || !resp.userId || !resp.accessToken) return;
+      let profile;
+      try {
+        profile = await ApiWeibo.getUserInfo(resp.accessToken, resp.userId);
+      } catch (e) {
+        logError(e);
+        profileFailed();
+        return;
+      }
+      if (!profile || (profile.error_code ?? 0) !== 0) {
+        profileFailed();
+        return;
+      }
+      await sendOtherLoginRequest(SignInKinds.weibo, resp.userId, profile.avatar_large ?? '');
+    },
+  };
+}
+
+export type SocialRoads = ReturnType<typeof createSocialRoads>;
