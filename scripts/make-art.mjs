@@ -148,14 +148,16 @@ function contactSheet(results, sheetPath) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${cols * cell}" height="${rows * cell}">
 <rect width="100%" height="100%" fill="#f4f5f7"/>${parts.join('\n')}</svg>`;
   const fontFiles = ['/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf'].filter(existsSync);
-  const out = new Resvg(svg, { font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'DejaVu Sans' } }).render();
+  const out = new Resvg(svg, {
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'DejaVu Sans' },
+  }).render();
   writeFileSync(sheetPath, out.asPng());
   console.log(`contact sheet: ${sheetPath}`);
 }
 
 const args = process.argv.slice(2);
 const sheetAt = args.indexOf('--sheet');
-const only = args.filter((a, i) => !a.startsWith("--") && (sheetAt < 0 || i !== sheetAt + 1));
+const only = args.filter((a, i) => !a.startsWith('--') && (sheetAt < 0 || i !== sheetAt + 1));
 const results = [];
 for (const item of ART) {
   if (only.length && !only.some((o) => item.src.includes(o) || item.out.includes(o))) continue;
