@@ -1,0 +1,95 @@
+// Shared helpers of the service tests: an app over a temporary upload folder, form requests, and a
+// clock the test moves by hand.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { type AppOptions, buildApp } from '../src/app.ts';
+
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD = '123456';
+export const NO_INFO_PHONE = '13700137000';
+
+export class FakeClock {
+  constructor(public ms = Date.parse('2026-03-01T02:00:00Z')) {}
+  now = (): number => this.ms;
+  advance(ms: number): void {
+    this.ms += ms;
+  }
+}
+
+export interface TestApp {
+  app: FastifyInstance;
+  lines: string[];
+  clock: FakeClock;
+  get(url: string, token?: string): Promise<LightMyRequestResponse>;
+  post(url: string, form: Record<string, string>, token?: string): Promise<LightMyRequestResponse>;
+  signIn(phone?: string, password?: string): Promise<string>;
+  lastCode(purpose: string, phone: string): Promise<string>;
+}
+
+export async function makeApp(options: AppOptions = {}): Promise<TestApp> {
+  const lines: string[] = [];
+  const clock = new FakeClock();
+  const app = await buildApp({
+    testMode: true,
+    uploadsDir: mkdtempSync(path.join(tmpdir(), 'demo-uploads-')),
+    fixturesDir: path.join(__dirname, 'no-fixtures'),
+    now: clock.now,
+    print: (line) => lines.push(line),
+    ...options,
+  });
+  const auth = (token?: string) => (token === undefined ? {} : { authorization: token });
+  const t: TestApp = {
+    app,
+    lines,
+    clock,
+    get: (url, token) => app.inject({ method: 'GET', url, headers: auth(token) }),
+    post: (url, form, token) =>
+      app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...auth(token) },
+        payload: new URLSearchParams(form).toString(),
+      }),
+    async signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
+      const res = await t.post('/api/user/login', { phone, password });
+      const token = res.headers.authorization;
+      if (typeof token !== 'string') throw new Error(`sign-in failed: ${res.body}`);
+      return token;
+    },
+    async lastCode(purpose, phone) {
+      const res = await app.inject({ method: 'GET', url: `/__test/sms?phone=${phone}&purpose=${purpose}` });
+      if (res.statusCode !== 200) throw new Error(`no ${purpose} code for ${phone}`);
+      return String(JSON.parse(res.body).code);
+    },
+  };
+  return t;
+}
+
+export function body(res: LightMyRequestResponse): Record<string, unknown> {
+  return JSON.parse(res.body) as Record<string, unknown>;
+}
+
+/** Registers a phone and fills in its information; gives the account's token. */
+export async function newMember(t: TestApp, phone: string): Promise<string> {
+  await t.post('/api/user/register', { phone, password: 'secret1', captcha: '123456' });
+  const res = await t.post('/api/user/setUserInfo', filledInfo(phone));
+  const token = res.headers.authorization;
+  if (typeof token !== 'string') throw new Error(`fill-in failed: ${res.body}`);
+  return token;
+}
+
+export function filledInfo(phone: string): Record<string, string> {
+  return {
+    phone,
+    sex: '0',
+    name: '测试同学',
+    signature: '加油',
+    city: '河北省石家庄市',
+    identity: '学生',
+    grade_id: '4',
+    major_id: '2',
+    target_school: '清华大学美术学院',
+  };
+}
