@@ -54,6 +54,8 @@ const ART = [
   // VIP notice dialog
   { src: 'tips_vip', out: 'questionlib_slices/ic_subject_tips_vip', w: 30, h: 24 },
   { src: 'closed', out: 'questionlib_slices/ic_closed', w: 12, h: 12 },
+  // membership badge of the VIP bar and the personal centre
+  { src: 'vip_badge', out: 'home_slices/ic_vip', w: 36, h: 36 },
   // loading placeholder for pictures and avatars (cover fit)
   { src: 'placeholder_pic', out: 'share_slices/pic', w: 120, h: 120 },
   // brand
