@@ -36,7 +36,9 @@ function Root(): React.ReactElement {
       makeStatusBarTransparent();
     });
   }, []);
-  return <CrashBoundary>{ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: Colours.white }} />}</CrashBoundary>;
+  return (
+    <CrashBoundary>{ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: Colours.white }} />}</CrashBoundary>
+  );
 }
 
 export function main(): void {

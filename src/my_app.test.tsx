@@ -17,13 +17,19 @@ jest.mock('./routers/base/main_page', () => {
     },
   };
 });
-jest.mock('./routers/login/login_page', () => ({ LoginPage: () => require("react").createElement(require("react-native").Text, null, "登录页") }));
-jest.mock('./routers/home/splash_page', () => ({ SplashPage: () => require("react").createElement(require("react-native").Text, null, "引导页") }));
+jest.mock('./routers/login/login_page', () => ({
+  LoginPage: () => require('react').createElement(require('react-native').Text, null, '登录页'),
+}));
+jest.mock('./routers/home/splash_page', () => ({
+  SplashPage: () => require('react').createElement(require('react-native').Text, null, '引导页'),
+}));
 jest.mock('./routers/onlineVoice/voice_details_route', () => {
   const { Text } = require('react-native');
   const { useUserProvider } = require('./routers/base/user_provider');
   return {
-    VoiceDetailsRoute: ({ id }: { id: number }) => <Text>{`音频 ${id} vip=${useUserProvider((s: { isVip: string }) => s.isVip)}`}</Text>,
+    VoiceDetailsRoute: ({ id }: { id: number }) => (
+      <Text>{`音频 ${id} vip=${useUserProvider((s: { isVip: string }) => s.isVip)}`}</Text>
+    ),
   };
 });
 jest.mock('./utils/user_utils', () => {
@@ -68,7 +74,7 @@ describe('first screen', () => {
     ['art', 'mulixuetang://open?type=art&id=12', '攻略详情 12'],
     ['course', 'mulixuetang://open?type=course&id=7', '课程详情 7'],
     ['article (inside its own holder)', 'https://share.example/index.html#/?type=article&id=5', '文章详情 5'],
-    ['voice (with the user\'s membership)', 'mulixuetang://open?type=voice&id=9', '音频 9 vip=1'],
+    ["voice (with the user's membership)", 'mulixuetang://open?type=voice&id=9', '音频 9 vip=1'],
   ])('a %s link replaces the main page as the only route', async (_kind, link, text) => {
     await start({ link });
     expect(await screen.findByText(text)).toBeTruthy();

@@ -23,7 +23,10 @@ import { UserProviderContext, createUserProvider } from './routers/base/user_pro
 import { CourseDetailsRoute } from './routers/class/course_details_route';
 import { SplashPage } from './routers/home/splash_page';
 import { HotArticleDetailPage } from './routers/hotarticle/hot_article_detail_page';
-import { HotArticleDetailContext, createHotArticleDetailProvider } from './routers/hotarticle/hot_article_detail_provider';
+import {
+  HotArticleDetailContext,
+  createHotArticleDetailProvider,
+} from './routers/hotarticle/hot_article_detail_provider';
 import { LoginPage } from './routers/login/login_page';
 import { VoiceDetailsRoute } from './routers/onlineVoice/voice_details_route';
 import { initialLaunchUrl } from './common/launch_link';

@@ -211,14 +211,28 @@ describe('socketFailureOf', () => {
   const nodeError = (code: string, errno: number, message: string) =>
     Object.assign(new Error(message), { code, errno, syscall: 'connect' });
   const axiosError = (code: string | undefined, cause?: Error, withResponse = false) => {
-    const e = new AxiosError('failed', code, undefined, undefined, withResponse ? ({ status: 500 } as never) : undefined);
+    const e = new AxiosError(
+      'failed',
+      code,
+      undefined,
+      undefined,
+      withResponse ? ({ status: 500 } as never) : undefined,
+    );
     if (cause) e.cause = cause;
     return e;
   };
 
   it.each([
-    ['host lookup failed (ENOTFOUND)', axiosError('ENOTFOUND', nodeError('ENOTFOUND', -3008, 'getaddrinfo ENOTFOUND x')), 8],
-    ['host lookup retry (EAI_AGAIN)', axiosError('EAI_AGAIN', nodeError('EAI_AGAIN', -3001, 'getaddrinfo EAI_AGAIN x')), 7],
+    [
+      'host lookup failed (ENOTFOUND)',
+      axiosError('ENOTFOUND', nodeError('ENOTFOUND', -3008, 'getaddrinfo ENOTFOUND x')),
+      8,
+    ],
+    [
+      'host lookup retry (EAI_AGAIN)',
+      axiosError('EAI_AGAIN', nodeError('EAI_AGAIN', -3001, 'getaddrinfo EAI_AGAIN x')),
+      7,
+    ],
     ['refused', axiosError('ECONNREFUSED', nodeError('ECONNREFUSED', -111, 'connect ECONNREFUSED')), 111],
     ['browser/RN network error without a system error', axiosError('ERR_NETWORK'), 7],
     ['time-out', axiosError('ECONNABORTED'), undefined],

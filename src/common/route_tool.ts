@@ -2,7 +2,12 @@
 // in a registry under a generated key, and the stack's single generic route carries that key.
 // React has no view context to hand around, so unlike the classic API no `context` argument is
 // taken: every call acts on the root stack through the container ref.
-import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { create } from 'zustand';
 

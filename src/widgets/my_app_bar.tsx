@@ -60,11 +60,7 @@ export function MyAppBar({
       <StatusBar style={isDarkColour(background) ? 'light' : 'dark'} />
       <View style={styles.bar}>
         <View style={styles.titleBox} pointerEvents="none">
-          <Text
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={[styles.title, { fontSize: s(titleSize) }]}
-          >
+          <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: s(titleSize) }]}>
             {centerTitle}
           </Text>
         </View>

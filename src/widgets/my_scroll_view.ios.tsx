@@ -11,9 +11,15 @@ function KeyboardToolbars({ config }: { config: KeyboardActionsConfig }): React.
     <>
       {config.actions.map((item) => (
         <InputAccessoryView key={item.focusNode.inputAccessoryViewID} nativeID={item.focusNode.inputAccessoryViewID}>
-          <View style={[styles.toolbar, { backgroundColor: config.keyboardBarColor, borderTopColor: config.dividerColor }]}>
+          <View
+            style={[styles.toolbar, { backgroundColor: config.keyboardBarColor, borderTopColor: config.dividerColor }]}
+          >
             {item.toolbarButtons.map((b) => (
-              <Pressable key={b.text} onPress={b.onPress} style={({ pressed }) => [{ marginRight: b.rightSpace }, pressed && styles.pressed]}>
+              <Pressable
+                key={b.text}
+                onPress={b.onPress}
+                style={({ pressed }) => [{ marginRight: b.rightSpace }, pressed && styles.pressed]}
+              >
                 <Text style={styles.toolbarText}>{b.text}</Text>
               </Pressable>
             ))}

@@ -13,7 +13,9 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 
 describe('MyAppBar', () => {
   it('shows the action text rather than the icon', async () => {
-    await render(<MyAppBar centerTitle="设置" actionName="确定" actionIcon="assets/images/x.png" onPressed={() => {}} />);
+    await render(
+      <MyAppBar centerTitle="设置" actionName="确定" actionIcon="assets/images/x.png" onPressed={() => {}} />,
+    );
     expect(screen.getByTestId('actionName')).toHaveTextContent('确定');
     expect(screen.getByRole('header')).toHaveTextContent('设置');
   });
@@ -89,7 +91,11 @@ describe('PickerDataWidget.showPicker', () => {
 
   it('opens on the start row and reports every row that comes under the line', async () => {
     const onChange = jest.fn();
-    await render(<View><DialogHost /></View>);
+    await render(
+      <View>
+        <DialogHost />
+      </View>,
+    );
     await act(async () => PickerDataWidget.showPicker(['北京', '上海', '广州', '深圳'], 2, onChange));
     expect(screen.getByTestId('picker-wheel').props.contentOffset).toEqual({ x: 0, y: 90 });
     await scrollTo(1);
@@ -100,7 +106,12 @@ describe('PickerDataWidget.showPicker', () => {
 
   it('shows an empty wheel for an empty list and never calls back', async () => {
     const onChange = jest.fn();
-    await render(<View><DialogHost /><Text>page</Text></View>);
+    await render(
+      <View>
+        <DialogHost />
+        <Text>page</Text>
+      </View>,
+    );
     await act(async () => PickerDataWidget.showPicker([], 0, onChange));
     await scrollTo(1);
     expect(onChange).not.toHaveBeenCalled();
