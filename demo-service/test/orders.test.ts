@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { dateText } from '../src/clock.ts';
+import { aliPaySignatureValid, type WxPayParams, wxPaySignatureValid } from '../src/orders.ts';
+import { body, makeApp, newMember, type TestApp } from './helpers.ts';
+
+const KEY = 'test-sign-key';
+
+async function order(t: TestApp, token: string, goodsId = '1', goodsType = '1'): Promise<string> {
+  const res = body(await t.post('/api/user/createOrder', { goods_id: goodsId, goods_type: goodsType }, token));
+  assert.equal(res.code, 1, JSON.stringify(res));
+  const orderNo = (res.data as Record<string, unknown>).order_no;
+  assert.equal(typeof orderNo, 'string');
+  return orderNo as string;
+}
+
+describe('membership offer', () => {
+  test('the preview has the keys and types of the membership record; the rights are HTML', async () => {
+    const t = await makeApp();
+    const preview = body(await t.get('/api/user/getVipOrder', await t.signIn())).data as Record<string, unknown>;
+    assert.deepEqual(Object.keys(preview), ['id', 'image', 'name', 'vip_vaild_time', 'day', 'price', 'content', 'introduction']);
+    assert.deepEqual([preview.id, preview.name, preview.day, preview.price], [1, '年度VIP会员', 365, '198.00']);
+    const rights = body(await t.get('/api/resource/interestDescription')).data as Record<string, unknown>;
+    assert.match(String(rights.content), /^<p>.*<\/p>$/);
+    assert.doesNotMatch(String(rights.content), /<script/i);
+  });
+});
+
+describe('orders and payment', () => {
+  test('WeChat Pay parameters, a single settlement, and membership for a year', async () => {
+    const t = await makeApp({ paySignKey: KEY, wechatAppId: 'wxtest', wechatPartnerId: '1234' });
+    const token = await t.signIn();
+    const orderNo = await order(t, token);
+    const pay = body(await t.post('/api/user/wxPay', { order_no: orderNo }, token)).data as WxPayParams;
+    assert.deepEqual(Object.keys(pay), ['appid', 'partnerid', 'prepayid', 'noncestr', 'timestamp', 'package', 'sign']);
+    assert.deepEqual([pay.appid, pay.partnerid, pay.prepayid, pay.package], ['wxtest', '1234', orderNo, 'Sign=WXPay']);
+    assert.ok(Number.isInteger(pay.timestamp));
+    assert.ok(wxPaySignatureValid(pay, KEY));
+    assert.ok(!wxPaySignatureValid({ ...pay, prepayid: 'other' }, KEY));
+
+    const settle = await t.post('/api/sandbox/settle', { order_no: orderNo, vendor: 'wechat' }, token);
+    assert.equal(body(settle).code, 1);
+    const user = body(await t.get('/api/user', token)).data as Record<string, unknown>;
+    assert.deepEqual([user.is_vip, user.vip_vaild_time], ['1', dateText(t.clock.ms + 365 * 86_400_000)]);
+
+    assert.deepEqual(body(await t.post('/api/sandbox/settle', { order_no: orderNo, vendor: 'alipay' }, token)), { code: 0, msg: '订单已支付' });
+    assert.deepEqual(body(await t.post('/api/user/wxPay', { order_no: orderNo }, token)), { code: 0, msg: '订单已支付' });
+  });
+
+  test('a second year extends a running membership', async () => {
+    const t = await makeApp();
+    const token = await t.signIn();
+    for (let i = 0; i < 2; i++) await t.post('/api/sandbox/settle', { order_no: await order(t, token), vendor: 'alipay' }, token);
+    const user = body(await t.get('/api/user', token)).data as Record<string, unknown>;
+    assert.equal(user.vip_vaild_time, dateText(t.clock.ms + 730 * 86_400_000));
+  });
+
+  test('membership ends after its last day', async () => {
+    const t = await makeApp({ tokenTtlMs: 1000 * 86_400_000 });
+    const token = await t.signIn();
+    await t.post('/api/sandbox/settle', { order_no: await order(t, token), vendor: 'wechat' }, token);
+    t.clock.advance(366 * 86_400_000);
+    const user = body(await t.get('/api/user', token)).data as Record<string, unknown>;
+    assert.deepEqual([user.is_vip, user.vip_vaild_time], ['0', '']);
+  });
+
+  test('Alipay order string is URL-encoded, signed, and carries the order and amount', async () => {
+    const t = await makeApp({ paySignKey: KEY });
+    const token = await t.signIn();
+    const orderNo = await order(t, token);
+    const text = body(await t.post('/api/user/aliPay', { order_no: orderNo }, token)).data as string;
+    assert.equal(typeof text, 'string');
+    assert.ok(aliPaySignatureValid(text, KEY));
+    assert.ok(!aliPaySignatureValid(text, 'other-key'));
+    const params = new URLSearchParams(text);
+    const biz = JSON.parse(params.get('biz_content') ?? '{}');
+    assert.deepEqual([biz.out_trade_no, biz.total_amount], [orderNo, '198.00']);
+    assert.ok(!text.includes(KEY));
+  });
+
+  test("someone else's order, an unknown order and a bad vendor are refused", async () => {
+    const t = await makeApp();
+    const mine = await t.signIn();
+    const theirs = await newMember(t, '13911112222');
+    const orderNo = await order(t, mine);
+    const refusals: Array<[string, Record<string, string>, string, string]> = [
+      ['/api/user/wxPay', { order_no: orderNo }, theirs, '订单不存在'],
+      ['/api/user/aliPay', { order_no: orderNo }, theirs, '订单不存在'],
+      ['/api/sandbox/settle', { order_no: orderNo, vendor: 'wechat' }, theirs, '订单不存在'],
+      ['/api/sandbox/settle', { order_no: 'nope', vendor: 'wechat' }, mine, '订单不存在'],
+      ['/api/sandbox/settle', { order_no: orderNo, vendor: 'paypal' }, mine, '不支持的支付方式'],
+    ];
+    for (const [url, form, token, msg] of refusals) {
+      assert.deepEqual(body(await t.post(url, form, token)), { code: 0, msg }, `${url} ${JSON.stringify(form)}`);
+    }
+    const other = body(await t.get('/api/user', theirs)).data as Record<string, unknown>;
+    assert.equal(other.is_vip, '0');
+  });
+
+  const goods: Array<[string, string, number]> = [
+    ['1', '1', 1],
+    ['2', '1', 0], // not the membership product
+    ['3', '2', 1],
+    ['41', '3', 1],
+    ['7', '4', 1],
+    ['7', '5', 0],
+    ['0', '3', 0],
+    ['x', '3', 0],
+  ];
+  for (const [id, type, code] of goods) {
+    test(`createOrder goods_id ${id} goods_type ${type} -> ${code}`, async () => {
+      const t = await makeApp();
+      const res = body(await t.post('/api/user/createOrder', { goods_id: id, goods_type: type }, await t.signIn()));
+      assert.equal(res.code, code);
+    });
+  }
+
+  test('settling a course order leaves the membership alone', async () => {
+    const t = await makeApp();
+    const token = await t.signIn();
+    const orderNo = await order(t, token, '41', '3');
+    assert.equal(body(await t.post('/api/sandbox/settle', { order_no: orderNo, vendor: 'wechat' }, token)).code, 1);
+    assert.equal((body(await t.get('/api/user', token)).data as Record<string, unknown>).is_vip, '0');
+  });
+});
