@@ -5,7 +5,10 @@ import type { ImageSourcePropType } from 'react-native';
 export const AssetImages: Record<string, ImageSourcePropType> = {
   'assets/images/adaptive-icon.png': require('../../assets/images/adaptive-icon.png'),
   'assets/images/app_start_1.webp': require('../../assets/images/app_start_1.webp'),
+  'assets/images/app_start_2.webp': require('../../assets/images/app_start_2.webp'),
+  'assets/images/app_start_3.webp': require('../../assets/images/app_start_3.webp'),
   'assets/images/favicon.png': require('../../assets/images/favicon.png'),
+  'assets/images/home_slices/ic_vip.png': require('../../assets/images/home_slices/ic_vip.png'),
   'assets/images/icon.png': require('../../assets/images/icon.png'),
   'assets/images/login/ic_login_choose_nor.png': require('../../assets/images/login/ic_login_choose_nor.png'),
   'assets/images/login/ic_login_choose_sel.png': require('../../assets/images/login/ic_login_choose_sel.png'),
