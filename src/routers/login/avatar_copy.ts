@@ -43,7 +43,12 @@ export async function copyAvatar(url: string): Promise<string | undefined> {
   const blob = await downloadAvatar(url);
   if (!blob) return undefined;
   const form = new FormData();
-  appendFile(form, 'file', blob, avatarFileName());
+  try {
+    appendFile(form, 'file', blob, avatarFileName());
+  } catch (e) {
+    logError(e);
+    return undefined;
+  }
   Loading.show();
   try {
     const res = await HttpUtil.postFormRequest(form);

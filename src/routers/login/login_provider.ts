@@ -64,7 +64,7 @@ export function createLoginProvider(): LoginProvider {
   const focusNodes: [FocusNode, FocusNode] = [new FocusNode(), new FocusNode()];
   const roads = createSocialRoads({ phoneText: () => phone.text });
   let subscriptions: StreamSubscription[] = [];
-  let live = false;
+  let live = true;
 
   return createStore<LoginState>()((set, get) => {
     const setIfLive = (partial: Partial<LoginState>) => {

@@ -1,0 +1,41 @@
+// Service answers for the sign-in screens' tests, decoded the way HttpUtil decodes them.
+import type { HttpResponse } from '../../common/http_tool';
+import { decodeJson } from '../../common/json_codec';
+
+export function answer(
+  body: Record<string, unknown> | string,
+  options: { status?: number; token?: string } = {},
+): HttpResponse {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return {
+    status: options.status ?? 200,
+    headers: options.token !== undefined ? { authorization: options.token } : {},
+    data: decodeJson(text),
+  };
+}
+
+/** Every write of a sign-in, in the order it happened. */
+export function recordSignInWrites(deps: {
+  SecureToken: { set: (t: string) => void };
+  Prefs: { setString: (k: string, v: string) => void; setBool: (k: string, v: boolean) => void };
+  RouteManage: { pushAndRemoveUntil: (...a: never[]) => void };
+}): string[] {
+  const writes: string[] = [];
+  const { set } = deps.SecureToken;
+  const { setString, setBool } = deps.Prefs;
+  // The stores still take the values: a test may read them back.
+  jest.spyOn(deps.SecureToken, 'set').mockImplementation((t) => {
+    writes.push(`token=${t}`);
+    set(t);
+  });
+  jest.spyOn(deps.Prefs, 'setString').mockImplementation((k, v) => {
+    writes.push(`${k}=${v}`);
+    setString(k, v);
+  });
+  jest.spyOn(deps.Prefs, 'setBool').mockImplementation((k, v) => {
+    writes.push(`${k}=${v}`);
+    setBool(k, v);
+  });
+  jest.spyOn(deps.RouteManage, 'pushAndRemoveUntil').mockImplementation(() => void writes.push('main'));
+  return writes;
+}
