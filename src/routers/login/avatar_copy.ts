@@ -13,7 +13,16 @@ export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
 /** Only secure addresses, or our own file host's, are fetched: the address comes from outside. */
 export function isAllowedAvatarUrl(url: string): boolean {
   if (url.startsWith('https://')) return true;
-  return settings.fileHost !== '' && url.startsWith(settings.fileHost);
+  const host = fileHostAddress();
+  return host !== '' && url.startsWith(host);
+}
+
+/** The file host as an absolute address; a browser build may name it relative to its own page. */
+function fileHostAddress(): string {
+  const host = settings.fileHost;
+  if (!host.startsWith('/')) return host;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin ? `${origin}${host}` : '';
 }
 
 /** The picture's bytes, or undefined when the address, the answer, the type or the size is wrong. */
