@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import { body, makeApp, type TestApp } from './helpers.ts';
+
+const UPLOAD = '/files/index.php/api/index/base64Upload';
+const PNG = readFileSync(path.join(__dirname, '..', 'files', 'images', 'avatar_1.png'));
+
+function multipart(t: TestApp, bytes: Buffer, field = 'file') {
+  const form = new FormData();
+  form.append(field, new Blob([new Uint8Array(bytes)], { type: 'image/png' }), `${Date.now()}.png`);
+  return t.app.inject({ method: 'POST', url: UPLOAD, payload: form });
+}
+
+function dataUrl(t: TestApp, value: string) {
+  return t.app.inject({
+    method: 'POST',
+    url: UPLOAD,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ file: value }).toString(),
+  });
+}
+
+describe('upload', () => {
+  test('a multipart PNG is stored and served back byte for byte', async () => {
+    const t = await makeApp();
+    const res = body(await multipart(t, PNG));
+    assert.equal(res.code, 1);
+    const url = (res.data as Record<string, string>).url;
+    assert.match(url, /^uploads\/[0-9a-f]{32}\.png$/);
+    assert.equal(res.url, url);
+    const back = await t.get(`/files/${url}`);
+    assert.equal(back.statusCode, 200);
+    assert.ok(back.rawPayload.equals(PNG));
+  });
+
+  test('a data URL form field is stored too', async () => {
+    const t = await makeApp();
+    const res = body(await dataUrl(t, `data:image/png;base64,${PNG.toString('base64')}`));
+    assert.equal(res.code, 1);
+    assert.ok((await t.get(`/files/${(res.data as Record<string, string>).url}`)).rawPayload.equals(PNG));
+  });
+
+  const refusals: Array<[string, (t: TestApp) => ReturnType<typeof dataUrl>, string]> = [
+    ['text bytes in the part', (t) => multipart(t, Buffer.from('<?php echo 1; ?>')), '请上传图片文件'],
+    ['a part of another name', (t) => multipart(t, PNG, 'image'), '请选择要上传的图片'],
+    ['over 5 MB', (t) => multipart(t, Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)])), '图片不能超过5M'],
+    ['a data URL of text', (t) => dataUrl(t, `data:image/png;base64,${Buffer.from('hello').toString('base64')}`), '请上传图片文件'],
+    ['not a data URL', (t) => dataUrl(t, 'https://example.com/a.png'), '请上传图片文件'],
+    ['an empty form', (t) => t.app.inject({ method: 'POST', url: UPLOAD, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' }), '请选择要上传的图片'],
+  ];
+  for (const [name, send, msg] of refusals) {
+    test(`refused: ${name}`, async () => {
+      const t = await makeApp();
+      const res = await send(t);
+      assert.equal(res.statusCode, 200);
+      assert.deepEqual(body(res), { code: 0, msg });
+    });
+  }
+});
+
+describe('file host and pages', () => {
+  const files: Array<[string, string]> = [
+    ['/files/images/course_1.png', 'image/png'],
+    ['/files/images/avatar_wechat.png', 'image/png'],
+    ['/files/media/sample.wav', 'audio/wav'],
+    ['/files/media/sample.mp4', 'video/mp4'],
+    ['/share/index.html', 'text/html'],
+    ['/agreement.html', 'text/html'],
+  ];
+  for (const [url, type] of files) {
+    test(`GET ${url}`, async () => {
+      const t = await makeApp();
+      const res = await t.get(url);
+      assert.equal(res.statusCode, 200);
+      assert.ok(String(res.headers['content-type']).startsWith(type), String(res.headers['content-type']));
+    });
+  }
+
+  test('paths outside the file host are not served', async () => {
+    const t = await makeApp();
+    for (const url of ['/files/../src/app.ts', '/files/%2e%2e/src/app.ts', '/files/uploads/../../src/app.ts']) {
+      const res = await t.get(url);
+      assert.notEqual(res.statusCode, 200, url);
+    }
+  });
+
+  test('the sample media stay small', () => {
+    for (const [file, max] of [['media/sample.mp4', 300 * 1024], ['media/sample.wav', 200 * 1024], ['images/banner_1.png', 60 * 1024]] as const) {
+      assert.ok(readFileSync(path.join(__dirname, '..', 'files', file)).length < max, file);
+    }
+  });
+});
