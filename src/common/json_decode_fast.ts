@@ -22,14 +22,18 @@ const NUMBER_TEXT = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?$/;
 /** A marked key can only come from a number in key position: the text was not valid JSON. */
 class MarkedKey extends Error {}
 
-const numberProto = LosslessNumber.prototype;
+/**
+ * Makes the same object as `new LosslessNumber(text)` (same prototype and fields), without
+ * re-validating text the scanner already took as a number.
+ */
+const FastNumber = function (this: { value: string; isLosslessNumber: boolean }, text: string) {
+  this.value = text;
+  this.isLosslessNumber = true;
+} as unknown as new (text: string) => LosslessNumber;
+FastNumber.prototype = LosslessNumber.prototype;
 
-/** Same object as `new LosslessNumber(text)`, without re-validating text the scanner already took as a number. */
 function lossless(text: string): LosslessNumber {
-  const n = Object.create(numberProto) as { value: string; isLosslessNumber: boolean };
-  n.value = text;
-  n.isLosslessNumber = true;
-  return n as unknown as LosslessNumber;
+  return new FastNumber(text);
 }
 
 /**
@@ -81,33 +85,57 @@ function inexactNumbers(text: string): number[] | null {
   return found;
 }
 
-function wrapNumbers(value: unknown, marked: boolean): unknown {
+/** Replaces every JS number of a fresh `JSON.parse` result, in place. */
+function wrapPlain(value: unknown): unknown {
   if (typeof value === 'number') return lossless(String(value));
-  if (typeof value === 'string') return marked && value.charCodeAt(0) === 0 ? lossless(value.slice(1)) : value;
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const v = value[i];
       if (typeof v === 'number') value[i] = lossless(String(v));
-      else if (typeof v === 'object' && v !== null) wrapNumbers(v, marked);
-      else if (marked && typeof v === 'string' && v.charCodeAt(0) === 0) value[i] = lossless(v.slice(1));
+      else if (typeof v === 'object' && v !== null) wrapPlain(v);
     }
     return value;
   }
   const o = value as Record<string, unknown>;
   for (const k in o) {
-    if (marked && k.charCodeAt(0) === 0) throw new MarkedKey();
     const v = o[k];
     if (typeof v === 'number') o[k] = lossless(String(v));
-    else if (typeof v === 'object' && v !== null) wrapNumbers(v, marked);
-    else if (marked && typeof v === 'string' && v.charCodeAt(0) === 0) o[k] = lossless(v.slice(1));
+    else if (typeof v === 'object' && v !== null) wrapPlain(v);
+  }
+  return value;
+}
+
+/** As `wrapPlain`, and turns the marked strings back into their numbers. */
+function wrapMarked(value: unknown): unknown {
+  if (typeof value === 'number') return lossless(String(value));
+  if (typeof value === 'string') return value.charCodeAt(0) === 0 ? lossless(value.slice(1)) : value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v = value[i];
+      if (typeof v === 'number') value[i] = lossless(String(v));
+      else if (typeof v === 'string') {
+        if (v.charCodeAt(0) === 0) value[i] = lossless(v.slice(1));
+      } else if (typeof v === 'object' && v !== null) wrapMarked(v);
+    }
+    return value;
+  }
+  const o = value as Record<string, unknown>;
+  for (const k in o) {
+    if (k.charCodeAt(0) === 0) throw new MarkedKey();
+    const v = o[k];
+    if (typeof v === 'number') o[k] = lossless(String(v));
+    else if (typeof v === 'string') {
+      if (v.charCodeAt(0) === 0) o[k] = lossless(v.slice(1));
+    } else if (typeof v === 'object' && v !== null) wrapMarked(v);
   }
   return value;
 }
 
 export function decodeJsonFast(text: string): unknown {
   const inexact = inexactNumbers(text);
-  if (inexact === null) return wrapNumbers(JSON.parse(text), false);
+  if (inexact === null) return wrapPlain(JSON.parse(text));
   if (text.includes(MARK_ESCAPE)) return losslessParse(text);
   let rewritten = '';
   let from = 0;
@@ -119,7 +147,7 @@ export function decodeJsonFast(text: string): unknown {
   }
   rewritten += text.slice(from);
   try {
-    return wrapNumbers(JSON.parse(rewritten), true);
+    return wrapMarked(JSON.parse(rewritten));
   } catch {
     // a marked key, or a syntax error whose position refers to the rewritten text
     return losslessParse(text);

@@ -186,9 +186,11 @@ const INTEGER_TEXT = /^-?(0|[1-9][0-9]*)$/;
 function wholeOf(value: unknown): number | undefined {
   if (value instanceof LosslessNumber) {
     const text = value.value;
-    if (!INTEGER_TEXT.test(text)) return undefined;
-    const n = Number(text);
-    return Number.isSafeInteger(n) ? n : undefined;
+    const n = +text;
+    if (!Number.isSafeInteger(n)) return undefined;
+    // the usual case without a regex: the text is exactly the integer's own spelling
+    if (String(n) === text) return n;
+    return INTEGER_TEXT.test(text) ? n : undefined;
   }
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   return undefined;
@@ -240,26 +242,36 @@ function readField(field: CompiledField, value: unknown): unknown {
   }
 }
 
+/**
+ * Hands the values of a finished read to the record's constructor: the record is made only after
+ * every field has been read, with all fields set at once.
+ */
+const READ: { [key: string]: unknown } = Object.freeze({});
+let readValues: unknown[] | null = null;
+
 function readObject(cls: AnyRecordClass, json: unknown): RecordBase {
   if (!isObjectLike(json)) throw new Mismatch([], `expected an object for ${cls.recordName}, got ${describe(json)}`);
   const fields = (cls as unknown as Compiled).__fields;
-  const init: Record<string, unknown> = {};
+  const values: unknown[] = new Array(fields.length);
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i];
-    const key = field.key;
-    const value = hasOwn.call(json, key) ? json[key] : undefined;
+    let value: unknown = json[field.key];
+    // Only own data counts: decoded JSON and our maps never hold functions, so a function here
+    // comes from the prototype (a key such as "constructor" or "toString" that was not sent).
+    if (typeof value === 'function') value = undefined;
     if (value === null || value === undefined) {
-      if (field.fallback !== undefined) init[key] = field.fallback;
+      values[i] = field.fallback;
       continue;
     }
     try {
-      init[key] = readField(field, value);
+      values[i] = readField(field, value);
     } catch (e) {
-      if (e instanceof Mismatch) e.segments.unshift(key);
+      if (e instanceof Mismatch) e.segments.unshift(field.key);
       throw e;
     }
   }
-  return new cls(init as never);
+  readValues = values;
+  return new cls(READ as never);
 }
 
 function toReadError(record: string, e: unknown): unknown {
@@ -284,6 +296,12 @@ function declare(name: string, shape: Shape, Base: abstract new (init?: never) =
     constructor(init?: { [key: string]: unknown }) {
       super();
       const self = this as unknown as { [key: string]: unknown };
+      if (init === READ && readValues !== null) {
+        const values = readValues;
+        readValues = null;
+        for (let i = 0; i < fields.length; i++) self[keys[i]] = values[i];
+        return;
+      }
       const from = (init ?? {}) as { [key: string]: unknown };
       // Every field is an own property from the start, so all records of a class share one layout.
       for (let i = 0; i < fields.length; i++) {
