@@ -3,7 +3,16 @@
 // The outputs are committed; nothing here runs at build or test time.
 // Usage: ./node_modules/.bin/tsx demo-service/scripts/make-media.ts [--video]
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
@@ -48,7 +57,12 @@ const emblem = (w: number, h: number, fg: string, bg: string, label: string) => 
   <text x="${w / 2}" y="${h * 0.6}" text-anchor="middle" font-family="${FONT}" font-size="${h * 0.28}" fill="${fg}">${label}</text>`;
 
 const KINDS: Record<string, Kind> = {
-  course: { width: 340, height: 200, labels: ['素描', '色彩', '速写', '设计', '书法', '摄影', '动画', '雕塑'], draw: cover },
+  course: {
+    width: 340,
+    height: 200,
+    labels: ['素描', '色彩', '速写', '设计', '书法', '摄影', '动画', '雕塑'],
+    draw: cover,
+  },
   article: { width: 340, height: 200, labels: ['资讯', '经验', '院校', '政策'], draw: cover },
   strategy: { width: 340, height: 200, labels: ['攻略', '备考', '冲刺', '复习'], draw: cover },
   databank: { width: 340, height: 200, labels: ['资料', '真题', '简章', '合集'], draw: cover },
@@ -73,7 +87,9 @@ function svg(width: number, height: number, body: string): string {
 }
 
 function png(svgText: string): Buffer {
-  return new Resvg(svgText, { font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' } }).render().asPng();
+  return new Resvg(svgText, { font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' } })
+    .render()
+    .asPng();
 }
 
 /** Picture names the fixtures refer to ("images/course_3.png"), so none is missing. */
@@ -112,7 +128,10 @@ function makeImages(): void {
     const n = Number(num);
     const [fg, bg] = PALETTES[(n - 1 + kind.length) % PALETTES.length];
     const label = spec.labels.length ? spec.labels[(n - 1) % spec.labels.length] : '';
-    writeFileSync(path.join(dir, `${name}.png`), png(svg(spec.width, spec.height, spec.draw(spec.width, spec.height, fg, bg, label, n))));
+    writeFileSync(
+      path.join(dir, `${name}.png`),
+      png(svg(spec.width, spec.height, spec.draw(spec.width, spec.height, fg, bg, label, n))),
+    );
     made++;
   }
   for (const [name, s] of Object.entries(SINGLES)) {
@@ -181,9 +200,25 @@ function makeVideo(file: string, force: boolean): void {
     writeFileSync(path.join(frames, `f${String(i).padStart(4, '0')}.png`), png(svg(w, h, body)));
   }
   execFileSync('ffmpeg', [
-    '-y', '-loglevel', 'error', '-framerate', String(fps), '-i', path.join(frames, 'f%04d.png'),
-    '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-crf', '30', '-movflags', '+faststart',
-    '-an', file,
+    '-y',
+    '-loglevel',
+    'error',
+    '-framerate',
+    String(fps),
+    '-i',
+    path.join(frames, 'f%04d.png'),
+    '-c:v',
+    'libx264',
+    '-pix_fmt',
+    'yuv420p',
+    '-profile:v',
+    'baseline',
+    '-crf',
+    '30',
+    '-movflags',
+    '+faststart',
+    '-an',
+    file,
   ]);
   rmSync(frames, { recursive: true, force: true });
   console.log(`video: ${path.relative(process.cwd(), file)} (${Math.round(statSync(file).size / 1024)} KB)`);

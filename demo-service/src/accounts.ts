@@ -53,7 +53,7 @@ export interface AccountSeed {
   phone: string;
   password: string;
   profile: Profile | null;
-  social: Array<{ type: SocialType; uid: string }>;
+  social: { type: SocialType; uid: string }[];
 }
 
 export class AccountStore {
@@ -167,7 +167,9 @@ export class AccountStore {
   /** Adds a year of membership, from today or from the end of a running one. */
   extendVip(account: Account, days: number): void {
     const today = dateText(this.now());
-    const from = this.isVip(account) ? Date.parse(`${account.vipUntil}T00:00:00+08:00`) : Date.parse(`${today}T00:00:00+08:00`);
+    const from = this.isVip(account)
+      ? Date.parse(`${account.vipUntil}T00:00:00+08:00`)
+      : Date.parse(`${today}T00:00:00+08:00`);
     account.vipUntil = dateText(from + days * DAY_MS);
   }
 }

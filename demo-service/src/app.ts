@@ -10,7 +10,7 @@ import { AccountStore } from './accounts.ts';
 import { NO_INFO_PHONE, SEED_PROFILE } from './catalogue.ts';
 import { type Clock, systemClock } from './clock.ts';
 import { type Context, type Settings, tokenOf } from './context.ts';
-import { fail, ok, sendJson, toJsonText } from './envelope.ts';
+import { fail, ok, sendJson, toJsonText, expired } from './envelope.ts';
 import { loadFixtureRoutes, matchFixture } from './fixtures.ts';
 import { OrderStore } from './orders.ts';
 import { registerFileRoutes, MAX_UPLOAD_BYTES } from './routes/files.ts';
@@ -20,12 +20,11 @@ import { registerSignInRoutes } from './routes/sign_in.ts';
 import { registerVendorRoutes } from './routes/vendors.ts';
 import { SmsCodes } from './sms.ts';
 import { TestControls } from './test_control.ts';
-import { expired } from './envelope.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
     /** The form body's keys and values as sent, before bracketed keys are nested. */
-    formPairs?: Array<[string, string]>;
+    formPairs?: [string, string][];
   }
 }
 
@@ -66,7 +65,8 @@ export function defaultSettings(): Settings {
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const { logger = false, now = systemClock, print = (line: string) => console.log(line), ...overrides } = options;
   const settings: Settings = { ...defaultSettings() };
-  for (const [k, v] of Object.entries(overrides)) if (v !== undefined) (settings as unknown as Record<string, unknown>)[k] = v;
+  for (const [k, v] of Object.entries(overrides))
+    if (v !== undefined) (settings as unknown as Record<string, unknown>)[k] = v;
 
   const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
   const accounts = new AccountStore(now, settings.tokenTtlMs);
@@ -197,7 +197,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     if (match.route.auth && !ctx.accountOf(request)) return sendJson(reply, expired());
     if (!match.found) return sendJson(reply, fail('数据不存在'));
     if (!match.route.hasData) return sendJson(reply, ok('', '操作成功'));
-    return reply.code(200).type('application/json; charset=utf-8').send(toJsonText({ code: 1, msg: '', data: match.data }));
+    return reply
+      .code(200)
+      .type('application/json; charset=utf-8')
+      .send(toJsonText({ code: 1, msg: '', data: match.data }));
   };
   app.route({ method: ['GET', 'POST', 'PUT', 'DELETE'], url: '/api/*', handler: fixtureHandler });
 

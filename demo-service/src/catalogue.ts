@@ -52,7 +52,12 @@ export const INTEREST_DESCRIPTION = [
 /** Stand-in prices of the other goods when their preview fixture gives none. */
 export const DEFAULT_PRICES: Record<2 | 3 | 4, string> = { 2: '49.00', 3: '99.00', 4: '29.00' };
 
-export const GOODS_NAMES: Record<1 | 2 | 3 | 4, string> = { 1: '年度VIP会员', 2: '备考攻略', 3: '视频课程', 4: '音频课程' };
+export const GOODS_NAMES: Record<1 | 2 | 3 | 4, string> = {
+  1: '年度VIP会员',
+  2: '备考攻略',
+  3: '视频课程',
+  4: '音频课程',
+};
 
 export const SEED_PROFILE: Profile = {
   image: 'images/avatar_1.png',

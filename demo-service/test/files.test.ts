@@ -42,13 +42,27 @@ describe('upload', () => {
     assert.ok((await t.get(`/files/${(res.data as Record<string, string>).url}`)).rawPayload.equals(PNG));
   });
 
-  const refusals: Array<[string, (t: TestApp) => ReturnType<typeof dataUrl>, string]> = [
+  const refusals: [string, (t: TestApp) => ReturnType<typeof dataUrl>, string][] = [
     ['text bytes in the part', (t) => multipart(t, Buffer.from('<?php echo 1; ?>')), '请上传图片文件'],
     ['a part of another name', (t) => multipart(t, PNG, 'image'), '请选择要上传的图片'],
     ['over 5 MB', (t) => multipart(t, Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)])), '图片不能超过5M'],
-    ['a data URL of text', (t) => dataUrl(t, `data:image/png;base64,${Buffer.from('hello').toString('base64')}`), '请上传图片文件'],
+    [
+      'a data URL of text',
+      (t) => dataUrl(t, `data:image/png;base64,${Buffer.from('hello').toString('base64')}`),
+      '请上传图片文件',
+    ],
     ['not a data URL', (t) => dataUrl(t, 'https://example.com/a.png'), '请上传图片文件'],
-    ['an empty form', (t) => t.app.inject({ method: 'POST', url: UPLOAD, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' }), '请选择要上传的图片'],
+    [
+      'an empty form',
+      (t) =>
+        t.app.inject({
+          method: 'POST',
+          url: UPLOAD,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: '',
+        }),
+      '请选择要上传的图片',
+    ],
   ];
   for (const [name, send, msg] of refusals) {
     test(`refused: ${name}`, async () => {
@@ -61,7 +75,7 @@ describe('upload', () => {
 });
 
 describe('file host and pages', () => {
-  const files: Array<[string, string]> = [
+  const files: [string, string][] = [
     ['/files/images/course_1.png', 'image/png'],
     ['/files/images/avatar_wechat.png', 'image/png'],
     ['/files/media/sample.wav', 'audio/wav'],
@@ -87,7 +101,11 @@ describe('file host and pages', () => {
   });
 
   test('the sample media stay small', () => {
-    for (const [file, max] of [['media/sample.mp4', 300 * 1024], ['media/sample.wav', 200 * 1024], ['images/banner_1.png', 60 * 1024]] as const) {
+    for (const [file, max] of [
+      ['media/sample.mp4', 300 * 1024],
+      ['media/sample.wav', 200 * 1024],
+      ['images/banner_1.png', 60 * 1024],
+    ] as const) {
       assert.ok(readFileSync(path.join(__dirname, '..', 'files', file)).length < max, file);
     }
   });

@@ -12,12 +12,15 @@ describe('fixture routes', () => {
   test('numbers go out exactly as the fixture text wrote them', async () => {
     const t = await makeApp({ fixturesDir: mini });
     const detail = await t.get('/api/course/12');
-    assert.equal(detail.body, '{"code":1,"msg":"","data":{"id":12,"price":"99.00","score":12.0,"big":9007199254740993,"title":"素描基础"}}');
+    assert.equal(
+      detail.body,
+      '{"code":1,"msg":"","data":{"id":12,"price":"99.00","score":12.0,"big":9007199254740993,"title":"素描基础"}}',
+    );
     const list = await t.get('/api/course/list?page=1');
     assert.equal(list.body, '{"code":1,"msg":"","data":[{"id":1,"rate":1e3},{"id":2,"rate":-0.0}]}');
   });
 
-  const lookups: Array<[string, number, unknown]> = [
+  const lookups: [string, number, unknown][] = [
     ['/api/course/99', 1, '通用课程'], // "*" fallback
     ['/api/news/7', 1, undefined],
     ['/api/news/8', 0, undefined], // no key and no fallback
@@ -54,7 +57,11 @@ describe('fixture routes', () => {
     const warnings: string[] = [];
     const routes = loadFixtureRoutes(mini, (m) => warnings.push(m));
     assert.deepEqual(routes.map((r) => `${r.method} ${r.path}`).sort(), [
-      'GET course/:id', 'GET course/list', 'GET news/:id', 'GET user', 'POST user/collect',
+      'GET course/:id',
+      'GET course/list',
+      'GET news/:id',
+      'GET user',
+      'POST user/collect',
     ]);
     assert.equal(routes[0].params.length, 0, 'fixed paths come first');
     assert.equal(warnings.length, 3);
@@ -63,9 +70,15 @@ describe('fixture routes', () => {
   test('an absent or unreadable list serves no fixtures', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'fixtures-'));
     const warnings: string[] = [];
-    assert.deepEqual(loadFixtureRoutes(dir, (m) => warnings.push(m)), []);
+    assert.deepEqual(
+      loadFixtureRoutes(dir, (m) => warnings.push(m)),
+      [],
+    );
     writeFileSync(path.join(dir, 'routes.json'), '[{"method":');
-    assert.deepEqual(loadFixtureRoutes(dir, (m) => warnings.push(m)), []);
+    assert.deepEqual(
+      loadFixtureRoutes(dir, (m) => warnings.push(m)),
+      [],
+    );
     assert.equal(warnings.length, 1);
   });
 });

@@ -18,7 +18,16 @@ describe('membership offer', () => {
   test('the preview has the keys and types of the membership record; the rights are HTML', async () => {
     const t = await makeApp();
     const preview = body(await t.get('/api/user/getVipOrder', await t.signIn())).data as Record<string, unknown>;
-    assert.deepEqual(Object.keys(preview), ['id', 'image', 'name', 'vip_vaild_time', 'day', 'price', 'content', 'introduction']);
+    assert.deepEqual(Object.keys(preview), [
+      'id',
+      'image',
+      'name',
+      'vip_vaild_time',
+      'day',
+      'price',
+      'content',
+      'introduction',
+    ]);
     assert.deepEqual([preview.id, preview.name, preview.day, preview.price], [1, '年度VIP会员', 365, '198.00']);
     const rights = body(await t.get('/api/resource/interestDescription')).data as Record<string, unknown>;
     assert.match(String(rights.content), /^<p>.*<\/p>$/);
@@ -43,14 +52,21 @@ describe('orders and payment', () => {
     const user = body(await t.get('/api/user', token)).data as Record<string, unknown>;
     assert.deepEqual([user.is_vip, user.vip_vaild_time], ['1', dateText(t.clock.ms + 365 * 86_400_000)]);
 
-    assert.deepEqual(body(await t.post('/api/sandbox/settle', { order_no: orderNo, vendor: 'alipay' }, token)), { code: 0, msg: '订单已支付' });
-    assert.deepEqual(body(await t.post('/api/user/wxPay', { order_no: orderNo }, token)), { code: 0, msg: '订单已支付' });
+    assert.deepEqual(body(await t.post('/api/sandbox/settle', { order_no: orderNo, vendor: 'alipay' }, token)), {
+      code: 0,
+      msg: '订单已支付',
+    });
+    assert.deepEqual(body(await t.post('/api/user/wxPay', { order_no: orderNo }, token)), {
+      code: 0,
+      msg: '订单已支付',
+    });
   });
 
   test('a second year extends a running membership', async () => {
     const t = await makeApp();
     const token = await t.signIn();
-    for (let i = 0; i < 2; i++) await t.post('/api/sandbox/settle', { order_no: await order(t, token), vendor: 'alipay' }, token);
+    for (let i = 0; i < 2; i++)
+      await t.post('/api/sandbox/settle', { order_no: await order(t, token), vendor: 'alipay' }, token);
     const user = body(await t.get('/api/user', token)).data as Record<string, unknown>;
     assert.equal(user.vip_vaild_time, dateText(t.clock.ms + 730 * 86_400_000));
   });
@@ -83,7 +99,7 @@ describe('orders and payment', () => {
     const mine = await t.signIn();
     const theirs = await newMember(t, '13911112222');
     const orderNo = await order(t, mine);
-    const refusals: Array<[string, Record<string, string>, string, string]> = [
+    const refusals: [string, Record<string, string>, string, string][] = [
       ['/api/user/wxPay', { order_no: orderNo }, theirs, '订单不存在'],
       ['/api/user/aliPay', { order_no: orderNo }, theirs, '订单不存在'],
       ['/api/sandbox/settle', { order_no: orderNo, vendor: 'wechat' }, theirs, '订单不存在'],
@@ -97,7 +113,7 @@ describe('orders and payment', () => {
     assert.equal(other.is_vip, '0');
   });
 
-  const goods: Array<[string, string, number]> = [
+  const goods: [string, string, number][] = [
     ['1', '1', 1],
     ['2', '1', 0], // not the membership product
     ['3', '2', 1],

@@ -5,7 +5,7 @@ import { body, DEMO_PHONE, makeApp } from './helpers.ts';
 const EXPIRED = { code: -1, msg: '登录已过期，请重新登录' };
 
 describe('tokens', () => {
-  const guarded: Array<[string, string]> = [
+  const guarded: [string, string][] = [
     ['GET', '/api/user'],
     ['GET', '/api/user/getVipOrder'],
     ['POST', '/api/user/createOrder'],
@@ -42,8 +42,17 @@ describe('tokens', () => {
     const res = await t.get('/api/user', await t.signIn());
     const user = body(res).data as Record<string, unknown>;
     assert.deepEqual(Object.fromEntries(Object.entries(user).map(([k, v]) => [k, typeof v])), {
-      phone: 'string', image: 'string', sex: 'string', name: 'string', signature: 'string', city: 'string',
-      identity: 'string', target_school: 'string', is_vip: 'string', vip_vaild_time: 'string', pay_valid: 'boolean',
+      phone: 'string',
+      image: 'string',
+      sex: 'string',
+      name: 'string',
+      signature: 'string',
+      city: 'string',
+      identity: 'string',
+      target_school: 'string',
+      is_vip: 'string',
+      vip_vaild_time: 'string',
+      pay_valid: 'boolean',
     });
     assert.deepEqual([user.phone, user.is_vip], [DEMO_PHONE, '0']);
     assert.ok(String(user.name).length > 0 && String(user.city).length > 0);
@@ -71,7 +80,11 @@ describe('transport', () => {
     const preflight = await t.app.inject({
       method: 'OPTIONS',
       url: '/api/user',
-      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
     });
     assert.equal(preflight.statusCode, 204);
     assert.equal(preflight.headers['access-control-allow-origin'], 'http://127.0.0.1:8081');
@@ -95,7 +108,12 @@ describe('transport', () => {
     assert.deepEqual(body(nested), { code: 0, msg: '请输入正确手机号码' });
     const unknown = await t.get('/api/no/such/path');
     assert.deepEqual([unknown.statusCode, body(unknown)], [404, { code: 0, msg: '接口不存在' }]);
-    const badJson = await t.app.inject({ method: 'POST', url: '/api/isAppValid', headers: { 'content-type': 'application/json' }, payload: '{' });
+    const badJson = await t.app.inject({
+      method: 'POST',
+      url: '/api/isAppValid',
+      headers: { 'content-type': 'application/json' },
+      payload: '{',
+    });
     assert.deepEqual([badJson.statusCode, body(badJson).code], [400, 0]);
   });
 });

@@ -3,13 +3,27 @@ import { describe, test } from 'node:test';
 import { body, DEMO_PHONE, filledInfo, makeApp, NO_INFO_PHONE } from './helpers.ts';
 
 describe('password sign-in', () => {
-  const cases: Array<{ name: string; phone: string; password: string; code: number; msg: string; token: boolean }> = [
+  const cases: { name: string; phone: string; password: string; code: number; msg: string; token: boolean }[] = [
     { name: 'seeded account', phone: DEMO_PHONE, password: '123456', code: 1, msg: '登录成功', token: true },
     { name: 'wrong password', phone: DEMO_PHONE, password: '1234567', code: 0, msg: '手机号或密码错误', token: false },
     { name: 'unknown phone', phone: '13912345678', password: '123456', code: 0, msg: '手机号或密码错误', token: false },
     { name: 'empty password', phone: DEMO_PHONE, password: '', code: 0, msg: '手机号或密码错误', token: false },
-    { name: 'malformed phone', phone: '1380013800', password: '123456', code: 0, msg: '请输入正确手机号码', token: false },
-    { name: 'account without information', phone: NO_INFO_PHONE, password: '123456', code: 0, msg: '用户未填写个人信息', token: false },
+    {
+      name: 'malformed phone',
+      phone: '1380013800',
+      password: '123456',
+      code: 0,
+      msg: '请输入正确手机号码',
+      token: false,
+    },
+    {
+      name: 'account without information',
+      phone: NO_INFO_PHONE,
+      password: '123456',
+      code: 0,
+      msg: '用户未填写个人信息',
+      token: false,
+    },
   ];
   for (const c of cases) {
     test(c.name, async () => {
@@ -36,7 +50,10 @@ describe('SMS codes', () => {
     assert.equal(body(await t.get(`/api/user/sendLoginCaptcha?phone=${DEMO_PHONE}`)).code, 1);
     assert.match(t.lines.at(-1) ?? '', /^\[sms\] 138\*\*\*\*8000 login code \d{6}$/);
     const code = await t.lastCode('login', DEMO_PHONE);
-    assert.equal(body(await t.post('/api/user/captchaLogin', { phone: DEMO_PHONE, captcha: '123456' })).msg, '验证码错误');
+    assert.equal(
+      body(await t.post('/api/user/captchaLogin', { phone: DEMO_PHONE, captcha: '123456' })).msg,
+      '验证码错误',
+    );
     const first = await t.post('/api/user/captchaLogin', { phone: DEMO_PHONE, captcha: code });
     assert.equal(body(first).code, 1);
     assert.equal(typeof first.headers.authorization, 'string');
@@ -59,7 +76,10 @@ describe('SMS codes', () => {
     const reg = await t.lastCode('register', '13911112222');
     await t.get(`/api/user/sendLoginCaptcha?phone=${DEMO_PHONE}`);
     const login = await t.lastCode('login', DEMO_PHONE);
-    assert.equal(body(await t.post('/api/user/captchaLogin', { phone: DEMO_PHONE, captcha: reg === login ? '000000' : reg })).code, 0);
+    assert.equal(
+      body(await t.post('/api/user/captchaLogin', { phone: DEMO_PHONE, captcha: reg === login ? '000000' : reg })).code,
+      0,
+    );
     for (let i = 0; i < 4; i++) await t.post('/api/user/captchaLogin', { phone: DEMO_PHONE, captcha: 'x' });
     assert.equal(body(await t.post('/api/user/captchaLogin', { phone: DEMO_PHONE, captcha: login })).code, 0);
   });
@@ -90,9 +110,16 @@ describe('registration and personal information', () => {
     const t = await makeApp();
     const phone = '13911112222';
     await t.get(`/api/user/sendRegCaptcha?phone=${phone}`);
-    const reg = await t.post('/api/user/register', { phone, password: 'abc123', captcha: await t.lastCode('register', phone) });
+    const reg = await t.post('/api/user/register', {
+      phone,
+      password: 'abc123',
+      captcha: await t.lastCode('register', phone),
+    });
     assert.deepEqual([body(reg).code, reg.headers.authorization], [1, undefined]);
-    assert.equal(body(await t.post('/api/user/register', { phone, password: 'abc123', captcha: '123456' })).msg, '该手机号已注册');
+    assert.equal(
+      body(await t.post('/api/user/register', { phone, password: 'abc123', captcha: '123456' })).msg,
+      '该手机号已注册',
+    );
     assert.equal(body(await t.post('/api/user/login', { phone, password: 'abc123' })).msg, '用户未填写个人信息');
 
     const filled = await t.post('/api/user/setUserInfo', { ...filledInfo(phone), avatar: 'uploads/abc.png' });
@@ -100,7 +127,17 @@ describe('registration and personal information', () => {
     const token = filled.headers.authorization as string;
     const user = body(await t.get('/api/user', token)).data as Record<string, unknown>;
     assert.deepEqual(Object.keys(user), [
-      'phone', 'image', 'sex', 'name', 'signature', 'city', 'identity', 'target_school', 'is_vip', 'vip_vaild_time', 'pay_valid',
+      'phone',
+      'image',
+      'sex',
+      'name',
+      'signature',
+      'city',
+      'identity',
+      'target_school',
+      'is_vip',
+      'vip_vaild_time',
+      'pay_valid',
     ]);
     assert.deepEqual(
       [user.phone, user.image, user.name, user.city, user.identity, user.is_vip, user.vip_vaild_time],
@@ -114,7 +151,7 @@ describe('registration and personal information', () => {
     const t = await makeApp();
     const other = await t.signIn();
     await t.post('/api/user/register', { phone: '13911112222', password: 'abc123', captcha: '123456' });
-    const cases: Array<[string, string | undefined, number]> = [
+    const cases: [string, string | undefined, number][] = [
       ['no token', undefined, -1],
       ['unknown token', 'f'.repeat(64), -1],
       ["another account's token", undefined, 0],
@@ -122,14 +159,21 @@ describe('registration and personal information', () => {
     const second = await t.post('/api/user/setUserInfo', filledInfo('13911112222'));
     const secondToken = second.headers.authorization as string;
     for (const [name, token, code] of cases) {
-      const res = await t.post('/api/user/setUserInfo', filledInfo(DEMO_PHONE), token ?? (code === 0 ? secondToken : undefined));
+      const res = await t.post(
+        '/api/user/setUserInfo',
+        filledInfo(DEMO_PHONE),
+        token ?? (code === 0 ? secondToken : undefined),
+      );
       assert.equal(body(res).code, code, name);
     }
-    assert.equal(body(await t.post('/api/user/setUserInfo', { ...filledInfo(DEMO_PHONE), name: '新名字' }, other)).code, 1);
+    assert.equal(
+      body(await t.post('/api/user/setUserInfo', { ...filledInfo(DEMO_PHONE), name: '新名字' }, other)).code,
+      1,
+    );
     assert.equal((body(await t.get('/api/user', other)).data as Record<string, unknown>).name, '新名字');
   });
 
-  const invalid: Array<[string, Record<string, string>, string]> = [
+  const invalid: [string, Record<string, string>, string][] = [
     ['unknown phone', { phone: '13999999999' }, '用户不存在'],
     ['gender outside 0/1', { sex: '2' }, '请选择性别'],
     ['nickname over 20 characters', { name: '名'.repeat(21) }, '请输入20字以内的昵称'],
@@ -150,7 +194,7 @@ describe('registration and personal information', () => {
   test('grades and majors are lists of id and name', async () => {
     const t = await makeApp();
     for (const url of ['/api/resource/grades', '/api/resource/majors']) {
-      const list = body(await t.get(url)).data as Array<Record<string, unknown>>;
+      const list = body(await t.get(url)).data as Record<string, unknown>[];
       assert.ok(list.length > 3);
       for (const item of list) assert.deepEqual([typeof item.id, typeof item.name], ['number', 'string']);
     }
@@ -158,7 +202,7 @@ describe('registration and personal information', () => {
 });
 
 describe('social sign-in and phone binding', () => {
-  const cases: Array<{ type: string; uid: string; code: number; data?: unknown; token: boolean }> = [
+  const cases: { type: string; uid: string; code: number; data?: unknown; token: boolean }[] = [
     { type: '1', uid: 'wechat-bound', code: 1, token: true },
     { type: '2', uid: 'qq-bound', code: 1, token: true },
     { type: '3', uid: 'weibo-bound', code: 1, token: true },
@@ -183,7 +227,10 @@ describe('social sign-in and phone binding', () => {
     const phone = '13911112222';
     await t.get(`/api/user/sendBindingCaptcha?phone=${phone}&type=1`);
     const bind = await t.post('/api/user/bindingPhone', {
-      phone, captcha: await t.lastCode('binding', phone), type: '1', uid: 'wechat-new-1',
+      phone,
+      captcha: await t.lastCode('binding', phone),
+      type: '1',
+      uid: 'wechat-new-1',
     });
     assert.deepEqual([body(bind).code, bind.headers.authorization], [2, undefined]);
     assert.equal(body(await t.post('/api/user/otherLogin', { type: '1', uid: 'wechat-new-1' })).code, 3);
@@ -193,10 +240,15 @@ describe('social sign-in and phone binding', () => {
 
   test('binding to a filled account signs in; taken accounts are refused', async () => {
     const t = await makeApp();
-    const bind = await t.post('/api/user/bindingPhone', { phone: DEMO_PHONE, captcha: '123456', type: '1', uid: 'wechat-bound' });
+    const bind = await t.post('/api/user/bindingPhone', {
+      phone: DEMO_PHONE,
+      captcha: '123456',
+      type: '1',
+      uid: 'wechat-bound',
+    });
     assert.equal(body(bind).code, 1);
     assert.equal(typeof bind.headers.authorization, 'string');
-    const refusals: Array<[Record<string, string>, string]> = [
+    const refusals: [Record<string, string>, string][] = [
       [{ phone: DEMO_PHONE, type: '1', uid: 'wechat-other' }, '该手机号已绑定其他账号'],
       [{ phone: '13911112222', type: '1', uid: 'wechat-bound' }, '该第三方账号已绑定其他手机号'],
       [{ phone: '13911112222', type: '1', uid: 'wechat-new-2', captcha: '000000' }, '验证码错误'],

@@ -9,8 +9,13 @@ describe('test control over real HTTP', () => {
   let app: FastifyInstance;
   let base = '';
   const control = (c: Record<string, unknown>) =>
-    fetch(`${base}/__test/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(c) });
-  const valid = () => fetch(`${base}/api/isAppValid`, { method: 'POST', body: new URLSearchParams({ version: '1.0.0' }) });
+    fetch(`${base}/__test/next`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(c),
+    });
+  const valid = () =>
+    fetch(`${base}/api/isAppValid`, { method: 'POST', body: new URLSearchParams({ version: '1.0.0' }) });
 
   before(async () => {
     app = await buildApp({ testMode: true, print: () => {} });
@@ -32,7 +37,11 @@ describe('test control over real HTTP', () => {
   test('count and path choose which requests', async () => {
     await control({ kind: 'status', status: 500, count: 2, path: 'user/login' });
     assert.equal((await valid()).status, 200);
-    const login = () => fetch(`${base}/api/user/login`, { method: 'POST', body: new URLSearchParams({ phone: DEMO_PHONE, password: '123456' }) });
+    const login = () =>
+      fetch(`${base}/api/user/login`, {
+        method: 'POST',
+        body: new URLSearchParams({ phone: DEMO_PHONE, password: '123456' }),
+      });
     assert.deepEqual([(await login()).status, (await login()).status, (await login()).status], [500, 500, 200]);
   });
 
@@ -72,7 +81,11 @@ describe('test control over real HTTP', () => {
 
 test('test control is absent outside test mode', async () => {
   const t = await makeApp({ testMode: false });
-  for (const [method, url] of [['POST', '/__test/next'], ['POST', '/__test/reset'], ['GET', '/__test/sms']] as const) {
+  for (const [method, url] of [
+    ['POST', '/__test/next'],
+    ['POST', '/__test/reset'],
+    ['GET', '/__test/sms'],
+  ] as const) {
     assert.equal((await t.app.inject({ method, url })).statusCode, 404);
   }
   assert.equal(body(await t.get('/api/resource/grades')).code, 1);

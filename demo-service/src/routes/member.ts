@@ -46,7 +46,8 @@ function goodsOf(ctx: Context, type: 2 | 3 | 4, id: number): { amount: string; s
   const base = PREVIEW_PATHS[type];
   const match = matchFixture(ctx.fixtures, 'GET', `${base}/${id}`) ?? matchFixture(ctx.fixtures, 'GET', base);
   const data = match?.found ? match.data : undefined;
-  const record = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  const record =
+    typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
   const price = Number(textOf(record.price));
   const title = textOf(record.title) ?? textOf(record.name);
   return {
@@ -108,7 +109,13 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     if (!account) return sendJson(reply, expired());
     const found = payableOrder(account, field(request.body, 'order_no'));
     if ('refusal' in found) return sendJson(reply, fail(found.refusal));
-    const params = wxPayParams(found.order, settings.wechatAppId, settings.wechatPartnerId, settings.paySignKey, ctx.now());
+    const params = wxPayParams(
+      found.order,
+      settings.wechatAppId,
+      settings.wechatPartnerId,
+      settings.paySignKey,
+      ctx.now(),
+    );
     return sendJson(reply, ok(params));
   });
 

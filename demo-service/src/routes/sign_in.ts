@@ -170,7 +170,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     const gradeId = Number(field(body, 'grade_id'));
     const majorId = Number(field(body, 'major_id'));
     const avatar = field(body, 'avatar');
-    const problems: Array<[boolean, string]> = [
+    const problems: [boolean, string][] = [
       [sex !== '0' && sex !== '1', '请选择性别'],
       [name === '' || [...name].length > 20, '请输入20字以内的昵称'],
       [city === '', '请选择地区'],
@@ -204,5 +204,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
 
 /** A picture path relative to the file host, as the upload answers it ("uploads/….png"). */
 function isFileHostPath(value: string): boolean {
-  return value === '' || (/^[A-Za-z0-9_\-./]+$/.test(value) && !value.split('/').includes('..') && !value.startsWith('/'));
+  return (
+    value === '' || (/^[A-Za-z0-9_\-./]+$/.test(value) && !value.split('/').includes('..') && !value.startsWith('/'))
+  );
 }

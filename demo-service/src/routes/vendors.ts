@@ -76,7 +76,7 @@ export function registerVendorRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/vendor/qq/user/get_user_info', async (request, reply) => {
     const q = request.query;
     if (field(q, 'oauth_consumer_key') !== settings.qqAppId) {
-      return sendJson(reply, { ret: -1, msg: 'client request\'s app is not existed' });
+      return sendJson(reply, { ret: -1, msg: "client request's app is not existed" });
     }
     const openid = field(q, 'openid') ?? '';
     if (openid === '' || field(q, 'access_token') !== `sandbox-qq-${openid}`) {
@@ -104,7 +104,11 @@ export function registerVendorRoutes(app: FastifyInstance, ctx: Context): void {
     const q = request.query;
     const requestPath = '/2/users/show.json';
     if (field(q, 'source') !== settings.weiboAppKey) {
-      return sendJson(reply, { error: 'source paramter(appkey) is missing', error_code: 10006, request: requestPath }, 403);
+      return sendJson(
+        reply,
+        { error: 'source paramter(appkey) is missing', error_code: 10006, request: requestPath },
+        403,
+      );
     }
     const uid = field(q, 'uid') ?? '';
     if (uid === '' || field(q, 'access_token') !== `sandbox-weibo-${uid}`) {
@@ -127,6 +131,8 @@ export function registerVendorRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/vendor/weibo/redirect', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>微博授权</title><p>授权完成，请返回应用。</p>'),
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><meta charset="utf-8"><title>微博授权</title><p>授权完成，请返回应用。</p>'),
   );
 }
