@@ -42,7 +42,10 @@ export class AudioHomeModelGratisRecommendAudioList extends defineRecord(
   audioCard,
 ) {}
 
-export class AudioHomeModelPayRecommendAudioList extends defineRecord('AudioHomeModelPayRecommendAudioList', audioCard) {}
+export class AudioHomeModelPayRecommendAudioList extends defineRecord(
+  'AudioHomeModelPayRecommendAudioList',
+  audioCard,
+) {}
 
 /** The audio home, the "data" of "audio/home". Unlike the course and home tabs, banners are records here. */
 export class AudioHomeModel extends defineRecord('AudioHomeModel', {

@@ -66,7 +66,9 @@ describe('keys whose type differs from what the name suggests', () => {
 describe('conversions and namesakes', () => {
   it('a strategy section played as a course section keeps its id and has no course id', () => {
     const section = StrategySectionModel.fromJson(
-      json('{"id": 31, "strategy_id": 3, "title": "导读", "video_file": "media/sample.mp4", "isLook": 0, "play_time": "06:20"}'),
+      json(
+        '{"id": 31, "strategy_id": 3, "title": "导读", "video_file": "media/sample.mp4", "isLook": 0, "play_time": "06:20"}',
+      ),
     );
     const course = CourseSectionModel.fromJson(section.toJson());
     expect(course.toJson()).toEqual({
@@ -93,7 +95,9 @@ describe('conversions and namesakes', () => {
   });
 
   it('the home strategy card reaches the name of its home category through the map', () => {
-    const entry = HomeModelReStrategyList.fromJson(json('{"id": 1, "homeCategory": {"id": 3, "name": "播音", "weigh": 1}}'));
+    const entry = HomeModelReStrategyList.fromJson(
+      json('{"id": 1, "homeCategory": {"id": 3, "name": "播音", "weigh": 1}}'),
+    );
     const map = entry.toJson();
     expect((map.homeCategory as { name?: string }).name).toBe('播音');
   });
@@ -107,9 +111,9 @@ describe('conversions and namesakes', () => {
   });
 
   it('an exam paper with a numeric "look_type" fails the whole list', () => {
-    expect(() => getHomeTypeExampaperModelList(json('[{"id": 1, "look_type": "2"}, {"id": 2, "look_type": 1}]'))).toThrow(
-      expect.objectContaining({ path: '[1].look_type' }),
-    );
+    expect(() =>
+      getHomeTypeExampaperModelList(json('[{"id": 1, "look_type": "2"}, {"id": 2, "look_type": 1}]')),
+    ).toThrow(expect.objectContaining({ path: '[1].look_type' }));
   });
 
   it('an absent or null nested section leaves the home tab without it', () => {

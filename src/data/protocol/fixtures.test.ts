@@ -50,7 +50,12 @@ function readAnswer(cls: AnyRecordClass, shape: Route['shape'], data: unknown): 
     try {
       return cls.fromJson(el);
     } catch (e) {
-      if (e instanceof RecordReadError) throw new RecordReadError(e.record, `[${i}]${e.path === '' ? '' : e.path.startsWith('[') ? e.path : `.${e.path}`}`, e.detail);
+      if (e instanceof RecordReadError)
+        throw new RecordReadError(
+          e.record,
+          `[${i}]${e.path === '' ? '' : e.path.startsWith('[') ? e.path : `.${e.path}`}`,
+          e.detail,
+        );
       throw e;
     }
   });

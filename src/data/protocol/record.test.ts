@@ -122,7 +122,16 @@ describe('the strict reader', () => {
 describe('the writer', () => {
   it('gives every key in declaration order, null for no value', () => {
     const map = read('{"id": 3, "zzz": 1}').toJson();
-    expect(Object.keys(map)).toEqual(['id', 'title', 'page_view', 'isGive', 'tags', 'homeCategory', 'courseList', 'bannerList']);
+    expect(Object.keys(map)).toEqual([
+      'id',
+      'title',
+      'page_view',
+      'isGive',
+      'tags',
+      'homeCategory',
+      'courseList',
+      'bannerList',
+    ]);
     expect(map).toEqual({
       id: 3,
       title: null,
@@ -136,7 +145,9 @@ describe('the writer', () => {
   });
 
   it('keeps nested records as records and raw lists as read', () => {
-    const r = read('{"homeCategory": {"id": 2, "name": "播音"}, "courseList": [{"id": 1}], "bannerList": [{"image": 1.50}]}');
+    const r = read(
+      '{"homeCategory": {"id": 2, "name": "播音"}, "courseList": [{"id": 1}], "bannerList": [{"image": 1.50}]}',
+    );
     const map = r.toJson();
     expect(map.homeCategory).toBe(r.homeCategory);
     expect((map.homeCategory as ProbeCategory).name).toBe('播音');
@@ -145,7 +156,9 @@ describe('the writer', () => {
   });
 
   it('gives a map that the reader takes back unchanged', () => {
-    const r = read('{"id": 1, "tags": [null], "homeCategory": {"id": 2}, "courseList": [{"id": 1, "name": "x"}], "bannerList": [1]}');
+    const r = read(
+      '{"id": 1, "tags": [null], "homeCategory": {"id": 2}, "courseList": [{"id": 1, "name": "x"}], "bannerList": [1]}',
+    );
     const again = Probe.fromJson(r.toJson());
     expect(again).toEqual(r);
     expect(again.homeCategory).not.toBe(r.homeCategory);

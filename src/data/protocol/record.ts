@@ -280,7 +280,12 @@ function toReadError(record: string, e: unknown): unknown {
 }
 
 function compile(shape: Shape): CompiledField[] {
-  return Object.keys(shape).map((key) => ({ key, kind: shape[key].kind, of: shape[key].of, fallback: shape[key].fallback }));
+  return Object.keys(shape).map((key) => ({
+    key,
+    kind: shape[key].kind,
+    of: shape[key].of,
+    fallback: shape[key].fallback,
+  }));
 }
 
 function declare(name: string, shape: Shape, Base: abstract new (init?: never) => RecordBase): unknown {
