@@ -1,5 +1,5 @@
 // Starts the demo service with settings from the environment.
-import { buildApp } from './app.ts';
+import { buildApp, defaultSettings } from './app.ts';
 import { optionsFromEnv } from './env_settings.ts';
 
 async function main(): Promise<void> {
@@ -7,10 +7,14 @@ async function main(): Promise<void> {
   const app = await buildApp(options);
   await app.listen({ port, host });
   const url = `http://${host}:${port}`;
-  const s = { demoPhone: options.demoPhone ?? '13800138000', demoPassword: options.demoPassword ?? '123456' };
+  const defaults = defaultSettings();
+  const s = {
+    demoPhone: options.demoPhone ?? defaults.demoPhone,
+    demoPassword: options.demoPassword ?? defaults.demoPassword,
+  };
   console.log(`demo service: ${url}/ (API ${url}/api/, files ${url}/files/, share ${url}/share/)`);
   console.log(`seeded account: ${s.demoPhone} / ${s.demoPassword}`);
-  const code = options.smsSandboxCode ?? '123456';
+  const code = options.smsSandboxCode ?? defaults.smsSandboxCode;
   console.log(code === '' ? 'sandbox SMS code: off (codes are printed below)' : `sandbox SMS code: ${code}`);
   if (options.reviewMode) console.log('review mode: on');
   if (options.testMode) console.log('test control: on (/__test/…)');

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 import { dateText } from '../src/clock.ts';
 import { aliPaySignatureValid, type WxPayParams, wxPaySignatureValid } from '../src/orders.ts';
@@ -137,5 +138,32 @@ describe('orders and payment', () => {
     const orderNo = await order(t, token, '41', '3');
     assert.equal(body(await t.post('/api/sandbox/settle', { order_no: orderNo, vendor: 'wechat' }, token)).code, 1);
     assert.equal((body(await t.get('/api/user', token)).data as Record<string, unknown>).is_vip, '0');
+  });
+});
+
+describe('offers from fixtures', () => {
+  const fixturesDir = path.join(__dirname, 'fixtures-offers');
+
+  test('a membership fixture is the offer: its preview text, id, price and days', async () => {
+    const t = await makeApp({ fixturesDir });
+    const token = await t.signIn();
+    const preview = await t.get('/api/user/getVipOrder', token);
+    assert.match(preview.body, /"price":"25.0","content"/);
+    assert.equal(body(await t.post('/api/user/createOrder', { goods_id: '1', goods_type: '1' }, token)).code, 0);
+    const orderNo = await order(t, token, '7', '1');
+    const text = body(await t.post('/api/user/aliPay', { order_no: orderNo }, token)).data as string;
+    assert.equal(JSON.parse(new URLSearchParams(text).get('biz_content') ?? '{}').total_amount, '25.00');
+    await t.post('/api/sandbox/settle', { order_no: orderNo, vendor: 'alipay' }, token);
+    const user = body(await t.get('/api/user', token)).data as Record<string, unknown>;
+    assert.equal(user.vip_vaild_time, dateText(t.clock.ms + 30 * 86_400_000));
+  });
+
+  test("a course order takes the price and title of the course's preview fixture", async () => {
+    const t = await makeApp({ fixturesDir });
+    const token = await t.signIn();
+    const orderNo = await order(t, token, '4', '3');
+    const text = body(await t.post('/api/user/aliPay', { order_no: orderNo }, token)).data as string;
+    const biz = JSON.parse(new URLSearchParams(text).get('biz_content') ?? '{}');
+    assert.deepEqual([biz.total_amount, biz.subject], ['168.00', '色彩静物精讲']);
   });
 });

@@ -56,8 +56,63 @@ function goodsOf(ctx: Context, type: 2 | 3 | 4, id: number): { amount: string; s
   };
 }
 
+interface VipOffer {
+  id: number;
+  name: string;
+  price: string;
+  day: number;
+  /** The preview as sent; a fixture's text is kept as written. */
+  preview: () => unknown;
+}
+
+/** The membership offer: the fixture of "user/getVipOrder" when there is a usable one, else the built-in. */
+function vipOffer(ctx: Context): VipOffer {
+  const match = matchFixture(ctx.fixtures, 'GET', 'user/getVipOrder');
+  const data = match?.found ? match.data : undefined;
+  if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+    const r = data as Record<string, unknown>;
+    const id = Number(textOf(r.id));
+    const day = Number(textOf(r.day));
+    const price = textOf(r.price);
+    if (
+      Number.isSafeInteger(id) &&
+      id > 0 &&
+      Number.isSafeInteger(day) &&
+      day > 0 &&
+      price !== undefined &&
+      Number(price) > 0
+    ) {
+      return {
+        id,
+        day,
+        price: Number(price).toFixed(2),
+        name: textOf(r.name) ?? VIP_PRODUCT.name,
+        preview: () => data,
+      };
+    }
+  }
+  const { id, image, name, day, price, content, introduction } = VIP_PRODUCT;
+  return {
+    id,
+    name,
+    price,
+    day,
+    preview: () => ({
+      id,
+      image,
+      name,
+      vip_vaild_time: dateText(ctx.now() + day * DAY_MS),
+      day,
+      price,
+      content,
+      introduction,
+    }),
+  };
+}
+
 export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
   const { accounts, orders, settings } = ctx;
+  const vip = vipOffer(ctx);
 
   app.get('/api/user', async (request, reply) => {
     const account = ctx.accountOf(request);
@@ -67,9 +122,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/user/getVipOrder', async (request, reply) => {
     if (!ctx.accountOf(request)) return sendJson(reply, expired());
-    const { id, image, name, day, price, content, introduction } = VIP_PRODUCT;
-    const validUntil = dateText(ctx.now() + day * DAY_MS);
-    return sendJson(reply, ok({ id, image, name, vip_vaild_time: validUntil, day, price, content, introduction }));
+    return sendJson(reply, ok(vip.preview()));
   });
 
   app.get('/api/resource/interestDescription', async (_request, reply) =>
@@ -86,9 +139,9 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     let amount: string;
     let subject: string;
     if (goodsType === 1) {
-      if (goodsId !== VIP_PRODUCT.id) return sendJson(reply, fail('商品不存在'));
-      amount = VIP_PRODUCT.price;
-      subject = VIP_PRODUCT.name;
+      if (goodsId !== vip.id) return sendJson(reply, fail('商品不存在'));
+      amount = vip.price;
+      subject = vip.name;
     } else {
       ({ amount, subject } = goodsOf(ctx, goodsType as 2 | 3 | 4, goodsId));
     }
@@ -138,7 +191,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     const order = found.order;
     order.paid = true;
     order.paidVia = vendor;
-    if (order.goodsType === 1) accounts.extendVip(account, VIP_PRODUCT.day);
+    if (order.goodsType === 1) accounts.extendVip(account, vip.day);
     ctx.print(`[pay] order ${order.orderNo} paid via ${vendor} (${order.amount} 元)`);
     return sendJson(reply, ok({ order_no: order.orderNo }, '支付成功'));
   });
