@@ -51,6 +51,12 @@ describe('upload', () => {
       (t) => dataUrl(t, `data:image/png;base64,${Buffer.from('hello').toString('base64')}`),
       '请上传图片文件',
     ],
+    [
+      'a data URL over 5 MB',
+      (t) =>
+        dataUrl(t, `data:image/png;base64,${Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]).toString('base64')}`),
+      '图片不能超过5M',
+    ],
     ['not a data URL', (t) => dataUrl(t, 'https://example.com/a.png'), '请上传图片文件'],
     [
       'an empty form',
