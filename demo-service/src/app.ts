@@ -191,7 +191,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   // --- every other API path: the fixture routes
   const fixtureHandler = async (request: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => {
-    const apiPath = decodeURIComponent(request.url.split('?')[0].slice('/api/'.length)).replace(/\/+$/, '');
+    let apiPath: string;
+    try {
+      apiPath = decodeURIComponent(request.url.split('?')[0].slice('/api/'.length)).replace(/\/+$/, '');
+    } catch {
+      return sendJson(reply, fail('接口不存在'), 404);
+    }
     const match = matchFixture(ctx.fixtures, request.method === 'HEAD' ? 'GET' : request.method, apiPath);
     if (!match) return sendJson(reply, fail('接口不存在'), 404);
     if (match.route.auth && !ctx.accountOf(request)) return sendJson(reply, expired());

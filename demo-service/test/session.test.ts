@@ -95,6 +95,12 @@ describe('transport', () => {
       payload: `phone=${DEMO_PHONE}&password=123456`,
     });
     assert.equal(login.headers['access-control-expose-headers'], 'authorization');
+    const avatar = await t.app.inject({
+      method: 'GET',
+      url: '/files/images/avatar_wechat.png',
+      headers: { origin: 'http://127.0.0.1:8081' },
+    });
+    assert.equal(avatar.headers['access-control-allow-origin'], 'http://127.0.0.1:8081');
   });
 
   test('bracketed form keys arrive nested; unknown paths and bad bodies get an envelope', async () => {
@@ -106,6 +112,8 @@ describe('transport', () => {
       payload: 'phone[a]=1&password=123456',
     });
     assert.deepEqual(body(nested), { code: 0, msg: '请输入正确手机号码' });
+    const badPath = await t.get('/api/course/%E0%A4%A');
+    assert.deepEqual([badPath.statusCode, body(badPath).code], [400, 0]);
     const unknown = await t.get('/api/no/such/path');
     assert.deepEqual([unknown.statusCode, body(unknown)], [404, { code: 0, msg: '接口不存在' }]);
     const badJson = await t.app.inject({
