@@ -68,7 +68,14 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   for (const [k, v] of Object.entries(overrides))
     if (v !== undefined) (settings as unknown as Record<string, unknown>)[k] = v;
 
-  const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger,
+    bodyLimit: 1024 * 1024,
+    // Requests the router cannot read (a malformed path) still get an envelope.
+    frameworkErrors: (_error, _request, reply) => {
+      sendJson(reply, fail('请求有误'), 400);
+    },
+  });
   const accounts = new AccountStore(now, settings.tokenTtlMs);
   const sms = new SmsCodes(now, settings.smsTtlMs, settings.smsSandboxCode, print);
   const orders = new OrderStore(now);
