@@ -3,7 +3,7 @@
 import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { parse as parseJson } from 'lossless-json';
 import qs from 'qs';
 import { AccountStore } from './accounts.ts';
@@ -197,7 +197,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   await registerFileRoutes(app, ctx);
 
   // --- every other API path: the fixture routes
-  const fixtureHandler = async (request: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => {
+  const fixtureHandler = async (request: FastifyRequest, reply: FastifyReply) => {
     let apiPath: string;
     try {
       apiPath = decodeURIComponent(request.url.split('?')[0].slice('/api/'.length)).replace(/\/+$/, '');
