@@ -1,6 +1,6 @@
 // Shared helpers of the service tests: an app over a temporary upload folder, form requests, and a
 // clock the test moves by hand.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
@@ -28,12 +28,16 @@ export interface TestApp {
   lastCode(purpose: string, phone: string): Promise<string>;
 }
 
+// One upload folder per test file, removed when the process ends.
+const uploadsDir = mkdtempSync(path.join(tmpdir(), 'demo-uploads-'));
+process.on('exit', () => rmSync(uploadsDir, { recursive: true, force: true }));
+
 export async function makeApp(options: AppOptions = {}): Promise<TestApp> {
   const lines: string[] = [];
   const clock = new FakeClock();
   const app = await buildApp({
     testMode: true,
-    uploadsDir: mkdtempSync(path.join(tmpdir(), 'demo-uploads-')),
+    uploadsDir,
     fixturesDir: path.join(__dirname, 'no-fixtures'),
     now: clock.now,
     print: (line) => lines.push(line),
