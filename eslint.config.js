@@ -9,6 +9,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off', 'prettier/prettier': 'warn' },
   },
   {
-    ignores: ['dist/*', '.cache/*', '.expo/*', 'e2e/pw-results/*', 'e2e/screenshots/*', 'playwright-report/*', 'node_modules/*'],
+    // Playwright fixtures call their `use` callback, which is no React hook.
+    files: ['e2e/**', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['scripts/**', 'demo-service/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts'],
+    languageOptions: { globals: { __dirname: 'readonly', process: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
+    ignores: ['dist/*', '.cache/*', '.expo/*', 'e2e/pw-results/*', 'e2e/screenshots/*', 'playwright-report/*', 'node_modules/*', 'dist-e2e/*', 'bench/blank/node_modules'],
   },
 ]);
