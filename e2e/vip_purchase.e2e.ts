@@ -25,7 +25,12 @@ async function payWith(page: Page, vendorRow: '微信支付' | '支付宝支付'
 }
 
 test.describe('buying the yearly membership', () => {
-  test('with WeChat: paid, the user becomes a member and the screen closes', async ({ page, api, signedInApp, shot }) => {
+  test('with WeChat: paid, the user becomes a member and the screen closes', async ({
+    page,
+    api,
+    signedInApp,
+    shot,
+  }) => {
     const token = await signedInApp(page);
     expect(await isMember(api, token)).toBe(false);
     await openMembershipScreen(page);

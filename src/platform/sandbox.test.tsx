@@ -150,7 +150,11 @@ describe('sandbox sign-in', () => {
   });
 
   it.each([
-    ['wechat', () => next<WechatAuthResp>(wechatSandbox.authResponses), () => wechatSandbox.sendAuthRequest('s', 'auth')],
+    [
+      'wechat',
+      () => next<WechatAuthResp>(wechatSandbox.authResponses),
+      () => wechatSandbox.sendAuthRequest('s', 'auth'),
+    ],
     ['qq', () => next<QQLoginResp>(qqSandbox.loginResponses), () => qqSandbox.login('s')],
   ] as const)('%s cancel is not a success', async (vendor, listen, start) => {
     (vendor === 'wechat' ? wechatAuto : qqAuto)('cancel');

@@ -15,4 +15,3 @@ export async function settleSandboxOrder(orderNo: string, vendor: 'wechat' | 'al
     return { ok: false, msg: e instanceof Error ? e.message : String(e) };
   }
 }
-

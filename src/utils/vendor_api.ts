@@ -1,7 +1,7 @@
 // GET requests to the social platforms' open web APIs. Each call makes an HTTP client of its own
 // (these are not our service: no token, no envelope) and validates certificates as usual. Errors
 // carry no request address, since the WeChat exchange puts the application secret in its query.
-import axios from 'axios';
+import { create as createClient } from 'axios';
 import { settings } from '../config/settings';
 import { decodeJson, isJsonObject, wholeNumberOf, type JsonObject, type JsonValue } from '../common/json_codec';
 
@@ -43,7 +43,7 @@ export function vendorUrl(base: string, path: string, query: [string, string][])
 }
 
 export async function getVendorJson(base: string, path: string, query: [string, string][]): Promise<VendorJson> {
-  const client = axios.create({
+  const client = createClient({
     timeout: TIMEOUT_MS,
     // The raw text, decoded below without rounding large ids.
     responseType: 'text',

@@ -34,7 +34,11 @@ export class ApiWeibo {
   /** The profile of a Weibo user, with the access token of that user's authorisation. */
   static async getUserInfo(accessToken: string, uid: string): Promise<WeiboUserInfoResp> {
     const params: [string, string][] = [['uid', uid]];
-    const json = await getVendorJson(settings.weiboApiBase, '2/users/show.json', ApiWeibo._encodeUrl(params, accessToken));
+    const json = await getVendorJson(
+      settings.weiboApiBase,
+      '2/users/show.json',
+      ApiWeibo._encodeUrl(params, accessToken),
+    );
     return WeiboUserInfoResp.fromJson(json);
   }
 

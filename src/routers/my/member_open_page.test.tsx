@@ -37,9 +37,11 @@ beforeEach(() => {
     'user/wxPay': WX_PARAMS,
     'user/aliPay': '{"code":1,"data":"app_id=1&sign=x"}',
   };
-  get = jest.spyOn(HttpUtil, 'getRequest').mockImplementation(async (path: string) =>
-    answer(path === 'user/getVipOrder' ? PREVIEW : '{"code":1,"data":{"content":"<p>会员权益</p>"}}'),
-  );
+  get = jest
+    .spyOn(HttpUtil, 'getRequest')
+    .mockImplementation(async (path: string) =>
+      answer(path === 'user/getVipOrder' ? PREVIEW : '{"code":1,"data":{"content":"<p>会员权益</p>"}}'),
+    );
   post = jest.spyOn(HttpUtil, 'postJsonRequest').mockImplementation(async (path: string) => answer(posts[path]));
   wxPay = jest.spyOn(WxpayUtils.prototype, 'pay').mockImplementation(() => undefined);
   aliPay = jest.spyOn(AlipayUtils.prototype, 'pay').mockImplementation(() => undefined);
