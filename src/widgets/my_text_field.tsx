@@ -50,6 +50,8 @@ export interface MyTextFieldProps {
 export function MyTextField(props: MyTextFieldProps): React.ReactElement {
   const { controller, maxLength, keyboardType, focusNode, isInputPwd = false, showPhonePrefix = false } = props;
   const text = useControllerText(controller);
+  // The limit is applied after the filter, not by the input itself: a pasted "138a0013-8000"
+  // would otherwise be cut to 11 characters before its letters are dropped.
   const onChangeText = useCallback(
     (next: string) => {
       controller.text = filterInput(next, keyboardType, maxLength);
@@ -73,7 +75,6 @@ export function MyTextField(props: MyTextFieldProps): React.ReactElement {
         placeholder={props.hintText}
         placeholderTextColor={palette.hint}
         keyboardType={keyboardType}
-        maxLength={maxLength}
         autoFocus={props.autoFocus ?? false}
         secureTextEntry={isInputPwd}
         autoCorrect={false}
@@ -190,8 +191,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 40,
-    paddingTop: 0,
-    paddingBottom: 8,
+    paddingVertical: 0,
     paddingHorizontal: 0,
     fontSize: 14,
     color: palette.text,

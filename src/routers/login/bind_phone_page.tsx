@@ -48,7 +48,7 @@ function BindPhoneBody({ provider }: { provider: BindPhoneProvider }): React.Rea
   const [keyboard] = useState(() => Utils.getKeyboardActionsConfig(focusNodes));
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="bind-phone-page">
       <MyAppBar titleSize={18} backImg={LoginImages.back} />
       <MyScrollView padding={styles.form} crossAxisAlignment="flex-start" keyboardConfig={keyboard}>
         <FormTitle text="绑定手机" />

@@ -44,7 +44,7 @@ function FillPersonInfoBody({ provider }: { provider: FillPersonInfoProvider }):
   const [nickname, region, identity, grade, major, school, signature] = focusNodes;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="fill-person-info-page">
       <MyAppBar centerTitle="填写个人信息" titleSize={18} backImg={LoginImages.back} />
       <MyScrollView
         padding={{ paddingLeft: 20, paddingRight: 20, paddingTop: s(40), paddingBottom: 0 }}
@@ -119,6 +119,8 @@ function GenderRow(): React.ReactElement {
   return (
     <View style={styles.genderRow}>
       <Text style={[styles.label, { width: s(52), fontSize: s(13) }]}>性       别</Text>
+      {/* Lines the pictures up with the boxes of the rows below. */}
+      <View style={{ width: s(54) - s(52) + 20 }} />
       {choice(0, LoginImages.man, '男', '男')}
       <View style={styles.gap20} />
       {choice(1, LoginImages.lady, '女', '女')}
@@ -128,7 +130,7 @@ function GenderRow(): React.ReactElement {
 
 function RowLabel({ text, scaled }: { text: string; scaled: boolean }): React.ReactElement {
   return (
-    <Text style={[styles.label, { width: s(54), fontSize: s(13), marginTop: scaled ? s(11) : 11 }]} numberOfLines={1}>
+    <Text style={[styles.label, { width: s(54), fontSize: s(13), marginTop: scaled ? s(11) : 11 }]}>
       {text}
     </Text>
   );

@@ -41,7 +41,7 @@ function LoginBody({ provider }: { provider: LoginProvider }): React.ReactElemen
   const formHidden = useLogin((st) => st.formHidden);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="login-page">
       <MyAppBar isBack={false} titleSize={18} />
       {formHidden ? <View style={styles.page} testID="login-hidden" /> : <LoginForm provider={provider} />}
     </View>

@@ -86,6 +86,7 @@ export function AgreementRow({
       testID="agreement"
       accessibilityRole="checkbox"
       accessibilityState={{ checked: agreed }}
+      aria-checked={agreed}
       hitSlop={{ top: 10, bottom: 10 }}
       style={({ pressed }) => [styles.agreement, pressed && styles.agreementPressed]}
     >

@@ -37,7 +37,7 @@ function RegisterBody({ provider }: { provider: RegisterProvider }): React.React
   const [keyboard] = useState(() => Utils.getKeyboardActionsConfig(focusNodes));
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="register-page">
       <MyAppBar titleSize={18} backImg={LoginImages.back} />
       <MyScrollView padding={styles.form} crossAxisAlignment="center" keyboardConfig={keyboard}>
         <FormTitle text="注册" />
