@@ -42,6 +42,12 @@ describe('sanitizeRichText', () => {
     expect(doc.body.textContent ?? '').not.toContain('__xss');
   });
 
+  it('drops a refused address whole instead of leaving a bare attribute', () => {
+    const doc = parse(sanitizeRichText('<a href="javascript:alert(1)">x</a><img src="vbscript:x">'));
+    expect(doc.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(doc.querySelector('img')?.hasAttribute('src')).toBe(false);
+  });
+
   it('keeps ordinary rich text: paragraphs, styles, images and web links', () => {
     const html =
       '<p style="color: red; text-align: center">会员权益</p><img src="https://cdn.example/a.png" width="600"><a href="https://example.com/x">更多</a>';

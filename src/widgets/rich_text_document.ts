@@ -1,7 +1,7 @@
 // The fixed HTML document that shows one server-sent fragment in a web view sized to its content.
 // The fragment is untrusted: it is cleaned with js-xss, and the document's CSP lets only our own
 // height script (carrying a fresh nonce) run.
-import { FilterXSS, getDefaultWhiteList, type IWhiteList } from 'xss';
+import { FilterXSS, cssFilter, getDefaultWhiteList, safeAttrValue, type IWhiteList } from 'xss';
 
 /** The one message channel of the document: the content's height as decimal text. */
 export const HEIGHT_CHANNEL = 'GetHeight';
@@ -29,6 +29,11 @@ const filter = new FilterXSS({
   // ...and these take their content with them.
   stripIgnoreTagBody: ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'svg', 'math', 'noscript', 'template', 'form'],
   allowCommentTag: false,
+  // An address the filter refuses goes away whole, not as a bare `href` that reloads the page.
+  onTagAttr(tag, name, value, isWhiteAttr) {
+    if (!isWhiteAttr || (name !== 'href' && name !== 'src')) return undefined;
+    return safeAttrValue(tag, name, value, cssFilter) === '' ? '' : undefined;
+  },
 });
 
 /** The fragment without scripts, event handlers, script URLs, frames or forms. */
@@ -62,9 +67,9 @@ function heightScript(host: RichTextHost): string {
       ? `document.addEventListener('click', function (e) {
   var el = e.target;
   while (el && el.tagName !== 'A') el = el.parentElement;
-  if (!el || !el.getAttribute('href')) return;
+  if (!el) return;
   e.preventDefault();
-  ${postCode(host, LINK_CHANNEL, 'el.href')}
+  if (el.getAttribute('href')) ${postCode(host, LINK_CHANNEL, 'el.href')}
 });`
       : '';
   return `var lastHeight = -1;
@@ -98,6 +103,7 @@ export function buildRichTextDocument(fragment: string, host: RichTextHost, nonc
 <meta name="viewport" content="height=device-height, width=device-width">
 <style>
 html, body { height: 100%; width: 100%; margin: 0; padding: 0; }
+#bodyView { display: flow-root; }
 img { width: 100%; height: auto; }
 </style>
 <script nonce="${nonce}">

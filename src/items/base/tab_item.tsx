@@ -112,6 +112,7 @@ export function TabItem(): React.ReactElement {
             tabBarActiveTintColor: palette.chosen,
             tabBarInactiveTintColor: palette.notChosen,
             tabBarLabelStyle: styles.label,
+            tabBarIconStyle: styles.iconBox,
             tabBarStyle: styles.bar,
             tabBarLabelPosition: 'below-icon',
             animation: 'none',
@@ -137,7 +138,9 @@ export function TabItem(): React.ReactElement {
 
 const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
-  label: { fontSize: 10 },
+  // The default icon box is taller than our 20-point icons and left the labels clipped.
+  iconBox: { width: 24, height: 24 },
+  label: { fontSize: 10, lineHeight: 14 },
   bar: {
     backgroundColor: Colours.white,
     borderTopWidth: StyleSheet.hairlineWidth,
