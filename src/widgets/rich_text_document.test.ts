@@ -48,6 +48,12 @@ describe('sanitizeRichText', () => {
     expect(doc.querySelector('img')?.hasAttribute('src')).toBe(false);
   });
 
+  it('opens no windows: a link loses its target', () => {
+    const doc = parse(sanitizeRichText('<a href="https://example.com" target="_blank">x</a>'));
+    expect(doc.querySelector('a')?.hasAttribute('target')).toBe(false);
+    expect(doc.querySelector('a')?.getAttribute('href')).toBe('https://example.com');
+  });
+
   it('keeps ordinary rich text: paragraphs, styles, images and web links', () => {
     const html =
       '<p style="color: red; text-align: center">会员权益</p><img src="https://cdn.example/a.png" width="600"><a href="https://example.com/x">更多</a>';

@@ -19,6 +19,8 @@ function whiteList(): IWhiteList {
   for (const tag of Object.keys(list)) {
     list[tag as keyof IWhiteList] = [...(list[tag as keyof IWhiteList] ?? []), ...SHARED_ATTRS];
   }
+  // Links never open new windows from here: a tap is handed to the app, which opens it outside.
+  list.a = (list.a ?? []).filter((attr) => attr !== 'target');
   return list;
 }
 
