@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Colours, s } from '../res/theme';
 import { useControllerText, type TextEditingController } from '../utils/change_notifier_mixin';
+import { inputReset } from './input_reset';
 import type { FocusNode } from './keyboard_actions';
 
 const palette = {
@@ -69,7 +70,7 @@ export function MyTextField(props: MyTextFieldProps): React.ReactElement {
       <TextInput
         ref={focusNode?.ref}
         inputAccessoryViewID={focusNode?.inputAccessoryViewID}
-        style={styles.input}
+        style={[styles.input, inputReset]}
         value={text}
         onChangeText={onChangeText}
         placeholder={props.hintText}
@@ -196,7 +197,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: palette.text,
     borderWidth: 0,
-    outlineWidth: 0,
   },
   clear: { width: 18, height: 40, alignItems: 'center', justifyContent: 'center' },
   clearDisc: {

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { useChangeNotifier, useControllerText, type NotifierMap, type TextEditingController } from '../../utils/change_notifier_mixin';
+import { inputReset } from '../../widgets/input_reset';
 import { Utils, type FocusNode } from '../../widgets/keyboard_actions';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
@@ -176,7 +177,7 @@ function InputRow({
           selectionColor={Colours.brand}
           cursorColor={Colours.brand}
           underlineColorAndroid="transparent"
-          style={[styles.input, { fontSize: s(13) }, multiline && styles.multiline]}
+          style={[styles.input, inputReset, { fontSize: s(13) }, multiline && styles.multiline]}
           testID={testID}
         />
       </View>
@@ -249,7 +250,6 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     color: loginPalette.text,
     borderWidth: 0,
-    outlineWidth: 0,
   },
   multiline: { paddingTop: 8, paddingBottom: 8 },
   chevron: {
