@@ -102,7 +102,10 @@ test.describe('app shell', () => {
       '<p>会员权益二：真题题库无限练习</p>',
     ].join('');
     await page.route('**/api/resource/interestDescription', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: "", data: { content: payload } }) }),
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 1, msg: '', data: { content: payload } }),
+      }),
     );
     await signedInApp(page);
     await page.getByTestId('vip-bar-open').first().click();

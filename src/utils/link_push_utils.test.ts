@@ -92,20 +92,23 @@ describe('LinkPushUtils.push', () => {
     ['2', undefined, true, false, false],
     ['3', '1', false, false, true],
     ['', '1', false, false, true],
-  ])('type 6 with look_type %p, is_vip %p: opens %p, VIP dialog %p, toast %p', (lookType, isVip, opens, dialog, toasted) => {
-    setUser(isVip);
-    LinkPushUtils.push('6', 40, '', lookType === undefined ? {} : { look_type: lookType });
-    expect(push).toHaveBeenCalledTimes(opens ? 1 : 0);
-    if (opens) {
-      const el = pushed();
-      expect(el.type).toBe(QuestionDetailProviderScope);
-      expect(el.props.children?.type).toBe(QuestionDetailPage);
-      expect(el.props.children?.props.id).toBe(40);
-    }
-    expect(vipDialog).toHaveBeenCalledTimes(dialog ? 1 : 0);
-    if (toasted) expect(toast).toHaveBeenCalledWith('look_type 错误了');
-    else expect(toast).not.toHaveBeenCalled();
-  });
+  ])(
+    'type 6 with look_type %p, is_vip %p: opens %p, VIP dialog %p, toast %p',
+    (lookType, isVip, opens, dialog, toasted) => {
+      setUser(isVip);
+      LinkPushUtils.push('6', 40, '', lookType === undefined ? {} : { look_type: lookType });
+      expect(push).toHaveBeenCalledTimes(opens ? 1 : 0);
+      if (opens) {
+        const el = pushed();
+        expect(el.type).toBe(QuestionDetailProviderScope);
+        expect(el.props.children?.type).toBe(QuestionDetailPage);
+        expect(el.props.children?.props.id).toBe(40);
+      }
+      expect(vipDialog).toHaveBeenCalledTimes(dialog ? 1 : 0);
+      if (toasted) expect(toast).toHaveBeenCalledWith('look_type 错误了');
+      else expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([['7'], [''], ['01'], [' 1']])('type %p does nothing', (type) => {
     LinkPushUtils.push(type, 1, 'https://example.com');

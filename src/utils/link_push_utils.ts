@@ -11,7 +11,10 @@ import { UserProviderScope, createUserProvider } from '../routers/base/user_prov
 import { CourseDetailsRoute } from '../routers/class/course_details_route';
 import { DataBankDetailsRoute } from '../routers/databank/data_bank_details_route';
 import { HotArticleDetailPage } from '../routers/hotarticle/hot_article_detail_page';
-import { HotArticleDetailContext, createHotArticleDetailProvider } from '../routers/hotarticle/hot_article_detail_provider';
+import {
+  HotArticleDetailContext,
+  createHotArticleDetailProvider,
+} from '../routers/hotarticle/hot_article_detail_provider';
 import { VoiceDetailsRoute } from '../routers/onlineVoice/voice_details_route';
 import { QuestionDetailPage } from '../routers/questionbank/question_detail_page';
 import {

@@ -57,7 +57,11 @@ export function VipDialog(): React.ReactElement {
         onPress={() => RouteManage.pop()}
         style={({ pressed }) => [styles.close, pressed && { opacity: 0.5 }]}
       >
-        {close ? <Image source={close} style={styles.closeIcon} resizeMode="contain" /> : <Text style={styles.closeGlyph}>×</Text>}
+        {close ? (
+          <Image source={close} style={styles.closeIcon} resizeMode="contain" />
+        ) : (
+          <Text style={styles.closeGlyph}>×</Text>
+        )}
       </Pressable>
     </View>
   );
@@ -68,7 +72,15 @@ const styles = StyleSheet.create({
   tip: { width: 30, height: 24 },
   text: { paddingHorizontal: 33, color: Colours.text, fontSize: 13, fontFamily: FONT_FAMILY, alignSelf: 'stretch' },
   buttonRow: { alignSelf: 'stretch', paddingHorizontal: 30 },
-  close: { position: 'absolute', top: 14, right: 14, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 14,
+    right: 14,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeIcon: { width: 12, height: 12 },
   closeGlyph: { fontSize: 16, lineHeight: 18, color: Colours.grey },
 });

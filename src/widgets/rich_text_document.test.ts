@@ -33,7 +33,9 @@ describe('sanitizeRichText', () => {
 
   it.each(payloads)('%s leaves nothing that can run', (_name, payload) => {
     const doc = parse(sanitizeRichText(payload));
-    expect(doc.querySelectorAll('script, iframe, frame, object, embed, form, input, svg, meta, base, link')).toHaveLength(0);
+    expect(
+      doc.querySelectorAll('script, iframe, frame, object, embed, form, input, svg, meta, base, link'),
+    ).toHaveLength(0);
     for (const { name, value } of allAttributes(doc)) {
       expect(name.startsWith('on')).toBe(false);
       expect(value.toLowerCase().replace(/\s/g, '')).not.toContain('javascript:');
@@ -75,7 +77,10 @@ describe('buildRichTextDocument', () => {
     const csp = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
     expect(csp).toContain("default-src 'none'");
     expect(csp).toContain("script-src 'nonce-N0nce'");
-    const scriptSrc = csp.split(';').map((d) => d.trim()).find((d) => d.startsWith('script-src'));
+    const scriptSrc = csp
+      .split(';')
+      .map((d) => d.trim())
+      .find((d) => d.startsWith('script-src'));
     expect(scriptSrc).toBe("script-src 'nonce-N0nce'");
     expect(csp).toMatch(/img-src http: https: data:/);
     expect(doc.getElementById('bodyView')?.innerHTML).toBe('<p>x</p>');
@@ -93,7 +98,9 @@ describe('buildRichTextDocument', () => {
 
   it('makes a fresh nonce for every document', () => {
     const nonceOf = (d: string) => /nonce="([^"]+)"/.exec(d)?.[1];
-    expect(nonceOf(buildRichTextDocument('<p>a</p>', 'native'))).not.toBe(nonceOf(buildRichTextDocument('<p>a</p>', 'native')));
+    expect(nonceOf(buildRichTextDocument('<p>a</p>', 'native'))).not.toBe(
+      nonceOf(buildRichTextDocument('<p>a</p>', 'native')),
+    );
   });
 });
 

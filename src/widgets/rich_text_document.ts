@@ -29,7 +29,19 @@ const filter = new FilterXSS({
   // Tags outside the list go away instead of showing up as escaped text.
   stripIgnoreTag: true,
   // ...and these take their content with them.
-  stripIgnoreTagBody: ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'svg', 'math', 'noscript', 'template', 'form'],
+  stripIgnoreTagBody: [
+    'script',
+    'style',
+    'iframe',
+    'frame',
+    'object',
+    'embed',
+    'svg',
+    'math',
+    'noscript',
+    'template',
+    'form',
+  ],
   allowCommentTag: false,
   // An address the filter refuses goes away whole, not as a bare `href` that reloads the page.
   onTagAttr(tag, name, value, isWhiteAttr) {

@@ -4,12 +4,7 @@ import { Linking, View } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { CrashReport } from '../platform/crash';
-import {
-  INITIAL_HEIGHT,
-  buildRichTextDocument,
-  isWebLink,
-  type RichTextWebViewProps,
-} from './rich_text_document';
+import { INITIAL_HEIGHT, buildRichTextDocument, isWebLink, type RichTextWebViewProps } from './rich_text_document';
 import { useReportedHeight } from './rich_text_height';
 
 /** Our own document loads; any other navigation stays out of the view. */

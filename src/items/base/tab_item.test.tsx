@@ -20,7 +20,9 @@ let get: jest.SpyInstance;
 beforeEach(() => {
   UserUtils.getInstance().clearUser();
   UserUtils.getInstance().isReview = false;
-  get = jest.spyOn(HttpUtil, 'getRequest').mockResolvedValue(userAnswer('{"name":"小沐","phone":"13800138000","is_vip":"0"}'));
+  get = jest
+    .spyOn(HttpUtil, 'getRequest')
+    .mockResolvedValue(userAnswer('{"name":"小沐","phone":"13800138000","is_vip":"0"}'));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,7 +47,9 @@ describe('TabItem', () => {
   });
 
   it('the home tab reads the user; a read with "is_vip" "1" turns the flag on for 我的', async () => {
-    get.mockResolvedValue(userAnswer('{"name":"小沐","phone":"13800138000","is_vip":"1","vip_vaild_time":"2026-12-31"}'));
+    get.mockResolvedValue(
+      userAnswer('{"name":"小沐","phone":"13800138000","is_vip":"1","vip_vaild_time":"2026-12-31"}'),
+    );
     await renderTabs();
     expect(get).toHaveBeenCalledWith('user');
     await fireEvent.press(screen.getByTestId('tab-我的'));

@@ -162,7 +162,6 @@ describe('back twice to leave', () => {
   });
 });
 
-
 describe('expired sign-in', () => {
   it('is heard from the moment the main page module loads, with no tabs on screen', async () => {
     const { SystemUtils } = jest.requireActual('../../utils/system_utils');

@@ -92,13 +92,17 @@ export function MainPage(): React.ReactElement {
   useBackTwiceToLeave();
 
   const check = useCallback(() => {
-    setOutcome('asking');
     void isAppValid().then((result) => {
       if (!alive.current) return;
       setOutcome(result);
       if (result === 'review' || result === 'live') setAnswered(true);
     });
   }, []);
+
+  const retry = useCallback(() => {
+    setOutcome('asking');
+    check();
+  }, [check]);
 
   useEffect(() => {
     alive.current = true;
@@ -118,7 +122,7 @@ export function MainPage(): React.ReactElement {
         <Pressable
           testID="main-page-retry"
           accessibilityRole="button"
-          onPress={check}
+          onPress={retry}
           style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
         >
           <Text style={styles.retryText}>{outcome === 'failed' ? '网络异常，点击重试' : '加载失败，点击重试'}</Text>

@@ -45,7 +45,9 @@ export function MinePage(): React.ReactElement {
               <Text style={[styles.name, { fontSize: s(18) }]} numberOfLines={1}>
                 {name}
               </Text>
-              {isVip && badge ? <Image testID="vip-badge" source={badge} style={styles.badge} resizeMode="contain" /> : null}
+              {isVip && badge ? (
+                <Image testID="vip-badge" source={badge} style={styles.badge} resizeMode="contain" />
+              ) : null}
             </View>
             <Text style={styles.phone}>{phone}</Text>
             <Text style={styles.state}>{isVip ? 'VIP会员' : '普通用户'}</Text>

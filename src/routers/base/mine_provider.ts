@@ -19,7 +19,13 @@ export function createMineProvider(): MineProvider {
 
 export const MineProviderContext = createContext<MineProvider | null>(null);
 
-export function MineProviderScope({ store, children }: { store: MineProvider; children?: React.ReactNode }): React.ReactElement {
+export function MineProviderScope({
+  store,
+  children,
+}: {
+  store: MineProvider;
+  children?: React.ReactNode;
+}): React.ReactElement {
   return React.createElement(MineProviderContext.Provider, { value: store }, children);
 }
 

@@ -25,7 +25,11 @@ export function VipBar(): React.ReactElement {
   const icon = ImageUtils.assetSource(VIP_ICON);
   return (
     <View style={styles.bar} testID="vip-bar">
-      {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : <View style={[styles.icon, styles.iconFallback]} />}
+      {icon ? (
+        <Image source={icon} style={styles.icon} resizeMode="contain" />
+      ) : (
+        <View style={[styles.icon, styles.iconFallback]} />
+      )}
       <View style={styles.texts}>
         <Text style={[styles.title, { fontSize: s(16) }]}>沐栎学堂VIP</Text>
         <Text style={[styles.note, { fontSize: s(10) }]} numberOfLines={1}>
