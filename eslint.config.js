@@ -15,9 +15,21 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**', 'demo-service/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts'],
-    languageOptions: { globals: { __dirname: 'readonly', process: 'readonly', require: 'readonly', module: 'writable' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', process: 'readonly', require: 'readonly', module: 'writable' },
+    },
   },
   {
-    ignores: ['dist/*', '.cache/*', '.expo/*', 'e2e/pw-results/*', 'e2e/screenshots/*', 'playwright-report/*', 'node_modules/*', 'dist-e2e/*', 'bench/blank/node_modules'],
+    ignores: [
+      'dist/*',
+      '.cache/*',
+      '.expo/*',
+      'e2e/pw-results/*',
+      'e2e/screenshots/*',
+      'playwright-report/*',
+      'node_modules/*',
+      'dist-e2e/*',
+      'bench/blank/node_modules',
+    ],
   },
 ]);

@@ -87,11 +87,7 @@ export const test = base.extend<{
   signedInApp: async ({ api: demo }, use) => {
     await use(async (page, options = {}) => {
       const token = await demo.login(options.phone, options.password);
-      await seedStorage(
-        page,
-        { keyGuide: 'false', isLogin: 'true', phone: options.phone ?? '13800138000' },
-        token,
-      );
+      await seedStorage(page, { keyGuide: 'false', isLogin: 'true', phone: options.phone ?? '13800138000' }, token);
       await page.goto(`/${options.query ?? ''}`);
       return token;
     });

@@ -59,7 +59,7 @@ test.describe('sign-in', () => {
     await expectMainPage(page);
   });
 
-  test('a wrong password shows the service\'s message and stays signed out', async ({ page, shot }) => {
+  test("a wrong password shows the service's message and stays signed out", async ({ page, shot }) => {
     await signInScreen(page);
     await page.getByPlaceholder('请输入手机号').fill(SEEDED.phone);
     await page.getByPlaceholder('请输入密码').fill('wrong-1');

@@ -15,7 +15,9 @@ export async function expectMainPage(page: Page): Promise<void> {
   }
 }
 
-export async function storedSignIn(page: Page): Promise<{ isLogin: string | null; phone: string | null; token: string | null }> {
+export async function storedSignIn(
+  page: Page,
+): Promise<{ isLogin: string | null; phone: string | null; token: string | null }> {
   return page.evaluate(() => ({
     isLogin: localStorage.getItem('prefs\\isLogin'),
     phone: localStorage.getItem('prefs\\phone'),
@@ -38,7 +40,10 @@ async function turnWheel(page: Page, row: number): Promise<void> {
 }
 
 async function closeSheet(page: Page): Promise<void> {
-  await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 20 } });
+  await page
+    .getByTestId('dialog-barrier')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
 }
 
 export async function fillPersonalInfo(page: Page, shot: (page: Page, name: string) => Promise<void>): Promise<void> {

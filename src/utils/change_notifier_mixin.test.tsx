@@ -9,7 +9,11 @@ describe('useChangeNotifier', () => {
     const focus = new ChangeNotifier();
     const verify = jest.fn();
     const disposed: string[] = [];
-    for (const [name, n] of [['phone', phone], ['code', code], ['focus', focus]] as const) {
+    for (const [name, n] of [
+      ['phone', phone],
+      ['code', code],
+      ['focus', focus],
+    ] as const) {
       const orig = n.dispose.bind(n);
       n.dispose = () => {
         disposed.push(name);

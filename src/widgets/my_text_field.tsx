@@ -18,7 +18,11 @@ const palette = {
 
 export const COUNTDOWN_SECONDS = 30;
 
-const DIGITS_ONLY: ReadonlySet<KeyboardTypeOptions> = new Set<KeyboardTypeOptions>(['number-pad', 'numeric', 'phone-pad']);
+const DIGITS_ONLY: ReadonlySet<KeyboardTypeOptions> = new Set<KeyboardTypeOptions>([
+  'number-pad',
+  'numeric',
+  'phone-pad',
+]);
 // 一 (U+4E00) to 龥 (U+9FA5).
 const CHINESE = /[\u4e00-\u9fa5]/g;
 
@@ -55,7 +59,7 @@ export function MyTextField(props: MyTextFieldProps): React.ReactElement {
   // would otherwise be cut to 11 characters before its letters are dropped.
   const onChangeText = useCallback(
     (next: string) => {
-      controller.text = filterInput(next, keyboardType, maxLength);
+      controller.setText(filterInput(next, keyboardType, maxLength));
     },
     [controller, keyboardType, maxLength],
   );
@@ -86,7 +90,9 @@ export function MyTextField(props: MyTextFieldProps): React.ReactElement {
         underlineColorAndroid="transparent"
         testID={props.testID ? `${props.testID}_input` : undefined}
       />
-      {text.length > 0 ? <ClearButton onPress={() => controller.clear()} testID={`${props.keyName ?? ''}_delete`} /> : null}
+      {text.length > 0 ? (
+        <ClearButton onPress={() => controller.clear()} testID={`${props.keyName ?? ''}_delete`} />
+      ) : null}
       {isInputPwd ? <View style={styles.gap15} /> : null}
       <GetCodeButton getVCode={props.getVCode} />
     </View>

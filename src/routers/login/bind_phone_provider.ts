@@ -86,7 +86,9 @@ export function createBindPhoneProvider(args: BindPhoneArgs): BindPhoneProvider 
           signInWithAnswer(res, phone.text, '登录成功');
         } else if (res.status === 200 && codeOf(res) === 2) {
           ToastTool.showNuvexToast(msgOf(res));
-          void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: phone.text, avatarUrl: args.avatarUrl }));
+          void RouteManage.push(
+            React.createElement(FillPersonInfoPage, { phone: phone.text, avatarUrl: args.avatarUrl }),
+          );
         } else if (res.status === 200) {
           ToastTool.showNuvexToast(msgOf(res));
           logFailure(res);

@@ -36,7 +36,13 @@ const hebei = { provinceCode: '130000', provinceName: '河北省', cityCode: '13
 function lists(): void {
   jest.spyOn(HttpUtil, 'getRequest').mockImplementation(async (path) =>
     path === 'resource/grades'
-      ? answer({ code: 1, data: [{ id: 1, name: '高一' }, { id: 2, name: '高二' }] })
+      ? answer({
+          code: 1,
+          data: [
+            { id: 1, name: '高一' },
+            { id: 2, name: '高二' },
+          ],
+        })
       : answer({ code: 1, data: [{ id: 7, name: '美术' }] }),
   );
 }
@@ -104,7 +110,15 @@ describe('personal information', () => {
     const [path, body] = (HttpUtil.postJsonRequest as jest.Mock).mock.calls[0];
     expect(path).toBe('user/setUserInfo');
     expect(Object.keys(body)).toEqual([
-      'phone', 'sex', 'name', 'signature', 'city', 'identity', 'grade_id', 'major_id', 'target_school',
+      'phone',
+      'sex',
+      'name',
+      'signature',
+      'city',
+      'identity',
+      'grade_id',
+      'major_id',
+      'target_school',
     ]);
     expect(body).toMatchObject({ phone: '13900139000', sex: 1, city: '河北省石家庄市', identity: '老师' });
     expect(String(body.grade_id)).toBe('2');
@@ -150,9 +164,11 @@ describe('personal information', () => {
 describe('avatar copy', () => {
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
   function serve(body: BlobPart, type: string, status = 200): jest.SpyInstance {
-    return jest.spyOn(global, 'fetch').mockResolvedValue(
-      new Response(new Blob([body]), { status, headers: { 'content-type': type } }) as unknown as Response,
-    );
+    return jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue(
+        new Response(new Blob([body]), { status, headers: { 'content-type': type } }) as unknown as Response,
+      );
   }
 
   it.each([

@@ -2,7 +2,12 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import { useChangeNotifier, useControllerText, type NotifierMap, type TextEditingController } from '../../utils/change_notifier_mixin';
+import {
+  useChangeNotifier,
+  useControllerText,
+  type NotifierMap,
+  type TextEditingController,
+} from '../../utils/change_notifier_mixin';
 import { inputReset } from '../../widgets/input_reset';
 import { Utils, type FocusNode } from '../../widgets/keyboard_actions';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -54,7 +59,14 @@ function FillPersonInfoBody({ provider }: { provider: FillPersonInfoProvider }):
       >
         <GenderRow />
         <RowGap />
-        <InputRow label="昵       称" controller={fields.nickname} focusNode={nickname} hint="给自己起个好听的名字吧~" maxLength={20} testID="nickname" />
+        <InputRow
+          label="昵       称"
+          controller={fields.nickname}
+          focusNode={nickname}
+          hint="给自己起个好听的名字吧~"
+          maxLength={20}
+          testID="nickname"
+        />
         <RowGap />
         <SelectRow label="地       区" index={0} controller={fields.region} focusNode={region} testID="region" />
         <RowGap />
@@ -66,7 +78,14 @@ function FillPersonInfoBody({ provider }: { provider: FillPersonInfoProvider }):
         <RowGap />
         <InputRow label="目标院校" controller={fields.school} focusNode={school} hint="请输入" testID="school" />
         <RowGap />
-        <InputRow label="个性签名" controller={fields.signature} focusNode={signature} hint="请输入" multiline testID="signature" />
+        <InputRow
+          label="个性签名"
+          controller={fields.signature}
+          focusNode={signature}
+          hint="请输入"
+          multiline
+          testID="signature"
+        />
         <View style={{ height: s(80) }} />
         <MyButton
           text="注册"
@@ -119,7 +138,7 @@ function GenderRow(): React.ReactElement {
   );
   return (
     <View style={styles.genderRow}>
-      <Text style={[styles.label, { width: s(52), fontSize: s(13) }]}>性       别</Text>
+      <Text style={[styles.label, { width: s(52), fontSize: s(13) }]}>性 别</Text>
       {/* Lines the pictures up with the boxes of the rows below. */}
       <View style={{ width: s(54) - s(52) + 20 }} />
       {choice(0, LoginImages.man, '男', '男')}
@@ -130,11 +149,7 @@ function GenderRow(): React.ReactElement {
 }
 
 function RowLabel({ text, scaled }: { text: string; scaled: boolean }): React.ReactElement {
-  return (
-    <Text style={[styles.label, { width: s(54), fontSize: s(13), marginTop: scaled ? s(11) : 11 }]}>
-      {text}
-    </Text>
-  );
+  return <Text style={[styles.label, { width: s(54), fontSize: s(13), marginTop: scaled ? s(11) : 11 }]}>{text}</Text>;
 }
 
 function InputRow({
@@ -156,17 +171,18 @@ function InputRow({
 }): React.ReactElement {
   const text = useControllerText(controller);
   const height = multiline ? s(72) : s(40);
+  const { ref: inputRef, inputAccessoryViewID } = focusNode;
   return (
     <View style={styles.row}>
       <RowLabel text={label} scaled />
       <View style={{ width: s(20) }} />
       <View style={[styles.box, { height, paddingHorizontal: s(12) }]}>
         <TextInput
-          ref={focusNode.ref}
-          inputAccessoryViewID={focusNode.inputAccessoryViewID}
+          ref={inputRef}
+          inputAccessoryViewID={inputAccessoryViewID}
           value={text}
           onChangeText={(next) => {
-            controller.text = maxLength !== undefined ? [...next].slice(0, maxLength).join('') : next;
+            controller.setText(maxLength !== undefined ? [...next].slice(0, maxLength).join('') : next);
           }}
           placeholder={hint}
           placeholderTextColor={loginPalette.hint}
@@ -213,7 +229,12 @@ function SelectRow({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label.replace(/\s+/g, '')}
-        style={({ pressed }) => [styles.box, styles.selectBox, { height: Math.max(s(40), 44) }, pressed && styles.boxPressed]}
+        style={({ pressed }) => [
+          styles.box,
+          styles.selectBox,
+          { height: Math.max(s(40), 44) },
+          pressed && styles.boxPressed,
+        ]}
       >
         <Text
           numberOfLines={1}
@@ -222,7 +243,12 @@ function SelectRow({
         >
           {text === '' ? '请选择' : text}
         </Text>
-        <AssetPicture path={LoginImages.more} width={s(6.43)} height={s(12)} fallback={<View style={styles.chevron} />} />
+        <AssetPicture
+          path={LoginImages.more}
+          width={s(6.43)}
+          height={s(12)}
+          fallback={<View style={styles.chevron} />}
+        />
       </Pressable>
     </View>
   );

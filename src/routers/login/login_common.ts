@@ -72,7 +72,11 @@ export const PHONE_LENGTH = 11;
  * Asks the service for an SMS code: the field's get-code callback. True (start the countdown)
  * only when the code was sent.
  */
-export async function requestSmsCode(path: string, phone: string, extra: Record<string, string> = {}): Promise<boolean> {
+export async function requestSmsCode(
+  path: string,
+  phone: string,
+  extra: Record<string, string> = {},
+): Promise<boolean> {
   if (phone.length !== PHONE_LENGTH) {
     ToastTool.showNuvexToast('请输入正确手机号码!');
     return false;

@@ -17,9 +17,9 @@ beforeEach(() => {
   Prefs.clearAll();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(RouteManage, 'push').mockResolvedValue(undefined);
-  jest.spyOn(HttpUtil, 'postJsonRequest').mockImplementation(
-    () => new Promise((r) => (review = r as (v: unknown) => void)) as never,
-  );
+  jest
+    .spyOn(HttpUtil, 'postJsonRequest')
+    .mockImplementation(() => new Promise((r) => (review = r as (v: unknown) => void)) as never);
   jest.spyOn(Wechat, 'registerApp').mockResolvedValue(true);
   jest.spyOn(QQ, 'registerApp').mockResolvedValue(true);
   jest.spyOn(Weibo, 'registerApp').mockResolvedValue(true);

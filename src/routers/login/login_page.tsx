@@ -117,13 +117,28 @@ function LoginForm({ provider }: { provider: LoginProvider }): React.ReactElemen
       {Gaps.vGap(50)}
       <View style={styles.social}>
         {installed.wechat ? (
-          <ThirdLoginColumn icon={LoginImages.wechat} label="微信" testID="login-wechat" onTap={() => socialTap(SignInKinds.wechat)} />
+          <ThirdLoginColumn
+            icon={LoginImages.wechat}
+            label="微信"
+            testID="login-wechat"
+            onTap={() => socialTap(SignInKinds.wechat)}
+          />
         ) : null}
         {installed.qq ? (
-          <ThirdLoginColumn icon={LoginImages.qq} label="QQ" testID="login-qq" onTap={() => socialTap(SignInKinds.qq)} />
+          <ThirdLoginColumn
+            icon={LoginImages.qq}
+            label="QQ"
+            testID="login-qq"
+            onTap={() => socialTap(SignInKinds.qq)}
+          />
         ) : null}
         {installed.weibo ? (
-          <ThirdLoginColumn icon={LoginImages.weibo} label="微博" testID="login-weibo" onTap={() => socialTap(SignInKinds.weibo)} />
+          <ThirdLoginColumn
+            icon={LoginImages.weibo}
+            label="微博"
+            testID="login-weibo"
+            onTap={() => socialTap(SignInKinds.weibo)}
+          />
         ) : null}
       </View>
     </MyScrollView>

@@ -103,10 +103,13 @@ describe('sign-in', () => {
     const store = ready('13800138000', '654321');
     store.getState().toggleMode();
     await store.getState().login();
-    expect(HttpUtil.postJsonRequest).toHaveBeenCalledWith('user/captchaLogin', { phone: '13800138000', captcha: '654321' });
+    expect(HttpUtil.postJsonRequest).toHaveBeenCalledWith('user/captchaLogin', {
+      phone: '13800138000',
+      captcha: '654321',
+    });
   });
 
-  it('code 1 without a token shows the answer\'s msg and never marks the user signed in', async () => {
+  it("code 1 without a token shows the answer's msg and never marks the user signed in", async () => {
     jest.spyOn(HttpUtil, 'postJsonRequest').mockResolvedValue(answer({ code: 1, msg: '令牌缺失' }));
     await ready().getState().login();
     expect(writes).toEqual([]);

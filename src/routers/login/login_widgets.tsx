@@ -155,7 +155,13 @@ export function ThirdLoginColumn({
 
 const styles = StyleSheet.create({
   title: { fontFamily: FONT_FAMILY, fontSize: 20, fontWeight: '700', color: loginPalette.text },
-  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', borderRadius: 4 },
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    borderRadius: 4,
+  },
   agreementPressed: { opacity: 0.7 },
   agreementText: { fontFamily: FONT_FAMILY, color: loginPalette.secondary },
   link: { color: loginPalette.brand },

@@ -68,7 +68,11 @@ describe('registration', () => {
       password: 'abc123',
       captcha: '123456',
     });
-    expect(Object.keys((HttpUtil.postJsonRequest as jest.Mock).mock.calls[0][1])).toEqual(['phone', 'password', 'captcha']);
+    expect(Object.keys((HttpUtil.postJsonRequest as jest.Mock).mock.calls[0][1])).toEqual([
+      'phone',
+      'password',
+      'captcha',
+    ]);
     expect(toasts).toEqual(['注册成功']);
     expect(pushed()).toEqual([{ phone: '13900139000' }]);
     expect(writes).toEqual([]);

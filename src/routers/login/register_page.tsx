@@ -11,7 +11,13 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { MyTextField } from '../../widgets/my_text_field';
 import { openAgreement } from './login_common';
 import { AgreementRow, FormTitle, LoginImages } from './login_widgets';
-import { PASSWORD_MAX, RegisterContext, createRegisterProvider, useRegister, type RegisterProvider } from './register_provider';
+import {
+  PASSWORD_MAX,
+  RegisterContext,
+  createRegisterProvider,
+  useRegister,
+  type RegisterProvider,
+} from './register_provider';
 
 export function RegisterPage({ provider }: { provider?: RegisterProvider }): React.ReactElement {
   const [store] = useState(() => provider ?? createRegisterProvider());

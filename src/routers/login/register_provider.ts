@@ -34,7 +34,12 @@ export interface RegisterState {
 export type RegisterProvider = StoreApi<RegisterState>;
 
 export function canRegister(phone: string, code: string, password: string): boolean {
-  return phone.length >= PHONE_LENGTH && code.length >= CODE_MIN && password.length >= PASSWORD_MIN && password.length <= PASSWORD_MAX;
+  return (
+    phone.length >= PHONE_LENGTH &&
+    code.length >= CODE_MIN &&
+    password.length >= PASSWORD_MIN &&
+    password.length <= PASSWORD_MAX
+  );
 }
 
 export function createRegisterProvider(): RegisterProvider {

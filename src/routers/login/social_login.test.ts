@@ -26,7 +26,9 @@ beforeEach(() => {
   jest.spyOn(ToastTool, 'showNuvexToast').mockImplementation((m) => void toasts.push(m));
   jest.spyOn(RouteManage, 'push').mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(WechatUtils, 'exchangeCode').mockResolvedValue({ errcode: 0, openid: 'wx-open', access_token: 'wx-at', raw });
+  jest
+    .spyOn(WechatUtils, 'exchangeCode')
+    .mockResolvedValue({ errcode: 0, openid: 'wx-open', access_token: 'wx-at', raw });
   jest
     .spyOn(WechatUtils, 'getUserInfo')
     .mockResolvedValue({ errcode: 0, openid: 'wx-open', headimgurl: 'https://img/wx.png', raw });
@@ -45,7 +47,7 @@ const qqOk = { ret: 0, openid: 'qq-open', accessToken: 'qq-at', createAt: Date.n
 const weiboOk = { kind: 'auth' as const, errorCode: 0, userId: 'wb-uid', accessToken: 'wb-at' };
 
 describe('"user/otherLogin" answers', () => {
-  it('code 1 signs in with the account\'s phone from the answer, token first', async () => {
+  it("code 1 signs in with the account's phone from the answer, token first", async () => {
     post().mockResolvedValue(answer({ code: 1, data: { phone: '13700137000' } }, { token: 'S1' }));
     await roads().listenWechatAuth(wechatOk);
     expect(HttpUtil.postJsonRequest).toHaveBeenCalledWith('user/otherLogin', { type: '1', uid: 'wx-open' });
@@ -68,7 +70,7 @@ describe('"user/otherLogin" answers', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('code 2 opens phone binding with the road\'s kind, uid and avatar', async () => {
+  it("code 2 opens phone binding with the road's kind, uid and avatar", async () => {
     post().mockResolvedValue(answer({ code: 2, msg: '请绑定手机号' }));
     await roads().listenWeiboAuth(weiboOk);
     expect(toasts).toEqual(['请绑定手机号']);
@@ -76,7 +78,7 @@ describe('"user/otherLogin" answers', () => {
     expect(writes).toEqual([]);
   });
 
-  it('code 3 opens personal information for the answer\'s phone, not the field\'s', async () => {
+  it("code 3 opens personal information for the answer's phone, not the field's", async () => {
     post().mockResolvedValue(answer({ code: 3, msg: '请完善信息', data: { phone: '13600136000' } }));
     await roads().listenQQAuto(qqOk);
     expect(pushed()).toEqual([{ phone: '13600136000', avatarUrl: 'https://img/qq.png' }]);
@@ -128,7 +130,9 @@ describe('the platform roads', () => {
     const p = post();
     await roads().listenWeiboAuth({ kind: 'share', errorCode: 0 });
     expect(ApiWeibo.getUserInfo).not.toHaveBeenCalled();
-    jest.spyOn(ApiWeibo, 'getUserInfo').mockResolvedValue(WeiboUserInfoResp.fromJson(decodeJson('{"error_code":21327}')));
+    jest
+      .spyOn(ApiWeibo, 'getUserInfo')
+      .mockResolvedValue(WeiboUserInfoResp.fromJson(decodeJson('{"error_code":21327}')));
     await roads().listenWeiboAuth(weiboOk);
     expect(toasts).toEqual(['获取用户信息失败']);
     expect(p).not.toHaveBeenCalled();
