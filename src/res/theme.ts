@@ -21,7 +21,7 @@ export const Colours = {
   greyDark: '#666666',
   /** Outside the phone column in a wide browser window. */
   frame: '#F2F3F5',
-  mask: 'rgba(0,0,0,0.4)',
+  mask: 'rgba(0,0,0,0.5)',
   pressed: 'rgba(0,0,0,0.06)',
   transparent: 'transparent',
 };

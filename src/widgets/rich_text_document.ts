@@ -117,6 +117,7 @@ export function buildRichTextDocument(fragment: string, host: RichTextHost, nonc
 <meta name="viewport" content="height=device-height, width=device-width">
 <style>
 html, body { height: 100%; width: 100%; margin: 0; padding: 0; }
+body { font-family: 'SourceHan', 'Noto Sans CJK SC', 'Noto Sans SC', 'PingFang SC', sans-serif; }
 #bodyView { display: flow-root; }
 img { width: 100%; height: auto; }
 </style>
