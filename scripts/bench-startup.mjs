@@ -4,7 +4,9 @@
 // The app is exported from a copy of the working tree (/tmp/bench-src) with its own Metro cache: the
 // shared cache keys transforms by source only, so a build made with other EXPO_PUBLIC_* values can
 // hand back stale inlined settings. --in-place exports the tree itself.
+// --app-src DIR exports another tree in place (e.g. a patched copy, to try a change out).
 // Usage: node scripts/bench-startup.mjs [--runs N] [--throttle X] [--skip-build] [--signed-out] [--in-place]
+//        [--app-src DIR]
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
@@ -21,6 +23,7 @@ const SKIP_BUILD = args.includes('--skip-build');
 const SIGNED_OUT = args.includes('--signed-out');
 const IN_PLACE = args.includes('--in-place');
 const SRC_COPY = '/tmp/bench-src';
+const APP_SRC = opt('--app-src', undefined);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const PORTS = { blank: 3951, api: 3952, app: 3953, split: 3954 };
 const DIST = { blank: '/tmp/bench-blank', app: '/tmp/bench-app', split: '/tmp/bench-split' };
@@ -61,7 +64,7 @@ function copyTree() {
 }
 
 function exportApp() {
-  const cwd = IN_PLACE ? root : copyTree();
+  const cwd = APP_SRC ? path.resolve(APP_SRC) : IN_PLACE ? root : copyTree();
   const ms = run('node', ['scripts/e2e-build.mjs'], { cwd, env: { ...process.env, E2E_DIST: DIST.app } });
   console.log(`exported the app -> ${DIST.app} (${(ms / 1000).toFixed(1)} s)`);
 }
@@ -198,13 +201,25 @@ async function main() {
         wanted: ['首页', '我的'],
       };
   const cases = [
-    { label: 'blank', url: `http://127.0.0.1:${PORTS.blank}/`, dist: DIST.blank, probe: { local: {}, session: {}, wanted: ['blank'] } },
+    {
+      label: 'blank',
+      url: `http://127.0.0.1:${PORTS.blank}/`,
+      dist: DIST.blank,
+      probe: { local: {}, session: {}, wanted: ['blank'] },
+    },
     { label: 'app', url: `http://127.0.0.1:${PORTS.app}/`, dist: DIST.app, probe: appProbe },
   ];
 
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const results = {};
   let split;
@@ -215,14 +230,23 @@ async function main() {
       for (const c of cases) (results[c.label] ??= []).push(await measure(browser, c.url, c.probe, c.label));
     }
     // the split app: the lazy chunk must load and render after the first text
-    split = await measure(browser, `http://127.0.0.1:${PORTS.split}/`, { local: {}, session: {}, wanted: ['heavy'] }, 'split');
+    split = await measure(
+      browser,
+      `http://127.0.0.1:${PORTS.split}/`,
+      { local: {}, session: {}, wanted: ['heavy'] },
+      'split',
+    );
   } finally {
     await browser.close();
     stopAll();
   }
 
-  console.log(`\n${RUNS} runs each, Chromium ${THROTTLE}x CPU throttle, 390x844 @3x; times in ms from navigation start`);
-  console.log(`${'build'.padEnd(6)} ${'text med'.padStart(9)} ${'content med'.padStart(12)} ${'min'.padStart(6)} ${'max'.padStart(6)}  ${'JS gz KB'.padStart(8)}  files before content`);
+  console.log(
+    `\n${RUNS} runs each, Chromium ${THROTTLE}x CPU throttle, 390x844 @3x; times in ms from navigation start`,
+  );
+  console.log(
+    `${'build'.padEnd(6)} ${'text med'.padStart(9)} ${'content med'.padStart(12)} ${'min'.padStart(6)} ${'max'.padStart(6)}  ${'JS gz KB'.padStart(8)}  files before content`,
+  );
   const summary = {};
   for (const c of cases) {
     const rs = results[c.label];
@@ -239,7 +263,9 @@ async function main() {
   const sizeRatio = summary.app.gz / summary.blank.gz;
   const verdict = (ok) => (ok ? 'within budget' : 'OVER budget');
   console.log(`\nstart-up ratio app/blank: ${timeRatio.toFixed(2)}x (budget 2x) -> ${verdict(timeRatio <= 2)}`);
-  console.log(`initial JS ratio app/blank: ${sizeRatio.toFixed(2)}x (budget 5x = ${kb(5 * summary.blank.gz).trim()} KB gz) -> ${verdict(sizeRatio <= 5)}`);
+  console.log(
+    `initial JS ratio app/blank: ${sizeRatio.toFixed(2)}x (budget 5x = ${kb(5 * summary.blank.gz).trim()} KB gz) -> ${verdict(sizeRatio <= 5)}`,
+  );
   const html = readFileSync(path.join(DIST.split, 'index.html'), 'utf8');
   const lazyFiles = splitFiles.filter((f) => !html.includes(f));
   const lazyLoad = split.scripts.find((s) => lazyFiles.some((f) => s.url.endsWith(f)));
