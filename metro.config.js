@@ -3,11 +3,18 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+// Expo inlines EXPO_PUBLIC_* into the bundle, but the transform cache doesn't key on them:
+// fold them into the cache version so a build with other settings never reuses stale output.
+config.cacheVersion = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`)
+  .join('\n');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 
 // The demo service, browser journeys and scripts are Node programs, never part of the app bundle.
 // Anchored at the project root: packages have their own "scripts" folders (reanimated's is needed).
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const ownFolder = (name) => new RegExp(`^${escape(path.join(__dirname, name))}[\\\\/].*`);
-config.resolver.blockList = [ownFolder('demo-service'), ownFolder('e2e'), ownFolder('scripts')];
+config.resolver.blockList = [ownFolder('demo-service'), ownFolder('e2e'), ownFolder('scripts'), ownFolder('bench')];
 module.exports = config;

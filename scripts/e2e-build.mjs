@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { webBuildEnv } from './web-env.mjs';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
   stdio: 'inherit',
   env: webBuildEnv(),
 });

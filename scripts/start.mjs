@@ -9,7 +9,7 @@ const dist = process.env.DIST ?? 'dist';
 
 if (!process.env.SKIP_BUILD) {
   console.log('Building the web app …');
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     stdio: 'inherit',
     env: webBuildEnv(),
   });

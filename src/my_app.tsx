@@ -4,7 +4,6 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   PAGE_ROUTE,
@@ -34,6 +33,7 @@ import { parseLaunchLink, type LaunchLink } from './common/launch_query';
 import { PrefKeys, Prefs } from './utils/prefs';
 import { UserUtils } from './utils/user_utils';
 import { DialogHost } from './widgets/dialog_host';
+import { GestureRoot } from './widgets/gesture_root';
 import { LoadingHost } from './widgets/loading_host';
 import { PhoneFrame } from './widgets/phone_frame';
 import { ToastHost } from './widgets/toast_host';
@@ -125,7 +125,7 @@ export function MyApp(): React.ReactElement {
   }, [flags]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PhoneFrame>
           <NavigationContainer
@@ -151,7 +151,7 @@ export function MyApp(): React.ReactElement {
           <ToastHost />
         </PhoneFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RouteManage, closeTopDialog } from '../common/route_tool';
 import { Colours, FONT_FAMILY } from '../res/theme';
-import { pushMemberOpenPage } from '../routers/my/member_open_page';
+import { pushMemberOpenPage } from '../routers/my/member_open_loader';
 import { ImageUtils } from '../widgets/image_utils';
 import { MyButton } from '../widgets/my_button';
 import { UserUtils } from './user_utils';

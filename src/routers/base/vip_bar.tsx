@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import { pushMemberOpenPage } from '../my/member_open_page';
+import { pushMemberOpenPage } from '../my/member_open_loader';
 import { UserUtils } from '../../utils/user_utils';
 import { ImageUtils } from '../../widgets/image_utils';
 import { useUserProvider } from './user_provider';
