@@ -204,7 +204,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     } catch {
       return sendJson(reply, fail('接口不存在'), 404);
     }
-    const match = matchFixture(ctx.fixtures, request.method === 'HEAD' ? 'GET' : request.method, apiPath);
+    const method = request.method === 'HEAD' ? 'GET' : request.method;
+    const match = matchFixture(ctx.fixtures, method, apiPath, request.query);
     if (!match) return sendJson(reply, fail('接口不存在'), 404);
     if (match.route.auth && !ctx.accountOf(request)) return sendJson(reply, expired());
     if (!match.found) return sendJson(reply, fail('数据不存在'));

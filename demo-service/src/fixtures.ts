@@ -1,5 +1,16 @@
 // Generic fixture routes: routes.json lists method, path and the file holding the answer's "data".
 // Files are parsed with lossless-json so their numbers are sent back exactly as written.
+//
+// How a file picks the answer:
+// - plain path: the file is the "data" value itself;
+// - path with ":name" segments: an object keyed by the segments' values joined with "/", "*" the
+//   fallback: { "12": {...}, "*": {...} };
+// - entry with "query": "<name>": an object keyed by that query value, "*" the fallback:
+//   { "1": [...], "2": [...], "*": [] };
+// - both: keyed by the path value first, then each of those by the query value:
+//   { "12": { "1": {...}, "*": {...} }, "*": { "*": {...} } }.
+// An entry's "record" is a record name, or, when the record differs by query value, an object of
+// record names keyed like the file ({ "3": "SearchQuestionModel", "*": "SearchVideoModel" }).
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { isLosslessNumber, parse } from 'lossless-json';
@@ -9,8 +20,10 @@ export interface FixtureRoute {
   path: string;
   segments: string[];
   params: string[];
+  /** Name of the query value that picks the answer, when the file is keyed by one. */
+  query?: string;
   auth: boolean;
-  /** The "data" value; for a parameterised path an object keyed by the parameter value, "*" the fallback. */
+  /** The "data" value; keyed by path value and/or query value (see the header), "*" the fallback. */
   data: unknown;
   hasData: boolean;
 }
@@ -77,14 +90,50 @@ export function loadFixtureRoutes(dir: string, warn: Warn): FixtureRoute[] {
       warn(`fixtures: skipped ${key}: a parameterised path needs an object keyed by the parameter`);
       continue;
     }
+    let query: string | undefined;
+    if (entry.query !== undefined) {
+      if (typeof entry.query !== 'string' || entry.query === '') {
+        warn(`fixtures: skipped ${key}: "query" must name a query value`);
+        continue;
+      }
+      query = entry.query;
+      const tables = !hasData ? [] : params.length > 0 ? Object.values(data as Record<string, unknown>) : [data];
+      if (!tables.every(isPlainObject)) {
+        warn(`fixtures: skipped ${key}: a query-keyed answer needs an object keyed by the ${query} value`);
+        continue;
+      }
+    }
     seen.add(key);
-    routes.push({ method, path: routePath, segments, params, auth: entry.auth === true, data, hasData });
+    routes.push({ method, path: routePath, segments, params, query, auth: entry.auth === true, data, hasData });
   }
   // Fixed paths before parameterised ones, so "article/category" wins over "article/:id".
   return routes.sort((a, b) => a.params.length - b.params.length);
 }
 
-export function matchFixture(routes: FixtureRoute[], method: string, apiPath: string): FixtureMatch | null {
+/** The entry of `table` under `key`, else under "*". */
+function pick(table: Record<string, unknown>, key: string | undefined): { found: boolean; data: unknown } {
+  if (key !== undefined && Object.prototype.hasOwnProperty.call(table, key)) return { found: true, data: table[key] };
+  if (Object.prototype.hasOwnProperty.call(table, '*')) return { found: true, data: table['*'] };
+  return { found: false, data: undefined };
+}
+
+/** A query value as the parser hands it: the first of repeated keys, text only. */
+function queryValue(query: unknown, name: string): string | undefined {
+  if (!isPlainObject(query) || !Object.prototype.hasOwnProperty.call(query, name)) return undefined;
+  const v = Array.isArray(query[name]) ? (query[name] as unknown[])[0] : query[name];
+  return typeof v === 'string' ? v : undefined;
+}
+
+/**
+ * The route answering `method apiPath` and its "data"; `query` is the request's parsed query,
+ * consulted by query-keyed routes (without it they answer their "*" entry).
+ */
+export function matchFixture(
+  routes: FixtureRoute[],
+  method: string,
+  apiPath: string,
+  query?: unknown,
+): FixtureMatch | null {
   const parts = apiPath.split('/');
   for (const route of routes) {
     if (route.method !== method || route.segments.length !== parts.length) continue;
@@ -104,12 +153,13 @@ export function matchFixture(routes: FixtureRoute[], method: string, apiPath: st
       }
     }
     if (!matched) continue;
-    if (route.params.length === 0 || !route.hasData) return { route, found: true, data: route.data };
-    const table = route.data as Record<string, unknown>;
-    const key = values.join('/');
-    if (Object.prototype.hasOwnProperty.call(table, key)) return { route, found: true, data: table[key] };
-    if (Object.prototype.hasOwnProperty.call(table, '*')) return { route, found: true, data: table['*'] };
-    return { route, found: false, data: undefined };
+    if (!route.hasData) return { route, found: true, data: route.data };
+    let answer = { found: true, data: route.data };
+    if (route.params.length > 0) answer = pick(route.data as Record<string, unknown>, values.join('/'));
+    if (answer.found && route.query !== undefined) {
+      answer = pick(answer.data as Record<string, unknown>, queryValue(query, route.query));
+    }
+    return { route, ...answer };
   }
   return null;
 }

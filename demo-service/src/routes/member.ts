@@ -44,7 +44,7 @@ function textOf(v: unknown): string | undefined {
 /** Price and title of a strategy, course or audio lesson from its preview fixture, when there is one. */
 function goodsOf(ctx: Context, type: 2 | 3 | 4, id: number): { amount: string; subject: string } {
   const base = PREVIEW_PATHS[type];
-  const match = matchFixture(ctx.fixtures, 'GET', `${base}/${id}`) ?? matchFixture(ctx.fixtures, 'GET', base);
+  const match = matchFixture(ctx.fixtures, 'GET', base, { id: String(id) });
   const data = match?.found ? match.data : undefined;
   const record =
     typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
