@@ -12,14 +12,17 @@ const FIXTURES = join(__dirname, '..', '..', '..', 'demo-service', 'fixtures');
 interface Route {
   method: string;
   path: string;
+  /** The query value that picks the answer; the file is then keyed by it. */
+  query?: string;
   file: string;
-  record: string;
+  /** A record name, or record names keyed by query value ("*" the fallback). */
+  record: string | { [value: string]: string };
   shape: 'object' | 'list';
 }
 
 const routes = decodeJson(readFileSync(join(FIXTURES, 'routes.json'), 'utf8')) as unknown as Route[];
 
-/** One "data" value a route can answer: per parameter value for parameterised paths. */
+/** One "data" value a route can answer: per path value and per query value where the file is keyed. */
 interface Answer {
   label: string;
   route: Route;
@@ -28,18 +31,34 @@ interface Answer {
   data: JsonValue;
 }
 
+function recordFor(route: Route, queryKey: string | undefined): AnyRecordClass {
+  if (typeof route.record === 'string') return recordNamed(route.record);
+  const name = (queryKey !== undefined ? route.record[queryKey] : undefined) ?? route.record['*'];
+  if (name === undefined) throw new Error(`${route.path}: no record for ${queryKey ?? 'its answer'}`);
+  return recordNamed(name);
+}
+
+/** The entries of a keyed fixture object; a file that is not keyed as its route says fails here. */
+function keyed(route: Route, value: JsonValue, by: string): [string, JsonValue][] {
+  if (!isJsonObject(value)) throw new Error(`${route.file} is not keyed by ${by}`);
+  return Object.entries(value);
+}
+
 const answers: Answer[] = [];
 for (const route of routes) {
-  const cls = recordNamed(route.record);
   const text = readFileSync(join(FIXTURES, route.file), 'utf8');
   const decoded = decodeJson(text);
-  if (route.path.includes(':')) {
-    if (!isJsonObject(decoded)) throw new Error(`${route.file} is not keyed by parameter`);
-    for (const [key, data] of Object.entries(decoded)) {
-      answers.push({ label: `${route.method} ${route.path} [${key}]`, route, cls, text, data });
+  const byPath: [string[], JsonValue][] = route.path.includes(':')
+    ? keyed(route, decoded, 'path parameter').map(([k, v]) => [[k], v])
+    : [[[], decoded]];
+  for (const [keys, value] of byPath) {
+    const byQuery: [string | undefined, JsonValue][] =
+      route.query !== undefined ? keyed(route, value, route.query) : [[undefined, value]];
+    for (const [queryKey, data] of byQuery) {
+      const where = [...keys, ...(queryKey !== undefined ? [`${route.query}=${queryKey}`] : [])];
+      const label = `${route.method} ${route.path}${where.length > 0 ? ` [${where.join(' ')}]` : ''}`;
+      answers.push({ label, route, cls: recordFor(route, queryKey), text, data });
     }
-  } else {
-    answers.push({ label: `${route.method} ${route.path}`, route, cls, text, data: decoded });
   }
 }
 
@@ -75,6 +94,32 @@ describe('demo-service fixtures', () => {
       expect(a.cls.fromJson(r.toJson())).toEqual(r);
     }
   });
+});
+
+/** Key paths of values that `shape` does not declare (raw lists are not looked into). */
+function undeclared(shape: Shape, v: JsonValue, at: string, out: string[]): void {
+  if (!isJsonObject(v)) return;
+  for (const k of Object.keys(v)) {
+    const type = shape[k];
+    const where = at === '' ? k : `${at}.${k}`;
+    if (type === undefined) out.push(where);
+    else if (type.kind === 'record') undeclared(type.of!().shape, v[k], where, out);
+    else if (type.kind === 'recordList' && Array.isArray(v[k]))
+      (v[k] as JsonValue[]).forEach((el, i) => undeclared(type.of!().shape, el, `${where}[${i}]`, out));
+  }
+}
+
+describe('query-keyed fixtures', () => {
+  // each value answers as its own record would: a paper hit carries no course keys, and so on
+  it.each(answers.filter((a) => a.route.query !== undefined).map((a) => [a.label, a] as const))(
+    '%s sends only keys of its record',
+    (_label, a) => {
+      const extra: string[] = [];
+      const items = a.route.shape === 'list' ? (a.data as JsonValue[]) : [a.data];
+      items.forEach((el, i) => undeclared(a.cls.shape, el, a.route.shape === 'list' ? `[${i}]` : '', extra));
+      expect(extra).toEqual([]);
+    },
+  );
 });
 
 // ---- mutation: one JSON value changes its type; the reader reads it or fails with a RecordReadError
