@@ -2,6 +2,7 @@
 # Runs every check and test; ends with one line "N passed, N failed" over all test runners.
 set -u
 cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 mkdir -p .cache/test-logs
 logs=.cache/test-logs
 passed=0
@@ -34,6 +35,15 @@ p=$(grep -E '^# pass ' "$logs/service.txt" | awk '{print $3}' | tail -n 1)
 f=$(grep -E '^# fail ' "$logs/service.txt" | awk '{print $3}' | tail -n 1)
 passed=$((passed + ${p:-0})); failed=$((failed + ${f:-0}))
 [ "$svc_rc" -eq 0 ] || { status=1; [ "${f:-0}" -gt 0 ] || failed=$((failed + 1)); }
+
+step "native bundles (iOS and Android: the phone-only code paths must bundle)"
+for platform in ios android; do
+  if npx expo export --platform "$platform" --output-dir ".cache/native-$platform" > "$logs/native-$platform.txt" 2>&1; then
+    grep -E "Bundled" "$logs/native-$platform.txt" | tail -n 1
+  else
+    tail -n 20 "$logs/native-$platform.txt"; status=1
+  fi
+done
 
 step "web export for the browser journeys"
 if E2E_DIST=dist-e2e npm run --silent e2e:build > "$logs/export.txt" 2>&1; then
