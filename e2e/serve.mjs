@@ -28,7 +28,8 @@ function forward(req, res) {
   const target = new URL(req.url, apiOrigin);
   const upstream = http.request(
     target,
-    { method: req.method, headers: { ...req.headers, host: target.host } },
+    // The Host header stays the app's, so links the service builds point back through this server.
+    { method: req.method, headers: req.headers },
     (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
       answer.pipe(res);
