@@ -16,20 +16,22 @@ import {
   type RootStackParamList,
 } from './common/route_tool';
 import { Colours } from './res/theme';
-import { ArtExaminationDetailsRoute } from './routers/artexamination/art_examination_details_route';
 import { MainPage } from './routers/base/main_page';
 import { UserProviderContext, createUserProvider } from './routers/base/user_provider';
-import { CourseDetailsRoute } from './routers/class/course_details_route';
-import { SplashPage } from './routers/home/splash_page';
-import { HotArticleDetailPage } from './routers/hotarticle/hot_article_detail_page';
+import {
+  ArtExaminationDetailsRoute,
+  CourseDetailsRoute,
+  HotArticleDetailPage,
+  SplashPage,
+  VoiceDetailsRoute,
+} from './routers/lazy/lazy_pages';
 import {
   HotArticleDetailContext,
   createHotArticleDetailProvider,
 } from './routers/hotarticle/hot_article_detail_provider';
-import { LoginPage } from './routers/login/login_page';
-import { VoiceDetailsRoute } from './routers/onlineVoice/voice_details_route';
 import { initialLaunchUrl } from './common/launch_link';
 import { parseLaunchLink, type LaunchLink } from './common/launch_query';
+import { LoginPage } from './routers/login/login_page_lazy';
 import { PrefKeys, Prefs } from './utils/prefs';
 import { UserUtils } from './utils/user_utils';
 import { DialogHost } from './widgets/dialog_host';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { RouteManage } from '../common/route_tool';
-import { LoginPage } from '../routers/login/login_page';
+import { LoginPage } from '../routers/login/login_page_lazy';
 import { PrefKeys, Prefs } from './prefs';
 import { SecureToken } from './secure_token';
 import { UserUtils } from './user_utils';

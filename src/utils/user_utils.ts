@@ -5,7 +5,7 @@ import { HttpUtil } from '../common/http_tool';
 import { RouteManage } from '../common/route_tool';
 import { UserModel } from '../data/protocol/user_model';
 import { EventBusUtil, PageEvent } from './event_bus';
-import { VipDialog } from './vip_dialog';
+import { VipDialog } from './vip_dialog_lazy';
 
 /** Re-reads after a membership purchase: 2 s apart, three reads at most. */
 export const MEMBER_REREAD_DELAY_MS = 2000;
