@@ -17,4 +17,11 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metr
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const ownFolder = (name) => new RegExp(`^${escape(path.join(__dirname, name))}[\\\\/].*`);
 config.resolver.blockList = [ownFolder('demo-service'), ownFolder('e2e'), ownFolder('scripts'), ownFolder('bench')];
+// Web only: a module is evaluated when one of its imports is first used, so the start runs only
+// what the first screen needs. Native keeps Expo's defaults.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
 module.exports = config;

@@ -9,6 +9,7 @@ import { Colours } from './res/theme';
 import { Prefs } from './utils/prefs';
 import { SecureToken } from './utils/secure_token';
 import { makeStatusBarTransparent } from './common/system_bars';
+import { startTokenOutListener } from './utils/token_out_listener';
 
 let storesOpen: Promise<void> | undefined;
 
@@ -44,6 +45,9 @@ function Root(): React.ReactElement {
 export function main(): void {
   runGuarded(() => {
     requestPortrait();
+    // Also started by the main page's module, which the web build may evaluate late or never (a
+    // signed-out start): an expired sign-in must sign out from the first request on.
+    startTokenOutListener();
     void openStores();
     registerRootComponent(Root);
   });
