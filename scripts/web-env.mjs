@@ -10,5 +10,7 @@ export function webBuildEnv(env = process.env) {
     EXPO_PUBLIC_QQ_API_BASE: '/vendor/qq/',
     EXPO_PUBLIC_WEIBO_API_BASE: '/vendor/weibo/',
   };
-  return { ...relative, ...env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+  // Production exports drop unused exports: a smaller start file for the browser.
+  const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+  return { ...relative, ...treeShaking, ...env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 }
