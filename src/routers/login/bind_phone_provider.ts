@@ -1,15 +1,14 @@
 // The phone-binding screen's state holder: a social account without a phone gets one here.
 import React, { createContext, useContext } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
-import { codeOf, isOk, msgOf } from '../../common/envelope';
-import { HttpUtil } from '../../common/http_tool';
+import { codeOf, msgOf } from '../../common/envelope';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { FocusNode } from '../../widgets/keyboard_actions';
 import { FillPersonInfoPage } from './fill_person_info_page';
-import { PHONE_LENGTH, logError, logFailure, requestSmsCode, signInWithAnswer } from './login_common';
+import { PHONE_LENGTH, postForm, requestSmsCode, signInWithAnswer, submitAgreed } from './login_common';
 
 /** 1 WeChat, 2 QQ, 3 Weibo; sent as text in "type". */
 export type SignInKind = 1 | 2 | 3;
@@ -68,39 +67,26 @@ export function createBindPhoneProvider(args: BindPhoneArgs): BindPhoneProvider 
 
     getCode: () => requestSmsCode('user/sendBindingCaptcha', phone.text, { type: String(args.type) }),
 
-    async bind() {
-      if (!get().enabled || get().busy) return;
-      if (!get().agreed) {
-        ToastTool.showNuvexToast('请先同意');
-        return;
-      }
-      set({ busy: true });
-      try {
-        const res = await HttpUtil.postJsonRequest('user/bindingPhone', {
-          phone: phone.text,
-          captcha: code.text,
-          type: String(args.type),
-          uid: args.uid,
-        });
-        if (isOk(res)) {
-          signInWithAnswer(res, phone.text, '登录成功');
-        } else if (res.status === 200 && codeOf(res) === 2) {
-          ToastTool.showNuvexToast(msgOf(res));
-          void RouteManage.push(
-            React.createElement(FillPersonInfoPage, { phone: phone.text, avatarUrl: args.avatarUrl }),
-          );
-        } else if (res.status === 200) {
-          ToastTool.showNuvexToast(msgOf(res));
-          logFailure(res);
-        } else {
-          logFailure(res);
-        }
-      } catch (e) {
-        logError(e);
-      } finally {
-        set({ busy: false });
-      }
-    },
+    bind: () =>
+      submitAgreed(
+        get(),
+        (busy) => set({ busy }),
+        () =>
+          postForm({
+            path: 'user/bindingPhone',
+            body: { phone: phone.text, captcha: code.text, type: String(args.type), uid: args.uid },
+            onOk: (res) => signInWithAnswer(res, phone.text, '登录成功'),
+            onOther(res) {
+              if (codeOf(res) !== 2) return false;
+              ToastTool.showNuvexToast(msgOf(res));
+              void RouteManage.push(
+                React.createElement(FillPersonInfoPage, { phone: phone.text, avatarUrl: args.avatarUrl }),
+              );
+              return true;
+            },
+            toastFailure: true,
+          }),
+      ),
   }));
 }
 

@@ -94,6 +94,65 @@ export async function requestSmsCode(
   return false;
 }
 
+/** What a form's submit reads of its state holder. */
+export interface SubmitGate {
+  enabled: boolean;
+  agreed: boolean;
+  /** The form's request is out: the button is disabled. */
+  busy: boolean;
+}
+
+/**
+ * A form's submit: nothing while the button is disabled or a request is out, the "请先同意" toast
+ * until the agreement is ticked, else `run` with `busy` set around it.
+ */
+export async function submitAgreed(
+  gate: SubmitGate,
+  setBusy: (busy: boolean) => void,
+  run: () => Promise<void>,
+): Promise<void> {
+  if (!gate.enabled || gate.busy) return;
+  if (!gate.agreed) {
+    ToastTool.showNuvexToast('请先同意');
+    return;
+  }
+  setBusy(true);
+  try {
+    await run();
+  } finally {
+    setBusy(false);
+  }
+}
+
+export interface FormPost {
+  path: string;
+  body: Record<string, unknown>;
+  /** The code-1 answer. */
+  onOk(res: HttpResponse): void;
+  /** An HTTP 200 answer with another code: true when handled here, else it is a failure. */
+  onOther?(res: HttpResponse): boolean;
+  /** A failure with HTTP 200 shows its "msg" before it is logged. */
+  toastFailure: boolean;
+}
+
+/** Posts a form and sorts the answer; failures and thrown requests reach the console. */
+export async function postForm({ path, body, onOk, onOther, toastFailure }: FormPost): Promise<void> {
+  try {
+    const res = await HttpUtil.postJsonRequest(path, body);
+    if (isOk(res)) {
+      onOk(res);
+      return;
+    }
+    if (res.status === 200) {
+      if (onOther?.(res)) return;
+      if (toastFailure) ToastTool.showNuvexToast(msgOf(res));
+    }
+    logFailure(res);
+  } catch (e) {
+    logError(e);
+  }
+}
+
 /** The text of a JSON string value, or '' for anything else. */
 export function textOr(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;

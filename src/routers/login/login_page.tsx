@@ -3,16 +3,12 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RouteManage } from '../../common/route_tool';
-import { Colours, FONT_FAMILY, Gaps } from '../../res/theme';
+import { FONT_FAMILY, Gaps } from '../../res/theme';
 import { useChangeNotifier, type NotifierMap } from '../../utils/change_notifier_mixin';
-import { Utils } from '../../widgets/keyboard_actions';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButton } from '../../widgets/my_button';
-import { MyScrollView } from '../../widgets/my_scroll_view';
-import { MyTextField } from '../../widgets/my_text_field';
-import { openAgreement } from './login_common';
+import { FormFields, FormScroll, SubmitBlock, formStyles, phoneField, type FormFieldSetting } from './login_form';
 import { LoginContext, createLoginProvider, useLogin, type LoginProvider } from './login_provider';
-import { AgreementRow, FormTitle, LoginImages, ThirdLoginColumn, loginPalette } from './login_widgets';
+import { LoginImages, ThirdLoginColumn, loginPalette } from './login_widgets';
 import { RegisterPage } from './register_page';
 import { SignInKinds } from './social_login';
 
@@ -41,9 +37,9 @@ function LoginBody({ provider }: { provider: LoginProvider }): React.ReactElemen
   const formHidden = useLogin((st) => st.formHidden);
 
   return (
-    <View style={styles.page} testID="login-page">
+    <View style={formStyles.page} testID="login-page">
       <MyAppBar isBack={false} titleSize={18} />
-      {formHidden ? <View style={styles.page} testID="login-hidden" /> : <LoginForm provider={provider} />}
+      {formHidden ? <View style={formStyles.page} testID="login-hidden" /> : <LoginForm provider={provider} />}
     </View>
   );
 }
@@ -61,44 +57,38 @@ function LinkText({ text, onPress, align }: { text: string; onPress: () => void;
   );
 }
 
+/** The social sign-in buttons, left to right; each shows only while its app is installed. */
+const SOCIAL_BUTTONS = [
+  { app: 'wechat', label: '微信' },
+  { app: 'qq', label: 'QQ' },
+  { app: 'weibo', label: '微博' },
+] as const;
+
 function LoginForm({ provider }: { provider: LoginProvider }): React.ReactElement {
   const { phone, second, focusNodes, getCode, login, toggleMode, toggleAgreed, socialTap } = provider.getState();
   const codeMode = useLogin((st) => st.codeMode);
   const enabled = useLogin((st) => st.enabled && !st.busy);
   const agreed = useLogin((st) => st.agreed);
   const installed = useLogin((st) => st.installed);
-  const [keyboard] = useState(() => Utils.getKeyboardActionsConfig(focusNodes));
+  const fields: FormFieldSetting[] = [
+    phoneField(phone, focusNodes[0]),
+    // One row for both modes, so its text and a running countdown survive a switch.
+    {
+      testID: 'password',
+      controller: second,
+      maxLength: 16,
+      keyboardType: 'visible-password',
+      hintText: codeMode ? '请输入验证码' : '请输入密码',
+      focusNode: focusNodes[1],
+      isInputPwd: !codeMode,
+      getVCode: codeMode ? getCode : undefined,
+      keyName: 'password',
+    },
+  ];
 
   return (
-    <MyScrollView padding={styles.form} crossAxisAlignment="flex-start" keyboardConfig={keyboard}>
-      <FormTitle text={codeMode ? '验证码登录' : '密码登录'} />
-      {Gaps.vGap(20)}
-      <MyTextField
-        testID="phone"
-        controller={phone}
-        maxLength={11}
-        keyboardType="phone-pad"
-        hintText="请输入手机号"
-        focusNode={focusNodes[0]}
-        showPhonePrefix
-        keyName="phone"
-      />
-      {Gaps.hLine}
-      {Gaps.vGap(20)}
-      {/* One field for both modes, so its text and a running countdown survive a switch. */}
-      <MyTextField
-        testID="password"
-        controller={second}
-        maxLength={16}
-        keyboardType="visible-password"
-        hintText={codeMode ? '请输入验证码' : '请输入密码'}
-        focusNode={focusNodes[1]}
-        isInputPwd={!codeMode}
-        getVCode={codeMode ? getCode : undefined}
-        keyName="password"
-      />
-      {Gaps.hLine}
-      {Gaps.vGap(10)}
+    <FormScroll focusNodes={focusNodes} crossAxisAlignment="flex-start">
+      <FormFields title={codeMode ? '验证码登录' : '密码登录'} fields={fields} />
       <View style={styles.links}>
         <LinkText
           text="注册账号"
@@ -110,44 +100,30 @@ function LoginForm({ provider }: { provider: LoginProvider }): React.ReactElemen
         />
         <LinkText text={codeMode ? '密码登录' : '验证码登录'} align="right" onPress={toggleMode} />
       </View>
-      {Gaps.vGap(50)}
-      <MyButton text="登录" testID="login" onPressed={enabled ? () => void login() : undefined} />
-      {Gaps.vGap(20)}
-      <AgreementRow agreed={agreed} onToggle={toggleAgreed} onOpen={openAgreement} />
+      <SubmitBlock
+        text="登录"
+        testID="login"
+        onPressed={enabled ? () => void login() : undefined}
+        agreed={agreed}
+        onToggle={toggleAgreed}
+      />
       {Gaps.vGap(50)}
       <View style={styles.social}>
-        {installed.wechat ? (
+        {SOCIAL_BUTTONS.filter(({ app }) => installed[app]).map(({ app, label }) => (
           <ThirdLoginColumn
-            icon={LoginImages.wechat}
-            label="微信"
-            testID="login-wechat"
-            onTap={() => socialTap(SignInKinds.wechat)}
+            key={app}
+            icon={LoginImages[app]}
+            label={label}
+            testID={`login-${app}`}
+            onTap={() => socialTap(SignInKinds[app])}
           />
-        ) : null}
-        {installed.qq ? (
-          <ThirdLoginColumn
-            icon={LoginImages.qq}
-            label="QQ"
-            testID="login-qq"
-            onTap={() => socialTap(SignInKinds.qq)}
-          />
-        ) : null}
-        {installed.weibo ? (
-          <ThirdLoginColumn
-            icon={LoginImages.weibo}
-            label="微博"
-            testID="login-weibo"
-            onTap={() => socialTap(SignInKinds.weibo)}
-          />
-        ) : null}
+        ))}
       </View>
-    </MyScrollView>
+    </FormScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.background },
-  form: { paddingLeft: 40, paddingTop: 40, paddingRight: 40, paddingBottom: 0 },
   links: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
   linkLeft: { width: 70, height: 40, justifyContent: 'center', alignItems: 'flex-start' },
   linkRight: { width: 80, height: 40, justifyContent: 'center', alignItems: 'flex-end' },

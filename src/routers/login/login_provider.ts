@@ -20,7 +20,16 @@ import { WeiboUtils } from '../../utils/weibo_utils';
 import { FocusNode } from '../../widgets/keyboard_actions';
 import type { SignInKind } from './bind_phone_provider';
 import { FillPersonInfoPage } from './fill_person_info_page';
-import { PHONE_LENGTH, logError, logFailure, requestSmsCode, signIn, signInWithAnswer } from './login_common';
+import {
+  PHONE_LENGTH,
+  logError,
+  logFailure,
+  postForm,
+  requestSmsCode,
+  signIn,
+  signInWithAnswer,
+  submitAgreed,
+} from './login_common';
 import { createSocialRoads, SignInKinds } from './social_login';
 
 export const SECOND_MIN = 6;
@@ -152,38 +161,31 @@ export function createLoginProvider(): LoginProvider {
 
       getCode: () => requestSmsCode('user/sendLoginCaptcha', phone.text),
 
-      async login() {
-        const state = get();
-        if (!state.enabled || state.busy) return;
-        if (!state.agreed) {
-          ToastTool.showNuvexToast('请先同意');
-          return;
-        }
+      login() {
         const typed = phone.text;
-        const [path, body] = state.codeMode
+        const [path, body] = get().codeMode
           ? ['user/captchaLogin', { phone: typed, captcha: second.text }]
           : ['user/login', { phone: typed, password: second.text }];
-        set({ busy: true });
-        try {
-          const res = await HttpUtil.postJsonRequest(path, body);
-          if (isOk(res)) {
-            signInWithAnswer(res, typed, '登录成功');
-            return;
-          }
-          if (res.status === 200 && codeOf(res) === 0) {
-            const msg = msgOf(res);
-            ToastTool.showNuvexToast(msg);
-            if (msg === NEEDS_PERSONAL_INFO) {
-              void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: typed }));
-            }
-            return;
-          }
-          logFailure(res);
-        } catch (e) {
-          logError(e);
-        } finally {
-          setIfLive({ busy: false });
-        }
+        return submitAgreed(
+          get(),
+          (busy) => (busy ? set({ busy }) : setIfLive({ busy })),
+          () =>
+            postForm({
+              path,
+              body,
+              onOk: (res) => signInWithAnswer(res, typed, '登录成功'),
+              onOther(res) {
+                if (codeOf(res) !== 0) return false;
+                const msg = msgOf(res);
+                ToastTool.showNuvexToast(msg);
+                if (msg === NEEDS_PERSONAL_INFO) {
+                  void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: typed }));
+                }
+                return true;
+              },
+              toastFailure: false,
+            }),
+        );
       },
 
       socialTap(kind) {

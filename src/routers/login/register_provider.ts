@@ -1,15 +1,12 @@
 // The registration screen's state holder: phone, SMS code and password, then the account.
-import { createContext, useContext } from 'react';
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
-import { isOk, msgOf } from '../../common/envelope';
-import { HttpUtil } from '../../common/http_tool';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
 import { FocusNode } from '../../widgets/keyboard_actions';
 import { FillPersonInfoPage } from './fill_person_info_page';
-import { PHONE_LENGTH, logError, logFailure, requestSmsCode } from './login_common';
+import { PHONE_LENGTH, postForm, requestSmsCode, submitAgreed } from './login_common';
 
 export const CODE_MIN = 6;
 export const PASSWORD_MIN = 6;
@@ -66,34 +63,22 @@ export function createRegisterProvider(): RegisterProvider {
 
     getCode: () => requestSmsCode('user/sendRegCaptcha', phone.text),
 
-    async register() {
+    register() {
       for (const node of focusNodes) node.unfocus();
-      if (!get().enabled || get().busy) return;
-      if (!get().agreed) {
-        ToastTool.showNuvexToast('请先同意');
-        return;
-      }
-      set({ busy: true });
-      try {
-        const res = await HttpUtil.postJsonRequest('user/register', {
-          phone: phone.text,
-          password: password.text,
-          captcha: code.text,
-        });
-        if (isOk(res)) {
-          ToastTool.showNuvexToast('注册成功');
-          void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: phone.text }));
-        } else if (res.status === 200) {
-          ToastTool.showNuvexToast(msgOf(res));
-          logFailure(res);
-        } else {
-          logFailure(res);
-        }
-      } catch (e) {
-        logError(e);
-      } finally {
-        set({ busy: false });
-      }
+      return submitAgreed(
+        get(),
+        (busy) => set({ busy }),
+        () =>
+          postForm({
+            path: 'user/register',
+            body: { phone: phone.text, password: password.text, captcha: code.text },
+            onOk() {
+              ToastTool.showNuvexToast('注册成功');
+              void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: phone.text }));
+            },
+            toastFailure: true,
+          }),
+      );
     },
   }));
 }
