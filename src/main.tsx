@@ -6,18 +6,21 @@ import { View } from 'react-native';
 import { MyApp } from './my_app';
 import { CrashBoundary, runGuarded } from './platform/crash';
 import { Colours } from './res/theme';
-import { Prefs } from './utils/prefs';
+import { PrefKeys, Prefs } from './utils/prefs';
 import { SecureToken } from './utils/secure_token';
 import { makeStatusBarTransparent } from './common/system_bars';
 import { startTokenOutListener } from './utils/token_out_listener';
+import { startEarlyReviewCheck } from './routers/base/main_page';
 
 let storesOpen: Promise<void> | undefined;
+let storesReady = false;
 
 /** Opens the preference store and the protected token storage, once. */
 export function openStores(): Promise<void> {
   return (storesOpen ??= (async () => {
     Prefs.open();
     await SecureToken.open();
+    storesReady = true;
   })());
 }
 
@@ -30,7 +33,8 @@ function requestPortrait(): void {
 }
 
 function Root(): React.ReactElement {
-  const [ready, setReady] = useState(false);
+  // Usually open by the first render already: then the app draws at once, without a blank pass.
+  const [ready, setReady] = useState(() => storesReady);
   useEffect(() => {
     void openStores().then(() => {
       setReady(true);
@@ -48,7 +52,10 @@ export function main(): void {
     // Also started by the main page's module, which the web build may evaluate late or never (a
     // signed-out start): an expired sign-in must sign out from the first request on.
     startTokenOutListener();
-    void openStores();
+    void openStores().then(() => {
+      // A signed-in start opens on the main page: its review check need not wait for the drawing.
+      if (!Prefs.getBool(PrefKeys.keyGuide, true) && Prefs.getBool(PrefKeys.isLogin, false)) startEarlyReviewCheck();
+    });
     registerRootComponent(Root);
   });
 }

@@ -10,7 +10,7 @@ import { CrashReport } from '../../platform/crash';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { SecureToken } from '../../utils/secure_token';
 import { UserUtils } from '../../utils/user_utils';
-import { EXIT_WINDOW_MS, MainPage, isAppValid } from './main_page';
+import { EXIT_WINDOW_MS, MainPage, isAppValid, resetEarlyReviewCheck, startEarlyReviewCheck } from './main_page';
 
 jest.mock('../../items/base/tab_item', () => {
   const { Text: T } = jest.requireActual('react-native');
@@ -170,5 +170,38 @@ describe('expired sign-in', () => {
     EventBusUtil.getInstance().fire(new PageEvent('tokenOut'));
     await new Promise((r) => setTimeout(r, 0));
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('review check sent at start-up', () => {
+  beforeEach(() => resetEarlyReviewCheck());
+
+  it('answered before the page draws: one request and the tabs from the first render', async () => {
+    post.mockResolvedValue(answer('{"code":999}'));
+    startEarlyReviewCheck();
+    startEarlyReviewCheck();
+    await act(async () => undefined);
+    await render(<MainPage />);
+    expect(screen.getByText('five tabs')).toBeTruthy();
+    await act(async () => undefined);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('still out when the page draws: the page waits for that answer, and the next page asks again', async () => {
+    let reply!: (res: HttpResponse) => void;
+    post.mockReturnValueOnce(new Promise<HttpResponse>((resolve) => (reply = resolve)));
+    startEarlyReviewCheck();
+    await render(<MainPage />);
+    expect(screen.queryByText('five tabs')).toBeNull();
+    await act(async () => reply(answer('{"code":999}')));
+    expect(screen.getByText('five tabs')).toBeTruthy();
+    expect(post).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    post.mockResolvedValue(answer('{"code":999}'));
+    startEarlyReviewCheck(); // taken already: no second early request
+    await render(<MainPage />);
+    await act(async () => undefined);
+    expect(post).toHaveBeenCalledTimes(2);
   });
 });

@@ -67,6 +67,40 @@ export async function isAppValid(): Promise<ReviewOutcome> {
   }
 }
 
+interface EarlyCheck {
+  promise: Promise<ReviewOutcome>;
+  outcome?: ReviewOutcome;
+}
+
+let earlyCheck: EarlyCheck | undefined;
+let earlyCheckTaken = false;
+
+/**
+ * Sends the first main page's review check at start-up, before the page is drawn; that page takes
+ * it over instead of asking again (and shows the tabs at once when the answer is already in).
+ */
+export function startEarlyReviewCheck(): void {
+  if (earlyCheck || earlyCheckTaken) return;
+  const entry: EarlyCheck = { promise: isAppValid() };
+  void entry.promise.then((outcome) => {
+    entry.outcome = outcome;
+  });
+  earlyCheck = entry;
+}
+
+/** Test helper: the next start-up may send its early check again. */
+export function resetEarlyReviewCheck(): void {
+  earlyCheck = undefined;
+  earlyCheckTaken = false;
+}
+
+function takeEarlyCheck(): EarlyCheck | undefined {
+  const entry = earlyCheck;
+  earlyCheck = undefined;
+  earlyCheckTaken = true;
+  return entry;
+}
+
 /** Android back: first press warns and opens the window, a second one inside it leaves. */
 function useBackTwiceToLeave(): void {
   const lastPressedAt = useRef<number | undefined>(undefined);
@@ -86,13 +120,17 @@ function useBackTwiceToLeave(): void {
 }
 
 export function MainPage(): React.ReactElement {
-  const [answered, setAnswered] = useState(false);
-  const [outcome, setOutcome] = useState<ReviewOutcome | 'asking'>('asking');
+  const [early] = useState(takeEarlyCheck);
+  const pending = useRef(early);
+  const [answered, setAnswered] = useState(early?.outcome === 'review' || early?.outcome === 'live');
+  const [outcome, setOutcome] = useState<ReviewOutcome | 'asking'>(early?.outcome ?? 'asking');
   const alive = useRef(true);
   useBackTwiceToLeave();
 
   const check = useCallback(() => {
-    void isAppValid().then((result) => {
+    const started = pending.current;
+    pending.current = undefined;
+    void (started?.promise ?? isAppValid()).then((result) => {
       if (!alive.current) return;
       setOutcome(result);
       if (result === 'review' || result === 'live') setAnswered(true);
