@@ -1,7 +1,7 @@
 // The personal-centre record of the "我的" tab (none at start); the tab scaffold makes one.
-import React, { createContext, useContext } from 'react';
-import { createStore, useStore, type StoreApi } from 'zustand';
+import { createStore, type StoreApi } from 'zustand';
 import type { JsonValue } from '../../common/json_codec';
+import { createHolder } from '../../utils/holder';
 
 export interface MineProviderState {
   personCenterModel?: JsonValue;
@@ -17,20 +17,10 @@ export function createMineProvider(): MineProvider {
   }));
 }
 
-export const MineProviderContext = createContext<MineProvider | null>(null);
+const holder = createHolder<MineProviderState>('MineProvider missing above this screen');
 
-export function MineProviderScope({
-  store,
-  children,
-}: {
-  store: MineProvider;
-  children?: React.ReactNode;
-}): React.ReactElement {
-  return React.createElement(MineProviderContext.Provider, { value: store }, children);
-}
+export const MineProviderContext = holder.Context;
 
-export function useMineProvider<T>(selector: (state: MineProviderState) => T): T {
-  const store = useContext(MineProviderContext);
-  if (!store) throw new Error('MineProvider missing above this screen');
-  return useStore(store, selector);
-}
+export const MineProviderScope = holder.Scope;
+
+export const useMineProvider = holder.useHolder;

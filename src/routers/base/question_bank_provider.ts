@@ -1,7 +1,7 @@
 // The question-bank home record of the "题库" tab (none at start); made once, with the tab.
-import React, { createContext, useContext } from 'react';
-import { createStore, useStore, type StoreApi } from 'zustand';
+import { createStore, type StoreApi } from 'zustand';
 import type { JsonValue } from '../../common/json_codec';
+import { createHolder } from '../../utils/holder';
 
 export interface QuestionBankProviderState {
   questionBankModel?: JsonValue;
@@ -17,20 +17,10 @@ export function createQuestionBankProvider(): QuestionBankProvider {
   }));
 }
 
-export const QuestionBankProviderContext = createContext<QuestionBankProvider | null>(null);
+const holder = createHolder<QuestionBankProviderState>('QuestionBankProvider missing above this screen');
 
-export function QuestionBankProviderScope({
-  store,
-  children,
-}: {
-  store: QuestionBankProvider;
-  children?: React.ReactNode;
-}): React.ReactElement {
-  return React.createElement(QuestionBankProviderContext.Provider, { value: store }, children);
-}
+export const QuestionBankProviderContext = holder.Context;
 
-export function useQuestionBankProvider<T>(selector: (state: QuestionBankProviderState) => T): T {
-  const store = useContext(QuestionBankProviderContext);
-  if (!store) throw new Error('QuestionBankProvider missing above this screen');
-  return useStore(store, selector);
-}
+export const QuestionBankProviderScope = holder.Scope;
+
+export const useQuestionBankProvider = holder.useHolder;

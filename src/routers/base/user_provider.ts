@@ -1,8 +1,8 @@
 // The membership flag holder: "1" member, anything else not. The tab scaffold keeps one for the
 // five tabs; audio details get a fresh one from whoever opens them.
-import React, { createContext, useContext } from 'react';
-import { createStore, useStore, type StoreApi } from 'zustand';
+import { createStore, type StoreApi } from 'zustand';
 import type { UserModel } from '../../data/protocol/user_model';
+import { createHolder } from '../../utils/holder';
 
 export interface UserProviderState {
   isVip: string;
@@ -23,21 +23,11 @@ export function createUserProvider(isVip = '0'): UserProvider {
   }));
 }
 
-export const UserProviderContext = createContext<UserProvider | null>(null);
+const holder = createHolder<UserProviderState>('UserProvider missing above this screen');
+
+export const UserProviderContext = holder.Context;
 
 /** Puts a membership holder above `children`. */
-export function UserProviderScope({
-  store,
-  children,
-}: {
-  store: UserProvider;
-  children?: React.ReactNode;
-}): React.ReactElement {
-  return React.createElement(UserProviderContext.Provider, { value: store }, children);
-}
+export const UserProviderScope = holder.Scope;
 
-export function useUserProvider<T>(selector: (state: UserProviderState) => T): T {
-  const store = useContext(UserProviderContext);
-  if (!store) throw new Error('UserProvider missing above this screen');
-  return useStore(store, selector);
-}
+export const useUserProvider = holder.useHolder;

@@ -1,7 +1,7 @@
 // The open article's details record (none at start); made by whoever pushes HotArticleDetailPage.
-import { createContext, useContext } from 'react';
-import { createStore, useStore, type StoreApi } from 'zustand';
+import { createStore, type StoreApi } from 'zustand';
 import type { JsonValue } from '../../common/json_codec';
+import { createHolder } from '../../utils/holder';
 
 export interface HotArticleDetailState {
   detail?: JsonValue;
@@ -14,10 +14,8 @@ export function createHotArticleDetailProvider(): HotArticleDetailProvider {
   return createStore<HotArticleDetailState>((set) => ({ detail: undefined, setDetail: (detail) => set({ detail }) }));
 }
 
-export const HotArticleDetailContext = createContext<HotArticleDetailProvider | null>(null);
+const holder = createHolder<HotArticleDetailState>('HotArticleDetailProvider missing above this screen');
 
-export function useHotArticleDetail<T>(selector: (state: HotArticleDetailState) => T): T {
-  const store = useContext(HotArticleDetailContext);
-  if (!store) throw new Error('HotArticleDetailProvider missing above this screen');
-  return useStore(store, selector);
-}
+export const HotArticleDetailContext = holder.Context;
+
+export const useHotArticleDetail = holder.useHolder;

@@ -1,8 +1,9 @@
 // Binds a phone number to a WeChat, QQ or Weibo account that has none yet.
 import React, { useEffect, useState } from 'react';
 import { useChangeNotifier, type NotifierMap } from '../../utils/change_notifier_mixin';
+import { useOwnStore } from '../../utils/holder';
 import {
-  BindPhoneContext,
+  BindPhoneScope,
   createBindPhoneProvider,
   useBindPhone,
   type BindPhoneArgs,
@@ -15,11 +16,11 @@ export interface BindPhonePageProps extends BindPhoneArgs {
 }
 
 export function BindPhonePage({ provider, ...args }: BindPhonePageProps): React.ReactElement {
-  const [store] = useState(() => provider ?? createBindPhoneProvider(args));
+  const store = useOwnStore(provider, () => createBindPhoneProvider(args));
   return (
-    <BindPhoneContext.Provider value={store}>
+    <BindPhoneScope store={store}>
       <BindPhoneBody provider={store} />
-    </BindPhoneContext.Provider>
+    </BindPhoneScope>
   );
 }
 

@@ -1,10 +1,11 @@
 // The phone-binding screen's state holder: a social account without a phone gets one here.
-import React, { createContext, useContext } from 'react';
-import { createStore, useStore, type StoreApi } from 'zustand';
+import React from 'react';
+import { createStore, type StoreApi } from 'zustand';
 import { codeOf, msgOf } from '../../common/envelope';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
+import { createHolder } from '../../utils/holder';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { FocusNode } from '../../widgets/keyboard_actions';
 import { FillPersonInfoPage } from './fill_person_info_page';
@@ -90,10 +91,8 @@ export function createBindPhoneProvider(args: BindPhoneArgs): BindPhoneProvider 
   }));
 }
 
-export const BindPhoneContext = createContext<BindPhoneProvider | null>(null);
+const holder = createHolder<BindPhoneState>('BindPhonePage needs its provider');
 
-export function useBindPhone<T>(selector: (state: BindPhoneState) => T): T {
-  const store = useContext(BindPhoneContext);
-  if (!store) throw new Error('BindPhonePage needs its provider');
-  return useStore(store, selector);
-}
+export const BindPhoneContext = holder.Context;
+export const BindPhoneScope = holder.Scope;
+export const useBindPhone = holder.useHolder;

@@ -8,13 +8,14 @@ import {
   type NotifierMap,
   type TextEditingController,
 } from '../../utils/change_notifier_mixin';
+import { useOwnStore } from '../../utils/holder';
 import { inputReset } from '../../widgets/input_reset';
 import { Utils, type FocusNode } from '../../widgets/keyboard_actions';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import {
-  FillPersonInfoContext,
+  FillPersonInfoScope,
   createFillPersonInfoProvider,
   useFillPersonInfo,
   type FillPersonInfoArgs,
@@ -28,11 +29,11 @@ export interface FillPersonInfoPageProps extends FillPersonInfoArgs {
 }
 
 export function FillPersonInfoPage({ provider, ...args }: FillPersonInfoPageProps): React.ReactElement {
-  const [store] = useState(() => provider ?? createFillPersonInfoProvider(args));
+  const store = useOwnStore(provider, () => createFillPersonInfoProvider(args));
   return (
-    <FillPersonInfoContext.Provider value={store}>
+    <FillPersonInfoScope store={store}>
       <FillPersonInfoBody provider={store} />
-    </FillPersonInfoContext.Provider>
+    </FillPersonInfoScope>
   );
 }
 

@@ -1,12 +1,12 @@
 // The personal-information screen's state holder: seven fields, the gender, the chosen list
 // items and region, the copied avatar, and the save that signs the new account in.
-import { createContext, useContext } from 'react';
-import { createStore, useStore, type StoreApi } from 'zustand';
+import { createStore, type StoreApi } from 'zustand';
 import { dataOf, isOk, tokenOf } from '../../common/envelope';
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../../common/json_codec';
 import { ToastTool } from '../../common/toast_tool';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
+import { createHolder } from '../../utils/holder';
 import { FocusNode } from '../../widgets/keyboard_actions';
 import { PickerDataWidget } from '../../widgets/picker_widget';
 import { DEFAULT_REGION_CODE, regionText, showRegionPicker, type RegionResult } from '../../widgets/region_picker';
@@ -198,10 +198,8 @@ export function createFillPersonInfoProvider(args: FillPersonInfoArgs): FillPers
   });
 }
 
-export const FillPersonInfoContext = createContext<FillPersonInfoProvider | null>(null);
+const holder = createHolder<FillPersonInfoState>('FillPersonInfoPage needs its provider');
 
-export function useFillPersonInfo<T>(selector: (state: FillPersonInfoState) => T): T {
-  const store = useContext(FillPersonInfoContext);
-  if (!store) throw new Error('FillPersonInfoPage needs its provider');
-  return useStore(store, selector);
-}
+export const FillPersonInfoContext = holder.Context;
+export const FillPersonInfoScope = holder.Scope;
+export const useFillPersonInfo = holder.useHolder;

@@ -1,23 +1,24 @@
 // The screen of a signed-out user: password or SMS-code sign-in, registration, the agreement,
 // and WeChat, QQ and Weibo sign-in for the apps that are installed.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RouteManage } from '../../common/route_tool';
 import { FONT_FAMILY, Gaps } from '../../res/theme';
 import { useChangeNotifier, type NotifierMap } from '../../utils/change_notifier_mixin';
+import { useOwnStore } from '../../utils/holder';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { FormFields, FormScroll, SubmitBlock, formStyles, phoneField, type FormFieldSetting } from './login_form';
-import { LoginContext, createLoginProvider, useLogin, type LoginProvider } from './login_provider';
+import { LoginScope, createLoginProvider, useLogin, type LoginProvider } from './login_provider';
 import { LoginImages, ThirdLoginColumn, loginPalette } from './login_widgets';
 import { RegisterPage } from './register_page';
 import { SignInKinds } from './social_login';
 
 export function LoginPage({ provider }: { provider?: LoginProvider } = {}): React.ReactElement {
-  const [store] = useState(() => provider ?? createLoginProvider());
+  const store = useOwnStore(provider, () => createLoginProvider());
   return (
-    <LoginContext.Provider value={store}>
+    <LoginScope store={store}>
       <LoginBody provider={store} />
-    </LoginContext.Provider>
+    </LoginScope>
   );
 }
 

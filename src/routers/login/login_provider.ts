@@ -1,7 +1,7 @@
 // The sign-in screen's state holder: password or SMS-code sign-in, the review-mode check that
 // decides whether the form shows, and the social platforms' answer streams.
-import React, { createContext, useContext } from 'react';
-import { createStore, useStore, type StoreApi } from 'zustand';
+import React from 'react';
+import { createStore, type StoreApi } from 'zustand';
 import { codeOf, dataOf, isOk, msgOf } from '../../common/envelope';
 import { HttpUtil } from '../../common/http_tool';
 import { RouteManage } from '../../common/route_tool';
@@ -12,6 +12,7 @@ import { QQ } from '../../platform/qq';
 import { Wechat } from '../../platform/wechat';
 import { Weibo } from '../../platform/weibo';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
+import { createHolder } from '../../utils/holder';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { QQUtils } from '../../utils/qq_utils';
 import { UserUtils } from '../../utils/user_utils';
@@ -206,10 +207,8 @@ export function createLoginProvider(): LoginProvider {
   });
 }
 
-export const LoginContext = createContext<LoginProvider | null>(null);
+const holder = createHolder<LoginState>('LoginPage needs its provider');
 
-export function useLogin<T>(selector: (state: LoginState) => T): T {
-  const store = useContext(LoginContext);
-  if (!store) throw new Error('LoginPage needs its provider');
-  return useStore(store, selector);
-}
+export const LoginContext = holder.Context;
+export const LoginScope = holder.Scope;
+export const useLogin = holder.useHolder;

@@ -2,21 +2,22 @@
 // of the new account follows.
 import React, { useState } from 'react';
 import { useChangeNotifier, type NotifierMap } from '../../utils/change_notifier_mixin';
+import { useOwnStore } from '../../utils/holder';
 import { FormFields, FormScreen, SubmitBlock, codeField, phoneField, type FormFieldSetting } from './login_form';
 import {
   PASSWORD_MAX,
-  RegisterContext,
+  RegisterScope,
   createRegisterProvider,
   useRegister,
   type RegisterProvider,
 } from './register_provider';
 
 export function RegisterPage({ provider }: { provider?: RegisterProvider }): React.ReactElement {
-  const [store] = useState(() => provider ?? createRegisterProvider());
+  const store = useOwnStore(provider, () => createRegisterProvider());
   return (
-    <RegisterContext.Provider value={store}>
+    <RegisterScope store={store}>
       <RegisterBody provider={store} />
-    </RegisterContext.Provider>
+    </RegisterScope>
   );
 }
 

@@ -1,9 +1,10 @@
 // The registration screen's state holder: phone, SMS code and password, then the account.
-import React, { createContext, useContext } from 'react';
-import { createStore, useStore, type StoreApi } from 'zustand';
+import React from 'react';
+import { createStore, type StoreApi } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
+import { createHolder } from '../../utils/holder';
 import { FocusNode } from '../../widgets/keyboard_actions';
 import { FillPersonInfoPage } from './fill_person_info_page';
 import { PHONE_LENGTH, postForm, requestSmsCode, submitAgreed } from './login_common';
@@ -83,10 +84,8 @@ export function createRegisterProvider(): RegisterProvider {
   }));
 }
 
-export const RegisterContext = createContext<RegisterProvider | null>(null);
+const holder = createHolder<RegisterState>('RegisterPage needs its provider');
 
-export function useRegister<T>(selector: (state: RegisterState) => T): T {
-  const store = useContext(RegisterContext);
-  if (!store) throw new Error('RegisterPage needs its provider');
-  return useStore(store, selector);
-}
+export const RegisterContext = holder.Context;
+export const RegisterScope = holder.Scope;
+export const useRegister = holder.useHolder;

@@ -1,7 +1,7 @@
 // The open exam paper's details record (none at start); made by whoever pushes QuestionDetailPage.
-import React, { createContext, useContext } from 'react';
-import { createStore, useStore, type StoreApi } from 'zustand';
+import { createStore, type StoreApi } from 'zustand';
 import type { JsonValue } from '../../common/json_codec';
+import { createHolder } from '../../utils/holder';
 
 export interface QuestionDetailProviderState {
   questionDetailModel?: JsonValue;
@@ -17,20 +17,10 @@ export function createQuestionDetailProvider(): QuestionDetailProvider {
   }));
 }
 
-export const QuestionDetailProviderContext = createContext<QuestionDetailProvider | null>(null);
+const holder = createHolder<QuestionDetailProviderState>('QuestionDetailProvider missing above this screen');
 
-export function QuestionDetailProviderScope({
-  store,
-  children,
-}: {
-  store: QuestionDetailProvider;
-  children?: React.ReactNode;
-}): React.ReactElement {
-  return React.createElement(QuestionDetailProviderContext.Provider, { value: store }, children);
-}
+export const QuestionDetailProviderContext = holder.Context;
 
-export function useQuestionDetailProvider<T>(selector: (state: QuestionDetailProviderState) => T): T {
-  const store = useContext(QuestionDetailProviderContext);
-  if (!store) throw new Error('QuestionDetailProvider missing above this screen');
-  return useStore(store, selector);
-}
+export const QuestionDetailProviderScope = holder.Scope;
+
+export const useQuestionDetailProvider = holder.useHolder;
