@@ -2,16 +2,14 @@
 // signed order; a confirmed payment is settled by the demo service. Answers carry Alipay's statuses
 // ("9000" paid, "6001" cancelled by the user, "4000" failed).
 import { AnswerStream } from '../answer_stream';
-import { sandboxChoice, type SandboxAutoAnswer } from '../sandbox_sheet';
 import { settleSandboxOrder } from '../sandbox_settle';
+import { createSandboxVendor, handedOver, PAY_ACTIONS } from '../sandbox_vendor';
 import type { AlipayPayOptions, AlipayPayResp, AlipaySdk } from './index';
 
-let autoAnswer: SandboxAutoAnswer = null;
+const sheets = createSandboxVendor('alipay');
 
 /** Answers every later sheet by itself ("confirm" or "cancel"); null asks the user again. */
-export function setSandboxAutoAnswer(answer: SandboxAutoAnswer): void {
-  autoAnswer = answer;
-}
+export const setSandboxAutoAnswer = sheets.setAutoAnswer;
 
 const payResponses = new AnswerStream<AlipayPayResp>();
 
@@ -43,18 +41,14 @@ export function readOrderInfo(orderInfo: string): { orderNo: string; amount: str
 
 async function runPay(orderInfo: string): Promise<void> {
   const { orderNo, amount } = readOrderInfo(orderInfo);
-  const choice = await sandboxChoice(autoAnswer, {
-    vendor: 'alipay',
+  const choice = await sheets.choose({
     title: '沐栎学堂',
     headline: amount ? `¥ ${amount}` : '支付宝支付',
     rows: [
       ['订单号', orderNo],
       ['付款方式', '账户余额'],
     ],
-    actions: [
-      { label: '确认支付', value: 'confirm', primary: true, testID: 'sandbox-confirm' },
-      { label: '取消', value: 'cancel', testID: 'sandbox-cancel' },
-    ],
+    actions: PAY_ACTIONS,
   });
   if (choice !== 'confirm') {
     payResponses.emit({ resultStatus: '6001', result: '', memo: '用户中途取消' });
@@ -72,8 +66,7 @@ export const alipaySandbox: AlipaySdk = {
   isAlipayInstalled: () => Promise.resolve(true),
   pay(orderInfo: string, options: AlipayPayOptions) {
     void options;
-    void runPay(orderInfo);
-    return Promise.resolve(true);
+    return handedOver(runPay(orderInfo));
   },
   payResponses,
 };

@@ -2,9 +2,9 @@
 // confirmation; a confirmed payment is settled by the demo service, and the answers come on the
 // streams with WeChat's own codes (0 success, -1 failure, -2 cancelled by the user).
 import { AnswerStream } from '../answer_stream';
-import { sandboxChoice, type SandboxAutoAnswer } from '../sandbox_sheet';
-import { settleSandboxOrder } from '../sandbox_settle';
 import { accountOfChoice, sandboxOrderNoOfPrepayId, sandboxUserId, SIGN_IN_ACTIONS } from '../sandbox_accounts';
+import { settleSandboxOrder } from '../sandbox_settle';
+import { createSandboxVendor, handedOver, PAY_ACTIONS } from '../sandbox_vendor';
 import type {
   WechatAuthResp,
   WechatImageShare,
@@ -16,12 +16,10 @@ import type {
   WechatWebPageShare,
 } from './index';
 
-let autoAnswer: SandboxAutoAnswer = null;
+const sheets = createSandboxVendor('wechat');
 
 /** Answers every later sheet by itself ("confirm", "new" or "cancel"); null asks the user again. */
-export function setSandboxAutoAnswer(answer: SandboxAutoAnswer): void {
-  autoAnswer = answer;
-}
+export const setSandboxAutoAnswer = sheets.setAutoAnswer;
 
 const authResponses = new AnswerStream<WechatAuthResp>();
 const payResponses = new AnswerStream<WechatPayResp>();
@@ -31,18 +29,14 @@ const CANCELLED = { errCode: -2, errStr: '用户取消' };
 
 async function runPay(request: WechatPayRequest): Promise<void> {
   const orderNo = sandboxOrderNoOfPrepayId(request.prepayId);
-  const choice = await sandboxChoice(autoAnswer, {
-    vendor: 'wechat',
+  const choice = await sheets.choose({
     title: '沐栎学堂',
     headline: '微信支付',
     rows: [
       ['订单号', orderNo],
       ['收款方', request.partnerId],
     ],
-    actions: [
-      { label: '确认支付', value: 'confirm', primary: true, testID: 'sandbox-confirm' },
-      { label: '取消', value: 'cancel', testID: 'sandbox-cancel' },
-    ],
+    actions: PAY_ACTIONS,
   });
   if (choice !== 'confirm') {
     payResponses.emit(CANCELLED);
@@ -53,8 +47,7 @@ async function runPay(request: WechatPayRequest): Promise<void> {
 }
 
 async function runAuth(scope: string, state: string): Promise<void> {
-  const choice = await sandboxChoice(autoAnswer, {
-    vendor: 'wechat',
+  const choice = await sheets.choose({
     title: '沐栎学堂 申请获得你的公开信息（昵称、头像）',
     rows: [['授权范围', scope]],
     actions: SIGN_IN_ACTIONS,
@@ -68,37 +61,18 @@ async function runAuth(scope: string, state: string): Promise<void> {
 }
 
 async function runShare(scene: WechatScene, what: string): Promise<void> {
-  const choice = await sandboxChoice(autoAnswer, {
-    vendor: 'wechat',
-    title: `${scene === 'timeline' ? '分享到朋友圈' : '发送给朋友'}：${what}`,
-    actions: [
-      { label: '发送', value: 'confirm', primary: true, testID: 'sandbox-confirm' },
-      { label: '取消', value: 'cancel', testID: 'sandbox-cancel' },
-    ],
-  });
-  shareResponses.emit(choice === 'confirm' ? { errCode: 0 } : CANCELLED);
+  const sent = await sheets.confirmShare(`${scene === 'timeline' ? '分享到朋友圈' : '发送给朋友'}：${what}`);
+  shareResponses.emit(sent ? { errCode: 0 } : CANCELLED);
 }
 
 export const wechatSandbox: WechatSdk = {
   registerApp: () => Promise.resolve(true),
   isWXAppInstalled: () => Promise.resolve(true),
   isWXAppSupportApi: () => Promise.resolve(true),
-  sendAuthRequest(scope: string, state: string) {
-    void runAuth(scope, state);
-    return Promise.resolve(true);
-  },
-  pay(request: WechatPayRequest) {
-    void runPay(request);
-    return Promise.resolve(true);
-  },
-  shareWebPage(share: WechatWebPageShare) {
-    void runShare(share.scene, share.title);
-    return Promise.resolve(true);
-  },
-  shareImage(share: WechatImageShare) {
-    void runShare(share.scene, '图片');
-    return Promise.resolve(true);
-  },
+  sendAuthRequest: (scope: string, state: string) => handedOver(runAuth(scope, state)),
+  pay: (request: WechatPayRequest) => handedOver(runPay(request)),
+  shareWebPage: (share: WechatWebPageShare) => handedOver(runShare(share.scene, share.title)),
+  shareImage: (share: WechatImageShare) => handedOver(runShare(share.scene, '图片')),
   authResponses,
   payResponses,
   shareResponses,

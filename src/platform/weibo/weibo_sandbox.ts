@@ -2,24 +2,21 @@
 // sheet. A sign-in answers with a sandbox user id and access token that the demo service's Weibo
 // sandbox knows.
 import { AnswerStream } from '../answer_stream';
-import { sandboxChoice, type SandboxAutoAnswer } from '../sandbox_sheet';
 import { accountOfChoice, sandboxUserId, SIGN_IN_ACTIONS } from '../sandbox_accounts';
+import { createSandboxVendor, handedOver } from '../sandbox_vendor';
 import type { WeiboAuthRequest, WeiboImageShare, WeiboResp, WeiboSdk, WeiboWebPageShare } from './index';
 
-let autoAnswer: SandboxAutoAnswer = null;
+const sheets = createSandboxVendor('weibo');
 
 /** Answers every later sheet by itself ("confirm", "new" or "cancel"); null asks the user again. */
-export function setSandboxAutoAnswer(answer: SandboxAutoAnswer): void {
-  autoAnswer = answer;
-}
+export const setSandboxAutoAnswer = sheets.setAutoAnswer;
 
 const responses = new AnswerStream<WeiboResp>();
 
 const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 
 async function runAuth(request: WeiboAuthRequest): Promise<void> {
-  const choice = await sandboxChoice(autoAnswer, {
-    vendor: 'weibo',
+  const choice = await sheets.choose({
     title: '沐栎学堂 申请获得你的微博公开信息',
     rows: [['授权范围', request.scope]],
     actions: SIGN_IN_ACTIONS,
@@ -40,33 +37,15 @@ async function runAuth(request: WeiboAuthRequest): Promise<void> {
 }
 
 async function runShare(what: string): Promise<void> {
-  const choice = await sandboxChoice(autoAnswer, {
-    vendor: 'weibo',
-    title: `分享到微博：${what}`,
-    actions: [
-      { label: '发送', value: 'confirm', primary: true, testID: 'sandbox-confirm' },
-      { label: '取消', value: 'cancel', testID: 'sandbox-cancel' },
-    ],
-  });
-  responses.emit(
-    choice === 'confirm' ? { kind: 'share', errorCode: 0 } : { kind: 'share', errorCode: -1, errorMessage: '用户取消' },
-  );
+  const sent = await sheets.confirmShare(`分享到微博：${what}`);
+  responses.emit(sent ? { kind: 'share', errorCode: 0 } : { kind: 'share', errorCode: -1, errorMessage: '用户取消' });
 }
 
 export const weiboSandbox: WeiboSdk = {
   registerApp: () => Promise.resolve(true),
   isWeiboInstalled: () => Promise.resolve(true),
-  auth(request: WeiboAuthRequest) {
-    void runAuth(request);
-    return Promise.resolve(true);
-  },
-  shareWebPage(share: WeiboWebPageShare) {
-    void runShare(share.title);
-    return Promise.resolve(true);
-  },
-  shareImage(share: WeiboImageShare) {
-    void runShare(share.text);
-    return Promise.resolve(true);
-  },
+  auth: (request: WeiboAuthRequest) => handedOver(runAuth(request)),
+  shareWebPage: (share: WeiboWebPageShare) => handedOver(runShare(share.title)),
+  shareImage: (share: WeiboImageShare) => handedOver(runShare(share.text)),
   responses,
 };
