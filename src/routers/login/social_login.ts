@@ -69,6 +69,23 @@ export function createSocialRoads(deps: SocialRoadsDeps) {
     ToastTool.showNuvexToast('获取用户信息失败');
   }
 
+  /** The platform's profile of the user; undefined, after the failure toast, when it can't be had. */
+  async function profileOf<P>(fetch: () => Promise<P>, usable: (profile: P) => boolean): Promise<P | undefined> {
+    let profile: P;
+    try {
+      profile = await fetch();
+    } catch (e) {
+      logError(e);
+      profileFailed();
+      return undefined;
+    }
+    if (!usable(profile)) {
+      profileFailed();
+      return undefined;
+    }
+    return profile;
+  }
+
   return {
     sendOtherLoginRequest,
 
@@ -82,56 +99,38 @@ export function createSocialRoads(deps: SocialRoadsDeps) {
         return;
       }
       if (token.errcode !== 0 || !token.access_token || !token.openid) return;
-      let profile;
-      try {
-        profile = await WechatUtils.getUserInfo(token.access_token, token.openid);
-      } catch (e) {
-        logError(e);
-        profileFailed();
-        return;
-      }
-      if (profile.errcode !== 0 || !profile.openid) {
-        profileFailed();
-        return;
-      }
-      await sendOtherLoginRequest(SignInKinds.wechat, profile.openid, profile.headimgurl ?? '');
+      const { access_token: accessToken, openid } = token;
+      const profile = await profileOf(
+        () => WechatUtils.getUserInfo(accessToken, openid),
+        (p) => p.errcode === 0 && !!p.openid,
+      );
+      if (!profile) return;
+      await sendOtherLoginRequest(SignInKinds.wechat, profile.openid!, profile.headimgurl ?? '');
     },
 
     async listenQQAuto(resp: QQLoginResp | undefined): Promise<void> {
       if (!resp || resp.ret !== 0 || !resp.openid || !resp.accessToken) return;
       if (isQQAnswerExpired(resp)) return;
-      let info: QQUserInfoResp;
-      try {
-        info = await QQUtils.getUserInfo(resp.accessToken, resp.openid);
-      } catch (e) {
-        logError(e);
-        profileFailed();
-        return;
-      }
-      if (info.ret !== 0) {
-        profileFailed();
-        return;
-      }
-      await sendOtherLoginRequest(SignInKinds.qq, resp.openid, qqAvatarOf(info));
+      const { accessToken, openid } = resp;
+      const info = await profileOf(
+        () => QQUtils.getUserInfo(accessToken, openid),
+        (p) => p.ret === 0,
+      );
+      if (!info) return;
+      await sendOtherLoginRequest(SignInKinds.qq, openid, qqAvatarOf(info));
     },
 
     async listenWeiboAuth(resp: WeiboResp): Promise<void> {
       console.log(`微博回调: ${resp.kind} ${resp.errorCode}`);
       if (resp.kind !== 'auth') return;
       if (resp.errorCode !== 0 || !resp.userId || !resp.accessToken) return;
-      let profile;
-      try {
-        profile = await ApiWeibo.getUserInfo(resp.accessToken, resp.userId);
-      } catch (e) {
-        logError(e);
-        profileFailed();
-        return;
-      }
-      if (!profile || (profile.error_code ?? 0) !== 0) {
-        profileFailed();
-        return;
-      }
-      await sendOtherLoginRequest(SignInKinds.weibo, resp.userId, profile.avatar_large ?? '');
+      const { accessToken, userId } = resp;
+      const profile = await profileOf(
+        () => ApiWeibo.getUserInfo(accessToken, userId),
+        (p) => !!p && (p.error_code ?? 0) === 0,
+      );
+      if (!profile) return;
+      await sendOtherLoginRequest(SignInKinds.weibo, userId, profile.avatar_large ?? '');
     },
   };
 }
