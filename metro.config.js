@@ -17,6 +17,20 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metr
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const ownFolder = (name) => new RegExp(`^${escape(path.join(__dirname, name))}[\\\\/].*`);
 config.resolver.blockList = [ownFolder('demo-service'), ownFolder('e2e'), ownFolder('scripts'), ownFolder('bench')];
+// Web only: the Animated object's list components come in their own file (web-shims/lazy_list.js).
+const animatedLists = {
+  './components/AnimatedFlatList': 'animated_flat_list.js',
+  './components/AnimatedSectionList': 'animated_section_list.js',
+};
+const animatedModule = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const shim = animatedLists[moduleName];
+  if (platform === 'web' && shim && context.originModulePath.endsWith(animatedModule)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'web-shims', shim) };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // Web only: a module is evaluated when one of its imports is first used, so the start runs only
 // what the first screen needs. Native keeps Expo's defaults.
 const getTransformOptions = config.transformer.getTransformOptions;
