@@ -1,6 +1,5 @@
 // The entry: everything runs under the crash layer; the root waits for the stores to open.
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { MyApp } from './my_app';
@@ -8,6 +7,7 @@ import { CrashBoundary, runGuarded } from './platform/crash';
 import { Colours } from './res/theme';
 import { PrefKeys, Prefs } from './utils/prefs';
 import { SecureToken } from './utils/secure_token';
+import { requestPortrait } from './common/portrait';
 import { makeStatusBarTransparent } from './common/system_bars';
 import { startTokenOutListener } from './utils/token_out_listener';
 import { startEarlyReviewCheck } from './routers/base/main_page';
@@ -22,14 +22,6 @@ export function openStores(): Promise<void> {
     await SecureToken.open();
     storesReady = true;
   })());
-}
-
-function requestPortrait(): void {
-  try {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
-  } catch {
-    // Browsers without the orientation API.
-  }
 }
 
 function Root(): React.ReactElement {
