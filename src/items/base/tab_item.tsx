@@ -5,14 +5,11 @@ import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navi
 import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Colours } from '../../res/theme';
-import { ClassPage } from '../../routers/base/class_page';
-import { DataBankPage } from '../../routers/base/data_bank_page';
 import { HomePage } from '../../routers/base/home_page';
-import { MinePage } from '../../routers/base/mine_page';
 import { MineProviderScope, createMineProvider } from '../../routers/base/mine_provider';
-import { QuestionBankPage } from '../../routers/base/question_bank_page';
 import { QuestionBankProviderScope, createQuestionBankProvider } from '../../routers/base/question_bank_provider';
 import type { TabController } from '../../routers/base/tab_controller';
+import { ClassPage, DataBankPage, MinePage, QuestionBankPage } from '../../routers/base/tab_screens';
 import { UserProviderScope, createUserProvider, type UserProvider } from '../../routers/base/user_provider';
 import { usePageEvent } from '../../utils/event_bus';
 import { UserUtils } from '../../utils/user_utils';
