@@ -5,6 +5,6 @@ export function requestPortrait(): void {
   try {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
   } catch {
-    // No orientation support here.
+    // Browsers without the orientation API.
   }
 }
