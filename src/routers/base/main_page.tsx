@@ -81,6 +81,8 @@ let earlyCheckTaken = false;
  */
 export function startEarlyReviewCheck(): void {
   if (earlyCheck || earlyCheckTaken) return;
+  // Same order as the page itself: the crash service starts before the check goes out.
+  CrashReport.start(CrashReport.appIdForPlatform());
   const entry: EarlyCheck = { promise: isAppValid() };
   void entry.promise.then((outcome) => {
     entry.outcome = outcome;
