@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Colours, TextStyles } from '../res/theme';
+import { StyleSheet, View } from 'react-native';
+import { Colours } from '../res/theme';
+import { EmptyState } from './empty_state';
 import { MyAppBar } from './my_app_bar';
 
 /** A titled page showing which item it was opened for; stands in for screens still to come. */
@@ -9,7 +10,7 @@ export function TitledStubPage({ title, id }: { title: string; id: number }): Re
     <View style={styles.page}>
       <MyAppBar centerTitle={title} />
       <View style={styles.body}>
-        <Text style={TextStyles.headline5}>{`${title} ${id}`}</Text>
+        <EmptyState text={`${title} ${id}`} note="内容即将上线" />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { EmptyState } from './empty_state';
+import { EmptyState } from '../../widgets/empty_state';
 import { TabPageFrame } from './tab_page_frame';
 
 /** The "资料库" tab's root. */

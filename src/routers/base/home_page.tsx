@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colours, FONT_FAMILY, HAIRLINE } from '../../res/theme';
 import { UserUtils } from '../../utils/user_utils';
 import { ImageUtils } from '../../widgets/image_utils';
-import { EmptyState } from './empty_state';
+import { EmptyState } from '../../widgets/empty_state';
 import type { TabController } from './tab_controller';
 import { VipBar } from './vip_bar';
 

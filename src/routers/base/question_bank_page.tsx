@@ -1,5 +1,5 @@
 import React from 'react';
-import { EmptyState } from './empty_state';
+import { EmptyState } from '../../widgets/empty_state';
 import { useQuestionBankProvider } from './question_bank_provider';
 import { TabPageFrame } from './tab_page_frame';
 

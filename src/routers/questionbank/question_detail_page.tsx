@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colours } from '../../res/theme';
-import { EmptyState } from '../base/empty_state';
+import { EmptyState } from '../../widgets/empty_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { useQuestionDetailProvider } from './question_detail_provider';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colours, FONT_FAMILY } from '../../res/theme';
+import { Colours, FONT_FAMILY } from '../res/theme';
 
 const palette = {
   tint: 'rgba(95,133,119,0.10)',
