@@ -45,6 +45,8 @@ for platform in ios android; do
   fi
 done
 
+bash scripts/install-browser.sh
+
 step "web export for the browser journeys"
 if E2E_DIST=dist-e2e npm run --silent e2e:build > "$logs/export.txt" 2>&1; then
   tail -n 3 "$logs/export.txt"
