@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { RouteManage, showModalBottomSheet } from '../common/route_tool';
+import { closeTopDialog, showModalBottomSheet } from '../common/route_tool';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../res/theme';
 import { indexesOf, loadProvinces, type Province } from './region_data';
 import { WheelColumn } from './wheel_column';
@@ -135,8 +135,9 @@ export function showRegionPicker(locationCode: string = DEFAULT_REGION_CODE): Pr
   return showModalBottomSheet<RegionResult>(
     <RegionPickerSheet
       locationCode={locationCode}
-      onDone={(result) => RouteManage.pop(result)}
-      onCancel={() => RouteManage.pop()}
+      // Closes only a dialog: a quick second tap must not pop the screen beneath the sheet.
+      onDone={(result) => closeTopDialog(result)}
+      onCancel={() => closeTopDialog()}
     />,
     { barrierDismissible: true },
   );

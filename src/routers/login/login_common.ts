@@ -46,9 +46,8 @@ export function signIn(token: string, phone: string, toast?: string): boolean {
 
 /** A sign-in answer with code 1: its token comes in the "authorization" header. */
 export function signInWithAnswer(res: HttpResponse, phone: string, toast: string): boolean {
-  const ok = signIn(tokenOf(res), phone, toast);
-  if (!ok && msgOf(res) !== '') ToastTool.showNuvexToast(msgOf(res));
-  return ok;
+  // Without a token nobody is signed in, and a code-1 "msg" would read as success: say nothing.
+  return signIn(tokenOf(res), phone, toast);
 }
 
 /** Opens the agreement page outside the app (the browser). */

@@ -109,11 +109,11 @@ describe('sign-in', () => {
     });
   });
 
-  it("code 1 without a token shows the answer's msg and never marks the user signed in", async () => {
-    jest.spyOn(HttpUtil, 'postJsonRequest').mockResolvedValue(answer({ code: 1, msg: '令牌缺失' }));
+  it('code 1 without a token signs nobody in and shows no success text', async () => {
+    jest.spyOn(HttpUtil, 'postJsonRequest').mockResolvedValue(answer({ code: 1, msg: '登录成功' }));
     await ready().getState().login();
     expect(writes).toEqual([]);
-    expect(toasts).toEqual(['令牌缺失']);
+    expect(toasts).toEqual([]);
   });
 
   it.each([

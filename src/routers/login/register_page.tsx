@@ -50,6 +50,7 @@ function RegisterBody({ provider }: { provider: RegisterProvider }): React.React
 
   return (
     <FormScreen testID="register-page" focusNodes={focusNodes} crossAxisAlignment="center">
+      {/* This screen registers; "绑定手机" belongs to the phone-binding screen. */}
       <FormFields title="注册" fields={fields} />
       <SubmitBlock
         text="下一步"

@@ -112,6 +112,14 @@ describe('the platform roads', () => {
     expect(p).not.toHaveBeenCalled();
   });
 
+  it('a profile call that fails outright ends the road without a message', async () => {
+    jest.spyOn(WechatUtils, 'getUserInfo').mockRejectedValue(new Error('Network Error'));
+    const p = post();
+    await roads().listenWechatAuth(wechatOk);
+    expect(toasts).toEqual([]);
+    expect(p).not.toHaveBeenCalled();
+  });
+
   it('QQ: an expired answer is ignored without a toast', async () => {
     const p = post();
     await roads().listenQQAuto({ ...qqOk, createAt: Date.now() - 10_000, expiresIn: 5 });

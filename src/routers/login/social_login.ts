@@ -20,6 +20,8 @@ import { logError, logFailure, signInWithAnswer, textOr } from './login_common';
 
 export const SignInKinds = { wechat: 1, qq: 2, weibo: 3 } as const satisfies Record<string, SignInKind>;
 
+// The vendor's success text is shown once the service has signed the user in, never before: an
+// early "微信登录成功" followed by a failed profile read or a refusal would report a sign-in that didn't happen.
 const SUCCESS_TOAST: Record<SignInKind, string> = { 1: '微信登录成功', 2: 'QQ登录成功', 3: '登录成功' };
 
 /** The QQ picture to hand on: the first non-empty of the larger ones, else "figureurl". */
@@ -46,6 +48,7 @@ export function createSocialRoads(deps: SocialRoadsDeps) {
       const data = dataOf(res);
       const answerPhone = isJsonObject(data) ? textOr(data.phone) : '';
       if (isOk(res)) {
+        // The account's own phone when the answer names it: the field may hold someone else's number.
         signInWithAnswer(res, answerPhone !== '' ? answerPhone : deps.phoneText(), SUCCESS_TOAST[kind]);
         return;
       }
@@ -75,8 +78,8 @@ export function createSocialRoads(deps: SocialRoadsDeps) {
     try {
       profile = await fetch();
     } catch (e) {
+      // A call that fails outright ends the road quietly; only a profile that says no is toasted.
       logError(e);
-      profileFailed();
       return undefined;
     }
     if (!usable(profile)) {
