@@ -15,6 +15,7 @@ import {
   registerPage,
   type RootStackParamList,
 } from './common/route_tool';
+import { CrashBoundary } from './platform/crash';
 import { Colours } from './res/theme';
 import { MainPage } from './routers/base/main_page';
 import { UserProviderContext, createUserProvider } from './routers/base/user_provider';
@@ -103,7 +104,8 @@ async function getScheme(): Promise<LaunchLink | undefined> {
 function PageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>): React.ReactElement {
   // Held once: the element outlives its registry entry while the screen animates out.
   const [element] = useState(() => pageElement(route.params.key));
-  return element ?? <View style={styles.blank} />;
+  // One broken screen blanks itself only: back and the screens beneath keep working.
+  return element ? <CrashBoundary>{element}</CrashBoundary> : <View style={styles.blank} />;
 }
 
 export function MyApp(): React.ReactElement {

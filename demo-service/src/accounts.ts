@@ -65,7 +65,7 @@ export class AccountStore {
   constructor(
     private readonly now: Clock,
     private readonly tokenTtlMs: number,
-    private readonly permitTtlMs = 30 * 60_000,
+    private readonly permitTtlMs = 10 * 60_000,
   ) {}
 
   async seed(seeds: AccountSeed[]): Promise<void> {
@@ -126,7 +126,10 @@ export class AccountStore {
 
   issueToken(phone: string): string {
     const token = randomBytes(32).toString('hex');
-    this.tokens.set(token, { phone, expiresAt: this.now() + this.tokenTtlMs });
+    // Expired tokens go when new ones are made, so a long run (review mode mints one per check) stays small.
+    const now = this.now();
+    for (const [key, entry] of this.tokens) if (entry.expiresAt <= now) this.tokens.delete(key);
+    this.tokens.set(token, { phone, expiresAt: now + this.tokenTtlMs });
     return token;
   }
 

@@ -200,6 +200,12 @@ export class RouteManage {
     );
   }
 
+  /** The registry key of the top screen, to tell later whether the same screen is on top again. */
+  static topKey(): string | undefined {
+    const routes = rootState()?.routes;
+    return routes && routes.length > 0 ? keyOf(routes[routes.length - 1]) : undefined;
+  }
+
   /** True when a screen below the top exists (the root stack can go back). */
   static canPop(): boolean {
     return (rootState()?.routes.length ?? 0) > 1;

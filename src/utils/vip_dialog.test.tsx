@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { closeAllDialogs, dialogStore } from '../common/route_tool';
+import { RouteManage, closeAllDialogs, dialogStore } from '../common/route_tool';
 import { pushMemberOpenPage } from '../routers/my/member_open_page';
 import { DialogHost } from '../widgets/dialog_host';
 import { UserUtils } from './user_utils';
@@ -52,5 +52,17 @@ describe('VIP notice', () => {
     await act(async () => closeMembership());
     expect(openCount()).toBe(1);
     expect(screen.getByTestId('vip-dialog')).toBeTruthy();
+  });
+
+  it('does not come back when the stack was replaced meanwhile (a sign-out)', async () => {
+    let closeMembership!: () => void;
+    push.mockReturnValue(new Promise<void>((r) => (closeMembership = r)));
+    const top = jest.spyOn(RouteManage, 'topKey').mockReturnValue('page-3');
+    await showNotice(false);
+    await fireEvent.press(screen.getByText('开通会员'));
+    top.mockReturnValue('page-9'); // the sign-in screen now stands alone
+    await act(async () => closeMembership());
+    expect(openCount()).toBe(0);
+    top.mockRestore();
   });
 });

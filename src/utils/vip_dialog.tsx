@@ -21,9 +21,11 @@ const CLOSE_ICON = 'assets/images/questionlib_slices/ic_closed.png';
 async function openMembership(): Promise<void> {
   // Dialogs are drawn above every screen, so the notice steps aside while the membership screen
   // is open and comes back when it closes, as if it had stayed beneath.
+  // Not when the stack was replaced meanwhile (a sign-out): the screen that asked is gone.
+  const opener = RouteManage.topKey();
   closeTopDialog();
   await pushMemberOpenPage('');
-  UserUtils.getInstance().showVipDailog();
+  if (RouteManage.topKey() === opener) UserUtils.getInstance().showVipDailog();
 }
 
 export function VipDialog(): React.ReactElement {

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { showModalBottomSheet } from '../common/route_tool';
 import { Colours, s } from '../res/theme';
@@ -18,6 +18,11 @@ export function WheelPicker({
   onChange: (index: number) => void;
 }): React.ReactElement {
   const current = useRef(startIndex);
+  const wheel = useRef<ScrollView>(null);
+  // The browser's scroll view ignores `contentOffset`: place the start row by hand as well.
+  useEffect(() => {
+    wheel.current?.scrollTo({ y: startIndex * ROW_EXTENT, animated: false });
+  }, [startIndex]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (items.length === 0) return;
     const index = Math.max(0, Math.min(items.length - 1, Math.round(e.nativeEvent.contentOffset.y / ROW_EXTENT)));
@@ -29,6 +34,7 @@ export function WheelPicker({
     <View style={styles.sheet} testID="picker-sheet">
       <View style={styles.selection} pointerEvents="none" />
       <ScrollView
+        ref={wheel}
         testID="picker-wheel"
         showsVerticalScrollIndicator={false}
         snapToInterval={ROW_EXTENT}

@@ -13,6 +13,7 @@ export function useReportedHeight(
       console.log(`获取到高度---${String(message)}`);
       const h = parseHeightMessage(message);
       if (h === undefined) return;
+      // Taken whole on every platform: capping it (Android once stopped at 2000) cut long texts off.
       setOwn(h);
       onHeightChange?.(h);
     },

@@ -139,6 +139,7 @@ export function MainPage(): React.ReactElement {
     });
   }, []);
 
+  // A check that failed (network down at start) would otherwise leave an empty page for good.
   const retry = useCallback(() => {
     setOutcome('asking');
     check();
@@ -147,12 +148,13 @@ export function MainPage(): React.ReactElement {
   useEffect(() => {
     alive.current = true;
     armTokenOut();
-    CrashReport.start(CrashReport.appIdForPlatform());
+    // The early check at start-up has already started the crash service for this page.
+    if (!early) CrashReport.start(CrashReport.appIdForPlatform());
     check();
     return () => {
       alive.current = false;
     };
-  }, [check]);
+  }, [check, early]);
 
   if (answered) return <TabItem />;
 

@@ -20,6 +20,8 @@ const VIP_ICON = 'assets/images/home_slices/ic_vip.png';
 
 export function VipBar(): React.ReactElement {
   const isVip = useUserProvider((st) => st.isVip) === '1';
+  // A renewal keeps "is_vip" at "1" but moves the end date: redraw on every user read.
+  useUserProvider((st) => st.revision);
   const utils = UserUtils.getInstance();
   const note = isVip ? `有效期至：${utils.userModel?.vip_vaild_time ?? ''}` : '会员福利：免费收看精品课程';
   const icon = ImageUtils.assetSource(VIP_ICON);

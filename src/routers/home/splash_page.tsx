@@ -27,9 +27,16 @@ function preloadGuide(): void {
   Asset.loadAsync(modules).catch(() => undefined);
 }
 
+// Set while the sign-in screen pushed from here is up, so a double tap pushes it once.
+let leaving = false;
+
 function goLogin(): void {
+  if (leaving) return;
+  leaving = true;
   Prefs.setBool(PrefKeys.keyGuide, false);
-  void RouteManage.push(<LoginPage />);
+  void RouteManage.push(<LoginPage />).finally(() => {
+    leaving = false;
+  });
 }
 
 function Guide(): React.ReactElement {

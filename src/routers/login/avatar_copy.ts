@@ -52,8 +52,9 @@ export async function copyAvatar(url: string): Promise<string | undefined> {
   const blob = await downloadAvatar(url);
   if (!blob) return undefined;
   const form = new FormData();
+  let release: () => void;
   try {
-    appendFile(form, 'file', blob, avatarFileName());
+    release = appendFile(form, 'file', blob, avatarFileName());
   } catch (e) {
     logError(e);
     return undefined;
@@ -70,6 +71,7 @@ export async function copyAvatar(url: string): Promise<string | undefined> {
     logError(e);
     return undefined;
   } finally {
+    release();
     Loading.dismiss();
   }
 }

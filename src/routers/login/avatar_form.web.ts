@@ -1,4 +1,5 @@
-// The browser's FormData takes the downloaded blob itself as the file part.
-export function appendFile(form: FormData, field: string, blob: Blob, fileName: string): void {
+// The browser's FormData takes the downloaded blob itself as the file part; nothing to release.
+export function appendFile(form: FormData, field: string, blob: Blob, fileName: string): () => void {
   form.append(field, blob, fileName);
+  return () => undefined;
 }

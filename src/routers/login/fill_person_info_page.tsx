@@ -139,7 +139,7 @@ function GenderRow(): React.ReactElement {
   );
   return (
     <View style={styles.genderRow}>
-      <Text style={[styles.label, { width: s(52), fontSize: s(13) }]}>性       别</Text>
+      <Text style={[styles.label, { width: s(52), fontSize: s(13) }]}>性 别</Text>
       {/* Lines the pictures up with the boxes of the rows below. */}
       <View style={{ width: s(54) - s(52) + 20 }} />
       {choice(0, LoginImages.man, '男', '男')}
