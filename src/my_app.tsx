@@ -15,26 +15,18 @@ import {
   registerPage,
   type RootStackParamList,
 } from './common/route_tool';
+import { screenElement } from './common/screens';
 import { CrashBoundary } from './platform/crash';
 import { Colours } from './res/theme';
 import { MainPage } from './routers/base/main_page';
-import { UserProviderContext, createUserProvider } from './routers/base/user_provider';
-import {
-  ArtExaminationDetailsRoute,
-  CourseDetailsRoute,
-  HotArticleDetailPage,
-  SplashPage,
-  VoiceDetailsRoute,
-} from './routers/lazy/lazy_pages';
-import {
-  HotArticleDetailContext,
-  createHotArticleDetailProvider,
-} from './routers/hotarticle/hot_article_detail_provider';
+import { SplashPage } from './routers/lazy/lazy_pages';
+import { registerAppScreens } from './routers/screen_table';
+import { connectBrowserHistory } from './common/browser_history';
 import { initialLaunchUrl } from './common/launch_link';
 import { parseLaunchLink, type LaunchLink } from './common/launch_query';
 import { LoginPage } from './routers/login/login_page_lazy';
 import { PrefKeys, Prefs } from './utils/prefs';
-import { UserUtils } from './utils/user_utils';
+import { onSessionChange } from './utils/session';
 import { DialogHost } from './widgets/dialog_host';
 import { GestureRoot } from './widgets/gesture_root';
 import { LoadingHost } from './widgets/loading_host';
@@ -55,27 +47,24 @@ interface RootFlags {
   signedOut: boolean;
 }
 
+registerAppScreens();
+
+// Signing in or out swaps the whole stack; the sign-in code and the sign-out road only say so.
+onSessionChange((change) =>
+  RouteManage.pushAndRemoveUntil(change === 'signedIn' ? <MainPage /> : <LoginPage />),
+);
+
 /** The details screen a launch link opens, or undefined when the link keeps the main page. */
 export function launchScreen(link: LaunchLink): React.ReactElement | undefined {
   switch (link.kind) {
     case 'course':
-      return <CourseDetailsRoute id={link.id} />;
-    case 'voice': {
-      const isVip = UserUtils.getInstance().userModel?.is_vip ?? '0';
-      return (
-        <UserProviderContext.Provider value={createUserProvider(isVip)}>
-          <VoiceDetailsRoute id={link.id} />
-        </UserProviderContext.Provider>
-      );
-    }
+      return screenElement('CourseDetailsRoute', { id: link.id });
+    case 'voice':
+      return screenElement('VoiceDetailsRoute', { id: link.id });
     case 'art':
-      return <ArtExaminationDetailsRoute id={link.id} />;
+      return screenElement('ArtExaminationDetailsRoute', { id: link.id });
     case 'article':
-      return (
-        <HotArticleDetailContext.Provider value={createHotArticleDetailProvider()}>
-          <HotArticleDetailPage id={link.id} />
-        </HotArticleDetailContext.Provider>
-      );
+      return screenElement('HotArticleDetailPage', { id: link.id });
     default:
       return undefined;
   }
@@ -114,6 +103,8 @@ export function MyApp(): React.ReactElement {
     signedOut: !Prefs.getBool(PrefKeys.isLogin, false),
   }));
   const [rootKey] = useState(() => registerPage(firstScreen(flags)));
+
+  useEffect(() => connectBrowserHistory(navigationRef), []);
 
   useEffect(() => {
     let live = true;

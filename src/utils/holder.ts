@@ -14,6 +14,8 @@ export interface Holder<S> {
   Scope: (props: HolderScopeProps<S>) => React.ReactElement;
   /** Reads the store above; throws `missing` where there is none. */
   useHolder: <T>(selector: (state: S) => T) => T;
+  /** The store above itself (for effects that act on it); throws `missing` where there is none. */
+  useStoreApi: () => StoreApi<S>;
 }
 
 export function createHolder<S>(missing: string): Holder<S> {
@@ -26,7 +28,12 @@ export function createHolder<S>(missing: string): Holder<S> {
     if (!store) throw new Error(missing);
     return useStore(store, selector);
   }
-  return { Context, Scope, useHolder };
+  function useStoreApi(): StoreApi<S> {
+    const store = useContext(Context);
+    if (!store) throw new Error(missing);
+    return store;
+  }
+  return { Context, Scope, useHolder, useStoreApi };
 }
 
 /** The store a screen was handed, else one it makes on first render and keeps. */

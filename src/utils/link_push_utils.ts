@@ -1,74 +1,29 @@
 // Turns a banner's or popup's (link type, object id, link) into an action: a web address opened
-// outside the app, or the details screen of the item with the state holder it needs. Also holds
-// the exam-paper gate "look_type" that every place opening a paper applies.
+// outside the app, or the details screen of the item, opened by name.
 import * as Linking from 'expo-linking';
-import React from 'react';
-import { RouteManage } from '../common/route_tool';
-import { ToastTool } from '../common/toast_tool';
+import { openScreen, type ScreenName } from '../common/screens';
 import { CrashReport } from '../platform/crash';
-import { ArtExaminationDetailsRoute } from '../routers/artexamination/art_examination_details_route';
-import { UserProviderScope, createUserProvider } from '../routers/base/user_provider';
-import { CourseDetailsRoute } from '../routers/class/course_details_route';
-import { DataBankDetailsRoute } from '../routers/databank/data_bank_details_route';
-import { HotArticleDetailPage } from '../routers/hotarticle/hot_article_detail_page';
-import {
-  HotArticleDetailContext,
-  createHotArticleDetailProvider,
-} from '../routers/hotarticle/hot_article_detail_provider';
-import { VoiceDetailsRoute } from '../routers/onlineVoice/voice_details_route';
-import { QuestionDetailPage } from '../routers/questionbank/question_detail_page';
-import {
-  QuestionDetailProviderScope,
-  createQuestionDetailProvider,
-} from '../routers/questionbank/question_detail_provider';
-import { UserUtils } from './user_utils';
+import { openQuestionPaper } from './paper_gate';
 
-const h = React.createElement;
+export { openQuestionPaper };
 
-/** The exam-paper details screen inside its own new holder. */
-export function questionDetailScreen(id: number): React.ReactElement {
-  return h(QuestionDetailProviderScope, { store: createQuestionDetailProvider() }, h(QuestionDetailPage, { id }));
-}
+/** The details screen of each link type that opens one. */
+type DetailsScreen = Extract<
+  ScreenName,
+  'CourseDetailsRoute' | 'VoiceDetailsRoute' | 'ArtExaminationDetailsRoute' | 'DataBankDetailsRoute' | 'HotArticleDetailPage'
+>;
 
-/**
- * The exam-paper gate: "1" members only (VIP notice for anyone else), "2" everyone, anything
- * else a toast. Opens the paper when the gate lets it through.
- */
-export function openQuestionPaper(id: number, lookType: string | undefined): void {
-  if (lookType === '1') {
-    if (UserUtils.getInstance().userModel?.is_vip === '1') void RouteManage.push(questionDetailScreen(id));
-    else UserUtils.getInstance().showVipDailog();
-    return;
-  }
-  if (lookType === '2') {
-    void RouteManage.push(questionDetailScreen(id));
-    return;
-  }
-  ToastTool.showNuvexToast('look_type 错误了');
-}
+const LINK_SCREENS: Record<string, DetailsScreen> = {
+  '1': 'CourseDetailsRoute',
+  '2': 'VoiceDetailsRoute',
+  '3': 'ArtExaminationDetailsRoute',
+  '4': 'DataBankDetailsRoute',
+  '5': 'HotArticleDetailPage',
+};
 
-/** The details screen a link type opens, built with its holder; undefined for other types. */
-export function linkScreen(linkType: string, objId: number): React.ReactElement | undefined {
-  switch (linkType) {
-    case '1':
-      return h(CourseDetailsRoute, { id: objId });
-    case '2': {
-      const isVip = UserUtils.getInstance().userModel?.is_vip ?? '0';
-      return h(UserProviderScope, { store: createUserProvider(isVip) }, h(VoiceDetailsRoute, { id: objId }));
-    }
-    case '3':
-      return h(ArtExaminationDetailsRoute, { id: objId });
-    case '4':
-      return h(DataBankDetailsRoute, { id: objId });
-    case '5':
-      return h(
-        HotArticleDetailContext.Provider,
-        { value: createHotArticleDetailProvider() },
-        h(HotArticleDetailPage, { id: objId }),
-      );
-    default:
-      return undefined;
-  }
+/** The screen name a link type opens; undefined for other types. */
+export function linkScreenName(linkType: string): DetailsScreen | undefined {
+  return Object.prototype.hasOwnProperty.call(LINK_SCREENS, linkType) ? LINK_SCREENS[linkType] : undefined;
 }
 
 export class LinkPushUtils {
@@ -84,8 +39,8 @@ export class LinkPushUtils {
       openQuestionPaper(objId, options.look_type);
       return;
     }
-    const screen = linkScreen(linkType, objId);
-    if (screen) void RouteManage.push(screen);
+    const name = linkScreenName(linkType);
+    if (name) void openScreen(name, { id: objId });
   }
 
   /** Opens a web address outside the app; anything but http/https is refused. */

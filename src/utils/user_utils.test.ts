@@ -57,7 +57,7 @@ describe('getUser', () => {
   it('a failed request writes the console line and gives none', async () => {
     get.mockRejectedValue(new Error('timeout'));
     await expect(utils.getUser()).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('错误信息: Error: timeout');
+    expect(console.log).toHaveBeenCalledWith('错误信息: timeout');
   });
 });
 

@@ -1,9 +1,8 @@
 // The signed-in user's state for the whole process: the review flag and the last "user" record.
 import React from 'react';
-import { dataOf, isOk } from '../common/envelope';
-import { HttpUtil } from '../common/http_tool';
 import { RouteManage } from '../common/route_tool';
-import { UserModel } from '../data/protocol/user_model';
+import { userApi } from '../data/api/user_api';
+import type { UserModel } from '../data/protocol/user_model';
 import { EventBusUtil, PageEvent } from './event_bus';
 import { VipDialog } from './vip_dialog_lazy';
 
@@ -34,19 +33,13 @@ export class UserUtils {
 
   /** Reads "user"; on success stores the record and fires "UserUpdate" then "VipUpdate". */
   async getUser(): Promise<UserModel | undefined> {
-    try {
-      const res = await HttpUtil.getRequest('user');
-      if (!isOk(res)) return undefined;
-      const model = UserModel.fromJson(dataOf(res));
-      this.userModel = model;
-      const bus = EventBusUtil.getInstance();
-      bus.fire(new PageEvent('UserUpdate'));
-      bus.fire(new PageEvent('VipUpdate'));
-      return model;
-    } catch (e) {
-      console.log(`错误信息: ${String(e)}`);
-      return undefined;
-    }
+    const result = await userApi.user();
+    if (!result.ok) return undefined;
+    this.userModel = result.data;
+    const bus = EventBusUtil.getInstance();
+    bus.fire(new PageEvent('UserUpdate'));
+    bus.fire(new PageEvent('VipUpdate'));
+    return result.data;
   }
 
   /**

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RouteManage, closeAllDialogs, dialogStore } from '../common/route_tool';
-import { pushMemberOpenPage } from '../routers/my/member_open_page';
+import { openScreen } from '../common/screens';
 import { DialogHost } from '../widgets/dialog_host';
 import { UserUtils } from './user_utils';
 import { VIP_DIALOG_TEXT } from './vip_dialog';
 
-jest.mock('../routers/my/member_open_page', () => ({ pushMemberOpenPage: jest.fn() }));
+jest.mock('../common/screens', () => ({ openScreen: jest.fn() }));
 
-const push = pushMemberOpenPage as jest.Mock;
+const push = openScreen as jest.Mock;
 const openCount = () => dialogStore.getState().dialogs.length;
 
 async function showNotice(review: boolean): Promise<void> {
@@ -47,7 +47,7 @@ describe('VIP notice', () => {
     push.mockReturnValue(new Promise<void>((r) => (closeMembership = r)));
     await showNotice(false);
     await fireEvent.press(screen.getByText('开通会员'));
-    expect(push).toHaveBeenCalledWith('');
+    expect(push).toHaveBeenCalledWith('MemberOpenPage', { rights: '' });
     expect(openCount()).toBe(0); // out of the way while the screen is up
     await act(async () => closeMembership());
     expect(openCount()).toBe(1);

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RouteManage, closeTopDialog } from '../common/route_tool';
+import { openScreen } from '../common/screens';
 import { Colours, FONT_FAMILY } from '../res/theme';
-import { pushMemberOpenPage } from '../routers/my/member_open_loader';
 import { ImageUtils } from '../widgets/image_utils';
 import { MyButton } from '../widgets/my_button';
 import { UserUtils } from './user_utils';
@@ -24,7 +24,7 @@ async function openMembership(): Promise<void> {
   // Not when the stack was replaced meanwhile (a sign-out): the screen that asked is gone.
   const opener = RouteManage.topKey();
   closeTopDialog();
-  await pushMemberOpenPage('');
+  await openScreen('MemberOpenPage', { rights: '' });
   if (RouteManage.topKey() === opener) UserUtils.getInstance().showVipDailog();
 }
 

@@ -5,12 +5,12 @@ import { EmptyState } from './empty_state';
 import { MyAppBar } from './my_app_bar';
 
 /** A titled page showing which item it was opened for; stands in for screens still to come. */
-export function TitledStubPage({ title, id }: { title: string; id: number }): React.ReactElement {
+export function TitledStubPage({ title, id }: { title: string; id?: number }): React.ReactElement {
   return (
     <View style={styles.page}>
       <MyAppBar centerTitle={title} />
       <View style={styles.body}>
-        <EmptyState text={`${title} ${id}`} note="内容即将上线" />
+        <EmptyState text={id === undefined ? title : `${title} ${id}`} note="内容即将上线" />
       </View>
     </View>
   );

@@ -1,11 +1,11 @@
 // The personal-centre record of the "我的" tab (none at start); the tab scaffold makes one.
 import { createStore, type StoreApi } from 'zustand';
-import type { JsonValue } from '../../common/json_codec';
+import type { PersonCenterModel } from '../../data/protocol/person_center_model';
 import { createHolder } from '../../utils/holder';
 
 export interface MineProviderState {
-  personCenterModel?: JsonValue;
-  setPersonCenterModel(model: JsonValue | undefined): void;
+  personCenterModel?: PersonCenterModel;
+  setPersonCenterModel(model: PersonCenterModel | undefined): void;
 }
 
 export type MineProvider = StoreApi<MineProviderState>;

@@ -1,11 +1,11 @@
 // The question-bank home record of the "题库" tab (none at start); made once, with the tab.
 import { createStore, type StoreApi } from 'zustand';
-import type { JsonValue } from '../../common/json_codec';
+import type { QuestionBankModel } from '../../data/protocol/question_bank_model';
 import { createHolder } from '../../utils/holder';
 
 export interface QuestionBankProviderState {
-  questionBankModel?: JsonValue;
-  setQuestionBankModel(model: JsonValue | undefined): void;
+  questionBankModel?: QuestionBankModel;
+  setQuestionBankModel(model: QuestionBankModel | undefined): void;
 }
 
 export type QuestionBankProvider = StoreApi<QuestionBankProviderState>;

@@ -2,8 +2,8 @@
 // that opens the membership screen (hidden while the review flag is on).
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { openScreen } from '../../common/screens';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import { pushMemberOpenPage } from '../my/member_open_loader';
 import { UserUtils } from '../../utils/user_utils';
 import { ImageUtils } from '../../widgets/image_utils';
 import { useUserProvider } from './user_provider';
@@ -43,7 +43,7 @@ export function VipBar(): React.ReactElement {
           testID="vip-bar-open"
           accessibilityRole="button"
           hitSlop={2}
-          onPress={() => void pushMemberOpenPage()}
+          onPress={() => void openScreen('MemberOpenPage')}
           style={styles.buttonArea}
         >
           {({ pressed }) => (

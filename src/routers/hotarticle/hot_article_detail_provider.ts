@@ -1,11 +1,11 @@
 // The open article's details record (none at start); made by whoever pushes HotArticleDetailPage.
 import { createStore, type StoreApi } from 'zustand';
-import type { JsonValue } from '../../common/json_codec';
+import type { HotArticleDetailModel } from '../../data/protocol/hot_article_detail_model';
 import { createHolder } from '../../utils/holder';
 
 export interface HotArticleDetailState {
-  detail?: JsonValue;
-  setDetail(detail: JsonValue | undefined): void;
+  detail?: HotArticleDetailModel;
+  setDetail(detail: HotArticleDetailModel | undefined): void;
 }
 
 export type HotArticleDetailProvider = StoreApi<HotArticleDetailState>;
@@ -17,5 +17,7 @@ export function createHotArticleDetailProvider(): HotArticleDetailProvider {
 const holder = createHolder<HotArticleDetailState>('HotArticleDetailProvider missing above this screen');
 
 export const HotArticleDetailContext = holder.Context;
+
+export const HotArticleDetailScope = holder.Scope;
 
 export const useHotArticleDetail = holder.useHolder;

@@ -8,10 +8,18 @@ export const ArtExaminationDetailsRoute = lazyScreen(() =>
 export const CourseDetailsRoute = lazyScreen(() =>
   import('../class/course_details_route').then((m) => m.CourseDetailsRoute),
 );
+export const DataBankDetailsRoute = lazyScreen(() =>
+  import('../databank/data_bank_details_route').then((m) => m.DataBankDetailsRoute),
+);
 export const SplashPage = lazyScreen(() => import('../home/splash_page').then((m) => m.SplashPage));
 export const HotArticleDetailPage = lazyScreen(() =>
   import('../hotarticle/hot_article_detail_page').then((m) => m.HotArticleDetailPage),
 );
+export const MemberOpenScreen = lazyScreen(() => import('../my/member_open_page').then((m) => m.MemberOpenScreen));
 export const VoiceDetailsRoute = lazyScreen(() =>
   import('../onlineVoice/voice_details_route').then((m) => m.VoiceDetailsRoute),
 );
+export const QuestionDetailPage = lazyScreen(() =>
+  import('../questionbank/question_detail_page').then((m) => m.QuestionDetailPage),
+);
+export const WebViewPage = lazyScreen(() => import('../../webview/web_view_page').then((m) => m.WebViewPage));

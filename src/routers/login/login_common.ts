@@ -1,16 +1,12 @@
 // What every sign-in road shares: the console lines of failed requests, the one way a user
 // becomes signed in, and the agreement page.
-import React from 'react';
 import { Linking } from 'react-native';
 import { AxiosError } from 'axios';
 import { isOk, msgOf, tokenOf } from '../../common/envelope';
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
-import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { settings } from '../../config/settings';
-import { Prefs, PrefKeys } from '../../utils/prefs';
-import { SecureToken } from '../../utils/secure_token';
-import { MainPage } from '../base/main_page';
+import { Session } from '../../utils/session';
 
 /** An answer that was not code 1 (or 2, 3 where a road knows them): "msg" for HTTP 200, else the status. */
 export function logFailure(res: HttpResponse): void {
@@ -32,16 +28,8 @@ export function logError(e: unknown): void {
  * Gives false (and signs nobody in) when the token is empty.
  */
 export function signIn(token: string, phone: string, toast?: string): boolean {
-  if (token === '') {
-    console.log('错误信息: 登录应答没有令牌');
-    return false;
-  }
-  SecureToken.set(token);
-  Prefs.setString(PrefKeys.phone, phone);
-  Prefs.setBool(PrefKeys.isLogin, true);
-  if (toast) ToastTool.showNuvexToast(toast);
-  RouteManage.pushAndRemoveUntil(React.createElement(MainPage));
-  return true;
+  // The root hears the change and makes the main page the whole stack.
+  return Session.signIn(token, phone, toast);
 }
 
 /** A sign-in answer with code 1: its token comes in the "authorization" header. */
@@ -86,6 +74,9 @@ export async function requestSmsCode(
       ToastTool.showNuvexToast('短信发送成功');
       return true;
     }
+    // A refusal ("该手机号已注册") is the user's to read, not only the console's.
+    const msg = res.status === 200 ? msgOf(res) : '';
+    if (msg !== '') ToastTool.showNuvexToast(msg);
     logFailure(res);
   } catch (e) {
     logError(e);

@@ -1,6 +1,13 @@
 // Service answers for the sign-in screens' tests, decoded the way HttpUtil decodes them.
 import type { HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
+import { onSessionChange } from '../../utils/session';
+
+// The root swaps in the main page when the session says "signed in"; the tests record that moment.
+let current: string[] | undefined;
+onSessionChange((change) => {
+  if (change === 'signedIn') current?.push('main');
+});
 
 export function answer(
   body: Record<string, unknown> | string,
@@ -18,9 +25,10 @@ export function answer(
 export function recordSignInWrites(deps: {
   SecureToken: { set: (t: string) => void };
   Prefs: { setString: (k: string, v: string) => void; setBool: (k: string, v: boolean) => void };
-  RouteManage: { pushAndRemoveUntil: (...a: never[]) => void };
+  RouteManage?: unknown;
 }): string[] {
   const writes: string[] = [];
+  current = writes;
   const { set } = deps.SecureToken;
   const { setString, setBool } = deps.Prefs;
   // The stores still take the values: a test may read them back.
@@ -36,6 +44,5 @@ export function recordSignInWrites(deps: {
     writes.push(`${k}=${v}`);
     setBool(k, v);
   });
-  jest.spyOn(deps.RouteManage, 'pushAndRemoveUntil').mockImplementation(() => void writes.push('main'));
   return writes;
 }

@@ -3,7 +3,6 @@ import { Image as NetworkImage } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { RouteManage } from '../../common/route_tool';
 import { settings } from '../../config/settings';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { EventBusUtil, PageEvent } from '../../utils/event_bus';
@@ -14,9 +13,10 @@ import { RichTextWebView } from '../../widgets/rich_text_web_view';
 import { MemberCardGradient } from './member_card_gradient';
 import {
   createMemberOpenProvider,
-  MemberOpenContext,
+  MemberOpenScope,
   MemberOpenRoad,
   useMemberOpen,
+  useMemberOpenStore,
   type PayType,
 } from './member_open_provider';
 
@@ -187,8 +187,7 @@ function BottomButton({ onOpen }: { onOpen: () => void }): React.ReactElement {
 }
 
 export function MemberOpenPage(): React.ReactElement {
-  const provider = React.useContext(MemberOpenContext);
-  if (!provider) throw new Error('MemberOpenPage needs a MemberOpenProvider');
+  const provider = useMemberOpenStore();
   const roadRef = useRef<MemberOpenRoad | undefined>(undefined);
   const [webViewHeight, setWebViewHeight] = useState(RIGHTS_START_HEIGHT);
   const [previewLoading, setPreviewLoading] = useState(true);
@@ -226,14 +225,13 @@ export function MemberOpenPage(): React.ReactElement {
   );
 }
 
-/** Pushes the membership screen under a new MemberOpenProvider whose rights text starts as `rights`. */
-export function pushMemberOpenPage(rights = ''): Promise<unknown> {
-  const provider = createMemberOpenProvider(rights);
-  return RouteManage.push(
-    <MemberOpenContext.Provider value={provider}>
+/** The membership screen inside its own new holder; `rights` fills the rights text before its read. */
+export function MemberOpenScreen({ rights = '' }: { rights?: string }): React.ReactElement {
+  const [provider] = useState(() => createMemberOpenProvider(rights));
+  return (
+    <MemberOpenScope store={provider}>
       <MemberOpenPage />
-    </MemberOpenContext.Provider>,
-    'MemberOpenPage',
+    </MemberOpenScope>
   );
 }
 

@@ -1,20 +1,19 @@
 // The membership screen's state holder and its purchase road.
-import { createContext, useContext } from 'react';
-import { createStore, useStore, type StoreApi } from 'zustand';
-import { codeOf, dataOf, isOk, msgOf } from '../../common/envelope';
-import { HttpUtil, type HttpResponse } from '../../common/http_tool';
-import { isJsonObject } from '../../common/json_codec';
+import { createStore, type StoreApi } from 'zustand';
+import { logError } from '../../common/log';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
-import { MemberOpenModel } from '../../data/protocol/member_open_model';
-import { WxPayModel } from '../../data/protocol/wx_pay_model';
+import type { ApiResult } from '../../common/api_request';
+import { GoodsType, payApi } from '../../data/api/pay_api';
+import { userApi } from '../../data/api/user_api';
+import type { MemberOpenModel } from '../../data/protocol/member_open_model';
 import { AlipayUtils, ALIPAY_SUCCESS } from '../../utils/alipay_utils';
 import { PageEvent } from '../../utils/event_bus';
+import { createHolder } from '../../utils/holder';
 import { UserUtils } from '../../utils/user_utils';
 import { WxpayUtils, WXPAY_SUCCESS } from '../../utils/wxpay_utils';
 
-/** "goods_type" of every purchase in the app. */
-export const GoodsType = { vip: 1, strategy: 2, course: 3, audio: 4 } as const;
+export { GoodsType };
 
 /** 0 WeChat Pay, 1 Alipay. */
 export type PayType = 0 | 1;
@@ -44,17 +43,12 @@ export function createMemberOpenProvider(interestDescription = ''): MemberOpenPr
   }));
 }
 
-export const MemberOpenContext = createContext<MemberOpenProvider | null>(null);
+const holder = createHolder<MemberOpenState>('MemberOpenPage needs a MemberOpenProvider');
 
-export function useMemberOpen<T>(selector: (state: MemberOpenState) => T): T {
-  const store = useContext(MemberOpenContext);
-  if (!store) throw new Error('MemberOpenPage needs a MemberOpenProvider');
-  return useStore(store, selector);
-}
-
-function logError(e: unknown): void {
-  console.log(`错误信息: ${e instanceof Error ? e.message : String(e)}`);
-}
+export const MemberOpenContext = holder.Context;
+export const MemberOpenScope = holder.Scope;
+export const useMemberOpen = holder.useHolder;
+export const useMemberOpenStore = holder.useStoreApi;
 
 /**
  * The screen's requests and its purchase road ("goods_type" 1). `isShown` tells whether the screen
@@ -71,32 +65,16 @@ export class MemberOpenRoad {
   ) {}
 
   async getVipOrder(): Promise<void> {
-    try {
-      const res = await HttpUtil.getRequest('user/getVipOrder');
-      if (!isOk(res)) return;
-      const data = dataOf(res);
-      if (!isJsonObject(data)) throw new Error('"data" is not an object');
-      const model = MemberOpenModel.fromJson(data);
-      this._memberOpenModel = model;
-      if (this.isShown()) this.provider.getState().setMemberOpenModel(model);
-    } catch (e) {
-      logError(e);
-    }
+    const result = await payApi.vipOrder();
+    if (!result.ok) return;
+    this._memberOpenModel = result.data;
+    if (this.isShown()) this.provider.getState().setMemberOpenModel(result.data);
   }
 
   async getResourceInterestDescription(): Promise<void> {
-    try {
-      const res = await HttpUtil.getRequest('resource/interestDescription');
-      if (!isOk(res)) return;
-      const data = dataOf(res);
-      if (!isJsonObject(data)) throw new Error('"data" is not an object');
-      const content = data.content;
-      if (content === undefined || content === null) return;
-      if (typeof content !== 'string') throw new Error('"content" is not text');
-      if (this.isShown()) this.provider.getState().setInterestDescription(content);
-    } catch (e) {
-      logError(e);
-    }
+    const result = await userApi.interestDescription();
+    if (!result.ok || result.data === undefined) return;
+    if (this.isShown()) this.provider.getState().setInterestDescription(result.data);
   }
 
   /** Either "立即开通": a new order, then the chosen vendor's payment. */
@@ -107,22 +85,15 @@ export class MemberOpenRoad {
     const payType = state.payType;
     this.provider.setState({ purchasing: true });
     try {
-      const res = await HttpUtil.postJsonRequest('user/createOrder', {
-        goods_id: preview.id,
-        goods_type: GoodsType.vip,
-      });
-      if (!this.answeredOk(res)) return;
-      const data = dataOf(res);
-      if (!isJsonObject(data)) throw new Error('"data" is not an object');
-      const orderNo = data.order_no ?? '';
-      if (typeof orderNo !== 'string') throw new Error('"order_no" is not text');
-      if (orderNo === '') {
+      const order = await payApi.createOrder(preview.id, GoodsType.vip);
+      if (!this.answeredOk(order)) return;
+      if (order.data === '') {
         // Paying for no order would charge nothing we could ever settle.
         console.log('错误信息: 订单号为空');
         return;
       }
-      if (payType === 0) await this.wxPay(orderNo);
-      else await this.aliPay(orderNo);
+      if (payType === 0) await this.wxPay(order.data);
+      else await this.aliPay(order.data);
     } catch (e) {
       logError(e);
     } finally {
@@ -131,33 +102,28 @@ export class MemberOpenRoad {
   }
 
   private async wxPay(orderNo: string): Promise<void> {
-    const res = await HttpUtil.postJsonRequest('user/wxPay', { order_no: orderNo });
-    if (!this.answeredOk(res)) return;
-    const data = dataOf(res);
-    if (!isJsonObject(data)) throw new Error('"data" is not an object');
-    const model = WxPayModel.fromJson(data);
+    const params = await payApi.wxPay(orderNo);
+    if (!this.answeredOk(params)) return;
     const bridge = new WxpayUtils();
     bridge.getInit();
     void bridge.checkInstall().catch(logError);
-    bridge.pay(model);
+    bridge.pay(params.data);
   }
 
   private async aliPay(orderNo: string): Promise<void> {
-    const res = await HttpUtil.postJsonRequest('user/aliPay', { order_no: orderNo });
-    if (!this.answeredOk(res)) return;
-    const orderInfo = dataOf(res);
-    if (typeof orderInfo !== 'string') throw new Error('"data" is not text');
+    const orderInfo = await payApi.aliPay(orderNo);
+    if (!this.answeredOk(orderInfo)) return;
     const bridge = new AlipayUtils();
     bridge.getInit();
     void bridge.checkInstall().catch(logError);
-    bridge.pay(orderInfo);
+    bridge.pay(orderInfo.data);
   }
 
-  /** Status 200 and code 1; another code toasts the service's "msg", another status stops quietly. */
-  private answeredOk(res: HttpResponse): boolean {
-    if (res.status !== 200) return false;
-    if (codeOf(res) === 1) return true;
-    ToastTool.showNuvexToast(msgOf(res));
+  /** Success; the service's refusal toasts its "msg", anything else stops quietly. */
+  private answeredOk<T>(result: ApiResult<T>): result is Extract<ApiResult<T>, { ok: true }> {
+    if (result.ok) return true;
+    const f = result.failure;
+    if (f.kind === 'service' || f.kind === 'tokenOut') ToastTool.showNuvexToast(f.msg);
     return false;
   }
 

@@ -1,11 +1,11 @@
 // The open exam paper's details record (none at start); made by whoever pushes QuestionDetailPage.
 import { createStore, type StoreApi } from 'zustand';
-import type { JsonValue } from '../../common/json_codec';
+import type { QuestionDetailModel } from '../../data/protocol/question_detail_model';
 import { createHolder } from '../../utils/holder';
 
 export interface QuestionDetailProviderState {
-  questionDetailModel?: JsonValue;
-  setQuestionDetailModel(model: JsonValue | undefined): void;
+  questionDetailModel?: QuestionDetailModel;
+  setQuestionDetailModel(model: QuestionDetailModel | undefined): void;
 }
 
 export type QuestionDetailProvider = StoreApi<QuestionDetailProviderState>;

@@ -1,0 +1,77 @@
+// Screens opened by name. Cards, banners, launch links and the tab scaffold open a screen with
+// `openScreen('CourseDetailsRoute', { id })` and never import it: `routers/` registers one
+// factory per name at start, and the factory builds the screen with the state holder it needs.
+// A screen is pushed under its own name, so `RouteManage.backTo(name)` finds it.
+import type { ReactElement } from 'react';
+import { RouteManage } from './route_tool';
+
+/** Every screen opened from more than one place, with the arguments it takes. */
+export interface ScreenArgs {
+  // details screens
+  CourseDetailsRoute: { id: number };
+  VoiceDetailsRoute: { id: number };
+  ArtExaminationDetailsRoute: { id: number };
+  DataBankDetailsRoute: { id: number };
+  HotArticleDetailPage: { id: number };
+  QuestionDetailPage: { id: number };
+  // purchase and membership
+  MemberOpenPage: { rights?: string };
+  CourseBuyPage: { id: number; onPaid?: () => void };
+  ArtExaminationBuyPage: { id: number; onPaid?: () => void };
+  // in-app web page
+  WebViewPage: { url: string; title: string };
+  // lists and category pages
+  HotArticlePage: Record<string, never>;
+  SearchRoute: { type: number };
+  StudentRecruitmentBrochureRoute: Record<string, never>;
+  CollegeInformationRoute: { id: number; title?: string };
+  HomeTypePage: { type: string; name: string };
+  HomeTypeCourseListPage: { type: string; name: string };
+  HomeTypeAudioListPage: { type: string; name: string };
+  HomeTypeStrategyListPage: { type: string; name: string };
+  HomeTypeExampaperListPage: { type: string; name: string };
+  ArtStrategyListPage: Record<string, never>;
+  OnlineVoicePage: Record<string, never>;
+  CourseDirectorRoute: { id: number; name: string };
+  FamousColumnPage: { teacherId: number; teacher?: unknown; type: number };
+  // the question bank
+  BrushTopicListPage: Record<string, never>;
+  QuestionFastChooseListPage: Record<string, never>;
+  WrongQuestionBookPage: Record<string, never>;
+  QuestionCollectPage: Record<string, never>;
+  QuestionRankPage: Record<string, never>;
+  QuestionGeneralCategoryPage: { id: number; name: string };
+  QuestionSchoolCategoryPage1: { id: number; name: string };
+}
+
+export type ScreenName = keyof ScreenArgs;
+
+export type ScreenFactory<N extends ScreenName> = (args: ScreenArgs[N]) => ReactElement;
+
+export type ScreenTable = { [N in ScreenName]?: ScreenFactory<N> };
+
+/** Screens without arguments are opened with none. */
+type ArgsOf<N extends ScreenName> = Record<string, never> extends ScreenArgs[N] ? [args?: ScreenArgs[N]] : [args: ScreenArgs[N]];
+
+const factories: ScreenTable = {};
+
+/** Registers (or replaces) factories; `routers/` calls it once at start. */
+export function registerScreens(table: ScreenTable): void {
+  Object.assign(factories, table);
+}
+
+export function isScreenRegistered(name: ScreenName): boolean {
+  return factories[name] !== undefined;
+}
+
+/** The element of a registered screen, holder included. */
+export function screenElement<N extends ScreenName>(name: N, ...rest: ArgsOf<N>): ReactElement {
+  const factory = factories[name] as ScreenFactory<N> | undefined;
+  if (!factory) throw new Error(`screen ${name} is not registered`);
+  return factory((rest[0] ?? {}) as ScreenArgs[N]);
+}
+
+/** Pushes a registered screen under its name; resolves with what it is popped with. */
+export function openScreen<N extends ScreenName, R = unknown>(name: N, ...rest: ArgsOf<N>): Promise<R | undefined> {
+  return RouteManage.push<R>(screenElement(name, ...rest), name);
+}
