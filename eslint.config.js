@@ -9,6 +9,45 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off', 'prettier/prettier': 'warn' },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      // Type-only imports vanish at run time and make no cycle.
+      'import/no-cycle': 'error',
+      'no-console': 'error',
+    },
+  },
+  {
+    // Lower layers never reach up into the screens; only the request code speaks HTTP itself.
+    files: ['src/{common,utils,widgets,items,platform,data,res,config,model,webview}/**/*.{ts,tsx}'],
+    ignores: ['src/common/http_tool*.ts', 'src/common/api_request.ts', 'src/utils/vendor_api.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/routers/**', '**/routers'], message: 'Lower layers do not import screens: open them by name.' },
+            { group: ['axios'], message: 'Requests go through HttpUtil and the typed request helper.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/routers/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
+    ignores: ['src/common/http_tool*.ts', 'src/common/api_request.ts', 'src/utils/vendor_api.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['axios'], message: 'Requests go through HttpUtil and the typed request helper.' }] },
+      ],
+    },
+  },
+  {
+    // The one console road and the tests that watch it.
+    files: ['src/common/log.ts', 'src/**/*.test.{ts,tsx}', 'src/platform/crash/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     // Playwright fixtures call their `use` callback, which is no React hook.
     files: ['e2e/**', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -20,8 +20,7 @@ export type ApiFailure =
   | { kind: 'unreadable'; message: string };
 
 export type ApiResult<T> =
-  | { ok: true; data: T; msg: string; headers: Record<string, string> }
-  | { ok: false; failure: ApiFailure };
+  { ok: true; data: T; msg: string; headers: Record<string, string> } | { ok: false; failure: ApiFailure };
 
 /** Reads an answer's "data" (absent "data" arrives as undefined). Throws when it does not fit. */
 export type DataReader<T> = (data: JsonValue | undefined) => T;
@@ -66,7 +65,8 @@ function codeOfBody(body: JsonValue, textCodeOk: boolean): number | undefined {
 /** Sorts an HTTP response into the record or a failure. */
 export function readAnswer<T>(res: HttpResponse, reader: DataReader<T>, options: ApiOptions = {}): ApiResult<T> {
   if (res.status !== 200) return { ok: false, failure: { kind: 'status', status: res.status } };
-  if (!isJsonObject(res.data)) return { ok: false, failure: { kind: 'unreadable', message: 'body is not a JSON object' } };
+  if (!isJsonObject(res.data))
+    return { ok: false, failure: { kind: 'unreadable', message: 'body is not a JSON object' } };
   const code = codeOfBody(res.data, options.textCodeOk ?? false);
   const msg = typeof res.data.msg === 'string' ? res.data.msg : '';
   if (code === -1) return { ok: false, failure: { kind: 'tokenOut', msg } };

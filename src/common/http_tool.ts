@@ -1,5 +1,6 @@
 // The one road from the app to the service. Every call builds its own axios client with the
 // shared time-outs, adds the stored token, and hands the HTTP response back to the caller.
+import { log } from './log';
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { isInteger } from 'lossless-json';
 import { settings } from '../config/settings';
@@ -144,6 +145,7 @@ export class HttpUtil {
 
   private static _client(): AxiosInstance {
     const o = HttpUtil._baseOptions;
+    // eslint-disable-next-line import/no-named-as-default-member -- the default export is the documented factory
     return axios.create({
       timeout: Math.max(o.connectTimeout, o.sendTimeout, o.receiveTimeout),
       responseType: 'text',
@@ -154,19 +156,19 @@ export class HttpUtil {
 
   static setInter(client: AxiosInstance): void {
     client.interceptors.request.use((config) => {
-      console.log('请求之前');
+      log('请求之前');
       return config;
     });
     client.interceptors.response.use(
       (response) => {
-        console.log('响应之前');
+        log('响应之前');
         return response;
       },
       (error: unknown) => {
-        console.log('错误之前');
+        log('错误之前');
         const failure = socketFailureOf(error);
         if (failure) {
-          console.log(`错误码 ${failure.osCode}`);
+          log(`错误码 ${failure.osCode}`);
           ToastTool.showNuvexToast(failure.osCode === 7 || failure.osCode === 8 ? '请检查网络' : failure.message);
         }
         return Promise.reject(error);

@@ -51,7 +51,8 @@ export type ScreenFactory<N extends ScreenName> = (args: ScreenArgs[N]) => React
 export type ScreenTable = { [N in ScreenName]?: ScreenFactory<N> };
 
 /** Screens without arguments are opened with none. */
-type ArgsOf<N extends ScreenName> = Record<string, never> extends ScreenArgs[N] ? [args?: ScreenArgs[N]] : [args: ScreenArgs[N]];
+type ArgsOf<N extends ScreenName> =
+  Record<string, never> extends ScreenArgs[N] ? [args?: ScreenArgs[N]] : [args: ScreenArgs[N]];
 
 const factories: ScreenTable = {};
 

@@ -44,7 +44,12 @@ function QuestionDetailScreen({ id }: { id: number }): React.ReactElement {
   );
 }
 
-const stub = (title: string) => () => <TitledStubPage title={title} />;
+// Screens still to come: a titled page in their place.
+function stub(title: string): () => React.ReactElement {
+  return function stubScreen() {
+    return <TitledStubPage title={title} />;
+  };
+}
 
 export const APP_SCREENS: ScreenTable = {
   CourseDetailsRoute: ({ id }) => <CourseDetailsRoute id={id} />,

@@ -1,4 +1,5 @@
 // The bridge between a purchase screen and Alipay, one per payment (see PayBridge).
+import { log } from '../common/log';
 import { Alipay, type AlipayPayResp } from '../platform/alipay';
 import { CrashReport } from '../platform/crash';
 import { PayBridge, type PayVendor } from './pay_bridge';
@@ -37,7 +38,7 @@ export class AlipayUtils extends PayBridge<AlipayPayResp> {
   /** Writes whether Alipay is installed; the payment goes ahead either way. */
   async checkInstall(): Promise<void> {
     const installed = await Alipay.isAlipayInstalled();
-    console.log(`支付宝环境检查：alipay: ${installed}`);
+    log(`支付宝环境检查：alipay: ${installed}`);
   }
 
   /** Starts Alipay with the signed order string exactly as the service returned it. */

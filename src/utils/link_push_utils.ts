@@ -10,7 +10,11 @@ export { openQuestionPaper };
 /** The details screen of each link type that opens one. */
 type DetailsScreen = Extract<
   ScreenName,
-  'CourseDetailsRoute' | 'VoiceDetailsRoute' | 'ArtExaminationDetailsRoute' | 'DataBankDetailsRoute' | 'HotArticleDetailPage'
+  | 'CourseDetailsRoute'
+  | 'VoiceDetailsRoute'
+  | 'ArtExaminationDetailsRoute'
+  | 'DataBankDetailsRoute'
+  | 'HotArticleDetailPage'
 >;
 
 const LINK_SCREENS: Record<string, DetailsScreen> = {

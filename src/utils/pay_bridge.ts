@@ -3,6 +3,7 @@
 //
 // Only one bridge per vendor answers at a time: the one that last started a payment. Starting a
 // payment ends every earlier bridge of that vendor, so one answer gives one event and one toast.
+import { log } from '../common/log';
 import { ToastTool } from '../common/toast_tool';
 import type { AnswerStream, StreamSubscription } from '../platform/answer_stream';
 import { EventBusUtil, PageEvent } from './event_bus';
@@ -57,7 +58,7 @@ export abstract class PayBridge<R> {
     // Answers before this bridge started its payment belong to an earlier one.
     if (vendor.slot.active !== this) return;
     const { value, ok } = vendor.read(resp);
-    console.log(`${vendor.logPrefix}${value}`);
+    log(`${vendor.logPrefix}${value}`);
     if (ok) {
       EventBusUtil.getInstance().fire(new PageEvent(vendor.successKey, value));
       ToastTool.showNuvexToast('支付成功');

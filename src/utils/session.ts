@@ -24,7 +24,6 @@ function announce(change: SessionChange): void {
 }
 
 export const Session = {
-
   /**
    * Signs in with a token the service gave. The token is checked and stored first: "isLogin" must
    * never be true without one. Gives false (and signs nobody in) when the token is empty.

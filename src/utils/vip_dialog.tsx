@@ -6,7 +6,6 @@ import { openScreen } from '../common/screens';
 import { Colours, FONT_FAMILY } from '../res/theme';
 import { ImageUtils } from '../widgets/image_utils';
 import { MyButton } from '../widgets/my_button';
-import { UserUtils } from './user_utils';
 
 const palette = {
   gold: '#D6A568',
@@ -18,18 +17,18 @@ export const VIP_DIALOG_TEXT =
 const TIP_ICON = 'assets/images/questionlib_slices/ic_subject_tips_vip.png';
 const CLOSE_ICON = 'assets/images/questionlib_slices/ic_closed.png';
 
-async function openMembership(): Promise<void> {
+async function openMembership(reopen: () => void): Promise<void> {
   // Dialogs are drawn above every screen, so the notice steps aside while the membership screen
   // is open and comes back when it closes, as if it had stayed beneath.
   // Not when the stack was replaced meanwhile (a sign-out): the screen that asked is gone.
   const opener = RouteManage.topKey();
   closeTopDialog();
   await openScreen('MemberOpenPage', { rights: '' });
-  if (RouteManage.topKey() === opener) UserUtils.getInstance().showVipDailog();
+  if (RouteManage.topKey() === opener) reopen();
 }
 
-export function VipDialog(): React.ReactElement {
-  const review = UserUtils.getInstance().isReview;
+/** `review`: the review flag when the notice was asked for; `reopen` shows the notice again. */
+export function VipDialog({ review, reopen }: { review: boolean; reopen: () => void }): React.ReactElement {
   const tip = ImageUtils.assetSource(TIP_ICON);
   const close = ImageUtils.assetSource(CLOSE_ICON);
   return (
@@ -48,7 +47,7 @@ export function VipDialog(): React.ReactElement {
             height={36}
             fontSize={12}
             fontWeight="400"
-            onPressed={() => void openMembership()}
+            onPressed={() => void openMembership(reopen)}
           />
         </View>
       )}

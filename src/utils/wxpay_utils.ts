@@ -1,4 +1,5 @@
 // The bridge between a purchase screen and WeChat Pay, one per payment (see PayBridge).
+import { log } from '../common/log';
 import type { WxPayModel } from '../data/protocol/wx_pay_model';
 import { CrashReport } from '../platform/crash';
 import { Wechat, type WechatPayResp } from '../platform/wechat';
@@ -32,7 +33,7 @@ export class WxpayUtils extends PayBridge<WechatPayResp> {
   async checkInstall(): Promise<void> {
     const installed = await Wechat.isWXAppInstalled();
     const supported = await Wechat.isWXAppSupportApi();
-    console.log(`微信环境检查：wechat: ${installed} - ${supported}`);
+    log(`微信环境检查：wechat: ${installed} - ${supported}`);
   }
 
   /** Starts WeChat Pay; throws before reaching WeChat when a signed field is missing. */

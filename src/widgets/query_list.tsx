@@ -11,8 +11,10 @@ import { EmptyState } from './empty_state';
 
 export const LOAD_FAILED_TEXT = '网络异常，点击重试';
 
-export interface QueryListProps<K, T>
-  extends Omit<FlashListProps<T>, 'data' | 'refreshing' | 'onRefresh' | 'refreshControl' | 'ListEmptyComponent'> {
+export interface QueryListProps<K, T> extends Omit<
+  FlashListProps<T>,
+  'data' | 'refreshing' | 'onRefresh' | 'refreshControl' | 'ListEmptyComponent'
+> {
   holder: QueryHolder<K, T[]>;
   /** Without it the list has no pull-to-refresh. */
   pullToRefresh?: boolean;

@@ -1,3 +1,4 @@
+import { log } from '../common/log';
 import { useCallback, useState } from 'react';
 import { parseHeightMessage } from './rich_text_document';
 
@@ -10,7 +11,7 @@ export function useReportedHeight(
   const [own, setOwn] = useState(initial);
   const report = useCallback(
     (message: unknown) => {
-      console.log(`获取到高度---${String(message)}`);
+      log(`获取到高度---${String(message)}`);
       const h = parseHeightMessage(message);
       if (h === undefined) return;
       // Taken whole on every platform: capping it (Android once stopped at 2000) cut long texts off.

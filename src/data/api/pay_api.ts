@@ -32,8 +32,12 @@ export const payApi = {
     apiPost('user/wxPay', read.record(WxPayModel), { order_no: orderNo }),
   /** The signed Alipay order string. */
   aliPay: (orderNo: string): Promise<ApiResult<string>> =>
-    apiPost('user/aliPay', (data) => {
-      if (typeof data !== 'string') throw new Error('"data" is not text');
-      return data;
-    }, { order_no: orderNo }),
+    apiPost(
+      'user/aliPay',
+      (data) => {
+        if (typeof data !== 'string') throw new Error('"data" is not text');
+        return data;
+      },
+      { order_no: orderNo },
+    ),
 };

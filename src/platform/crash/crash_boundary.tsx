@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Colours } from '../../res/theme';
-import { CrashReport } from './index';
+import { CrashReport } from './crash_report';
 
 interface State {
   failed: boolean;
