@@ -1,6 +1,7 @@
 // Writes src/res/asset_images.ts from the files under assets/images (scale variants @2x/@3x fold into their base).
 import fs from 'node:fs';
 import path from 'node:path';
+import prettier from 'prettier';
 const root = process.argv[2] ?? '.';
 const dir = path.join(root, 'assets/images');
 const files = [];
@@ -12,14 +13,23 @@ const files = [];
   }
 })(dir);
 const bases = [...new Set(files.map((f) => f.replace(/@[23]x(\.\w+)$/, '$1')))].sort();
-const lines = bases.map((b) => `  '${b}': require('../../${b}'),`);
+// Pictures with @2x/@3x files list their scales, so the web build can ask for the sharp one.
+const scalesOf = (b) => [1, 2, 3].filter((n) => n === 1 || files.includes(b.replace(/(\.\w+)$/, `@${n}x$1`)));
+const lines = bases.map((b) => {
+  const scales = scalesOf(b);
+  const req = `require('../../${b}')`;
+  return scales.length > 1 ? `  '${b}': atDensity(${req}, [${scales.join(', ')}]),` : `  '${b}': ${req},`;
+});
 const out = `// Bundled pictures by their asset path. Metro needs a literal require() per file, so this map
 // lists each file under assets/images (generated from the folder); paths not listed are not drawn.
 import type { ImageSourcePropType } from 'react-native';
+import { atDensity } from './asset_density';
 
 export const AssetImages: Record<string, ImageSourcePropType> = {
 ${lines.join('\n')}
 };
 `;
-fs.writeFileSync(path.join(root, 'src/res/asset_images.ts'), out);
+const target = path.join(root, 'src/res/asset_images.ts');
+const options = (await prettier.resolveConfig(target)) ?? {};
+fs.writeFileSync(target, await prettier.format(out, { ...options, filepath: target }));
 console.log(`${bases.length} pictures`);
