@@ -1,0 +1,42 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { HttpUtil } from '../common/http_tool';
+import { RouteManage } from '../common/route_tool';
+import { openScreen, screenElement, type ScreenName } from '../common/screens';
+import { CrashReport } from '../platform/crash';
+import { APP_SCREENS, registerAppScreens } from './screen_table';
+
+// Arguments every screen accepts; the requests it starts never answer.
+const sample: Record<string, unknown> = { id: 3, name: '编导', type: '1', title: '标题', url: 'https://example.com/' };
+
+beforeAll(() => registerAppScreens());
+beforeEach(() => {
+  const never = () => new Promise<never>(() => undefined);
+  jest.spyOn(HttpUtil, 'getRequest').mockImplementation(never);
+  jest.spyOn(HttpUtil, 'postJsonRequest').mockImplementation(never);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const names = Object.keys(APP_SCREENS) as ScreenName[];
+
+describe('screen registry', () => {
+  it.each(names)('%s builds with the holder it needs and draws', async (name) => {
+    const report = jest.spyOn(CrashReport, 'report');
+    const element = screenElement(name, sample as never);
+    const view = await render(<NavigationContainer>{element}</NavigationContainer>);
+    expect(view.toJSON()).not.toBeNull();
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('opens a screen pushed under its own name, so backTo finds it', async () => {
+    const push = jest.spyOn(RouteManage, 'push').mockResolvedValue(undefined);
+    await openScreen('CourseDetailsRoute', { id: 8 });
+    expect(push).toHaveBeenCalledWith(expect.anything(), 'CourseDetailsRoute');
+  });
+
+  it('refuses a name nobody registered', () => {
+    expect(() => screenElement('Nope' as ScreenName, {} as never)).toThrow('Nope');
+  });
+});
