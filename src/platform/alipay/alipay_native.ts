@@ -2,7 +2,7 @@
 // paying is refused.
 import { AnswerStream } from '../answer_stream';
 import { VendorNotInstalledError } from '../not_installed';
-import type { AlipayPayResp, AlipaySdk } from './index';
+import type { AlipayPayResp, AlipaySdk } from './types';
 
 export const alipayNative: AlipaySdk = {
   isAlipayInstalled: () => Promise.resolve(false),

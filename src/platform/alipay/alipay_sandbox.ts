@@ -4,7 +4,7 @@
 import { AnswerStream } from '../answer_stream';
 import { settleSandboxOrder } from '../sandbox_settle';
 import { createSandboxVendor, handedOver, PAY_ACTIONS } from '../sandbox_vendor';
-import type { AlipayPayOptions, AlipayPayResp, AlipaySdk } from './index';
+import type { AlipayPayOptions, AlipayPayResp, AlipaySdk } from './types';
 
 const sheets = createSandboxVendor('alipay');
 

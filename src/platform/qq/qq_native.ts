@@ -2,7 +2,7 @@
 // is refused.
 import { AnswerStream } from '../answer_stream';
 import { VendorNotInstalledError } from '../not_installed';
-import type { QQLoginResp, QQSdk, QQShareResp } from './index';
+import type { QQLoginResp, QQSdk, QQShareResp } from './types';
 
 const refuse = (): Promise<never> => Promise.reject(new VendorNotInstalledError('QQ'));
 

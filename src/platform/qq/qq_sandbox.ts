@@ -3,7 +3,7 @@
 import { AnswerStream } from '../answer_stream';
 import { accountOfChoice, sandboxUserId, SIGN_IN_ACTIONS } from '../sandbox_accounts';
 import { createSandboxVendor, handedOver } from '../sandbox_vendor';
-import type { QQImageShare, QQLoginResp, QQScene, QQSdk, QQShareResp, QQWebPageShare } from './index';
+import type { QQImageShare, QQLoginResp, QQScene, QQSdk, QQShareResp, QQWebPageShare } from './types';
 
 const sheets = createSandboxVendor('qq');
 

@@ -2,7 +2,7 @@
 // and refuses every call, so the callers' "not installed" paths run.
 import { AnswerStream } from '../answer_stream';
 import { VendorNotInstalledError } from '../not_installed';
-import type { WechatAuthResp, WechatPayResp, WechatSdk, WechatShareResp } from './index';
+import type { WechatAuthResp, WechatPayResp, WechatSdk, WechatShareResp } from './types';
 
 const refuse = (): Promise<never> => Promise.reject(new VendorNotInstalledError('WeChat'));
 

@@ -14,7 +14,7 @@ import type {
   WechatSdk,
   WechatShareResp,
   WechatWebPageShare,
-} from './index';
+} from './types';
 
 const sheets = createSandboxVendor('wechat');
 

@@ -2,7 +2,7 @@
 // call is refused.
 import { AnswerStream } from '../answer_stream';
 import { VendorNotInstalledError } from '../not_installed';
-import type { WeiboResp, WeiboSdk } from './index';
+import type { WeiboResp, WeiboSdk } from './types';
 
 const refuse = (): Promise<never> => Promise.reject(new VendorNotInstalledError('Weibo'));
 

@@ -4,7 +4,7 @@
 import { AnswerStream } from '../answer_stream';
 import { accountOfChoice, sandboxUserId, SIGN_IN_ACTIONS } from '../sandbox_accounts';
 import { createSandboxVendor, handedOver } from '../sandbox_vendor';
-import type { WeiboAuthRequest, WeiboImageShare, WeiboResp, WeiboSdk, WeiboWebPageShare } from './index';
+import type { WeiboAuthRequest, WeiboImageShare, WeiboResp, WeiboSdk, WeiboWebPageShare } from './types';
 
 const sheets = createSandboxVendor('weibo');
 
