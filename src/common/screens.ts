@@ -3,6 +3,7 @@
 // factory per name at start, and the factory builds the screen with the state holder it needs.
 // A screen is pushed under its own name, so `RouteManage.backTo(name)` finds it.
 import type { ReactElement } from 'react';
+import type { CourseSectionModel } from '../data/protocol/course_section_model';
 import { RouteManage } from './route_tool';
 
 /** Every screen opened from more than one place, with the arguments it takes. */
@@ -18,6 +19,15 @@ export interface ScreenArgs {
   MemberOpenPage: { rights?: string };
   CourseBuyPage: { id: number; onPaid?: () => void };
   ArtExaminationBuyPage: { id: number; onPaid?: () => void };
+  // the video page (a course lesson or a strategy section)
+  CourseVideoPage: {
+    section: CourseSectionModel;
+    /** 0 the whole lesson, 1 a preview offering membership, 2 a preview offering the purchase. */
+    trialMode: 0 | 1 | 2;
+    itemId: number;
+    /** 1 course (also when absent), 0 strategy. */
+    kind?: 0 | 1;
+  };
   // in-app web page
   WebViewPage: { url: string; title: string };
   // lists and category pages

@@ -4,11 +4,21 @@ import React from 'react';
 import { HttpUtil } from '../common/http_tool';
 import { RouteManage } from '../common/route_tool';
 import { openScreen, screenElement, type ScreenName } from '../common/screens';
+import { CourseSectionModel } from '../data/protocol/course_section_model';
 import { CrashReport } from '../platform/crash';
 import { APP_SCREENS, registerAppScreens } from './screen_table';
 
 // Arguments every screen accepts; the requests it starts never answer.
-const sample: Record<string, unknown> = { id: 3, name: '编导', type: '1', title: '标题', url: 'https://example.com/' };
+const sample: Record<string, unknown> = {
+  id: 3,
+  name: '编导',
+  type: '1',
+  title: '标题',
+  url: 'https://example.com/',
+  section: new CourseSectionModel({ id: 1, title: '第一节', video_file: 'media/sample.mp4' }),
+  trialMode: 0,
+  itemId: 3,
+};
 
 beforeAll(() => registerAppScreens());
 beforeEach(() => {

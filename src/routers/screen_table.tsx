@@ -7,11 +7,13 @@ import { useOwnStore } from '../utils/holder';
 import { TitledStubPage } from '../widgets/titled_stub_page';
 import { UserProviderScope, createUserProvider } from './base/user_provider';
 import { HotArticleDetailScope, createHotArticleDetailProvider } from './hotarticle/hot_article_detail_provider';
+import { createHotArticleProvider } from './hotarticle/hot_article_provider';
 import {
   ArtExaminationDetailsRoute,
   CourseDetailsRoute,
   DataBankDetailsRoute,
   HotArticleDetailPage,
+  HotArticlePage,
   MemberOpenScreen,
   QuestionDetailPage,
   VoiceDetailsRoute,
@@ -33,6 +35,11 @@ function HotArticleDetailScreen({ id }: { id: number }): React.ReactElement {
       <HotArticleDetailPage id={id} />
     </HotArticleDetailScope>
   );
+}
+
+function HotArticleScreen(): React.ReactElement {
+  const [provider] = React.useState(createHotArticleProvider);
+  return <HotArticlePage provider={provider} />;
 }
 
 function QuestionDetailScreen({ id }: { id: number }): React.ReactElement {
@@ -60,9 +67,10 @@ export const APP_SCREENS: ScreenTable = {
   QuestionDetailPage: ({ id }) => <QuestionDetailScreen id={id} />,
   MemberOpenPage: ({ rights }) => <MemberOpenScreen rights={rights} />,
   WebViewPage: ({ url, title }) => <WebViewPage url={url} title={title} />,
+  CourseVideoPage: ({ section }) => <TitledStubPage title={section.title ?? '视频'} />,
   CourseBuyPage: stub('购买课程'),
   ArtExaminationBuyPage: stub('购买攻略'),
-  HotArticlePage: stub('热门文章'),
+  HotArticlePage: () => <HotArticleScreen />,
   SearchRoute: stub('搜索'),
   StudentRecruitmentBrochureRoute: stub('招生简章'),
   CollegeInformationRoute: ({ title }) => <TitledStubPage title={title ?? '院校信息'} />,
