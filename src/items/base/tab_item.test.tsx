@@ -38,7 +38,7 @@ async function renderTabs(): Promise<void> {
 describe('TabItem', () => {
   it('shows the five tabs in order and opens on 首页 with its icon chosen', async () => {
     await renderTabs();
-    for (const spec of TABS) expect(screen.getByTestId(`tab-${spec.label}`)).toBeTruthy();
+    for (const tab of TABS) expect(screen.getByTestId(`tab-${tab.label}`)).toBeTruthy();
     expect(TABS.map((t) => t.label)).toEqual(['首页', '课程', '题库', '资料库', '我的']);
     expect(screen.getByTestId('tab-icon-首页-sel')).toBeTruthy();
     expect(screen.getByTestId('tab-icon-课程')).toBeTruthy();

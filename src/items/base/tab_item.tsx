@@ -22,7 +22,7 @@ const palette = {
   border: 'rgba(0,0,0,0.3)',
 };
 
-export interface TabSpec {
+export interface TabEntry {
   label: string;
   icon: string;
   iconChosen: string;
@@ -30,7 +30,7 @@ export interface TabSpec {
 
 const ICONS = 'assets/images/my_slices/';
 
-export const TABS: TabSpec[] = [
+export const TABS: TabEntry[] = [
   { label: '首页', icon: `${ICONS}ic_home_nor.png`, iconChosen: `${ICONS}ic_home_sel.png` },
   { label: '课程', icon: `${ICONS}ic_class_nor.png`, iconChosen: `${ICONS}ic_class_sel.png` },
   { label: '题库', icon: `${ICONS}ic_subject_nor.png`, iconChosen: `${ICONS}ic_subject_sel.png` },
@@ -41,10 +41,10 @@ export const TABS: TabSpec[] = [
 type TabParams = Record<string, undefined>;
 const Tab = createBottomTabNavigator<TabParams>();
 
-function TabIcon({ spec, focused }: { spec: TabSpec; focused: boolean }): React.ReactElement {
-  const path = focused ? spec.iconChosen : spec.icon;
+function TabIcon({ tab, focused }: { tab: TabEntry; focused: boolean }): React.ReactElement {
+  const path = focused ? tab.iconChosen : tab.icon;
   const source = ImageUtils.assetSource(path);
-  const testID = `tab-icon-${spec.label}${focused ? '-sel' : ''}`;
+  const testID = `tab-icon-${tab.label}${focused ? '-sel' : ''}`;
   if (!source) return <View style={styles.icon} testID={testID} />;
   return <Image source={source} style={styles.icon} testID={testID} />;
 }
@@ -56,8 +56,8 @@ function HomeTab({ navigation }: BottomTabScreenProps<TabParams>): React.ReactEl
         return navigation.getState().index;
       },
       animateTo(index: number) {
-        const spec = TABS[index];
-        if (spec) navigation.navigate(spec.label);
+        const tab = TABS[index];
+        if (tab) navigation.navigate(tab.label);
       },
     }),
     [navigation],
@@ -103,6 +103,8 @@ export function TabItem(): React.ReactElement {
       <MineProviderScope store={mineProvider}>
         <Tab.Navigator
           initialRouteName={TABS[0].label}
+          // Back on any tab belongs to the main page's press-twice-to-leave, not to a jump to 首页.
+          backBehavior="none"
           screenOptions={{
             headerShown: false,
             lazy: true,
@@ -115,15 +117,15 @@ export function TabItem(): React.ReactElement {
             animation: 'none',
           }}
         >
-          {TABS.map((spec, i) => (
+          {TABS.map((tab, i) => (
             <Tab.Screen
-              key={spec.label}
-              name={spec.label}
+              key={tab.label}
+              name={tab.label}
               component={SCREENS[i]}
               options={{
-                tabBarLabel: spec.label,
-                tabBarButtonTestID: `tab-${spec.label}`,
-                tabBarIcon: ({ focused }) => <TabIcon spec={spec} focused={focused} />,
+                tabBarLabel: tab.label,
+                tabBarButtonTestID: `tab-${tab.label}`,
+                tabBarIcon: ({ focused }) => <TabIcon tab={tab} focused={focused} />,
               }}
             />
           ))}

@@ -1,51 +1,174 @@
-import React, { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+// The "首页" tab: a fixed header with the search button over a pull-to-refresh column of eight
+// slots. It reads the home record, the advert and the user side by side when it opens; a pull
+// reads the first two again. The daily popup follows each good home answer. "tokenOut" is heard
+// app-wide elsewhere, so this screen adds no listener of its own.
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colours, FONT_FAMILY, HAIRLINE } from '../../res/theme';
+import { openScreen } from '../../common/screens';
+import { homeApi } from '../../data/api/home_api';
+import type { HomeAdList } from '../../data/protocol/home_ad_list';
+import type { HomeModel } from '../../data/protocol/home_model';
+import {
+  HomeAudioCourseItem,
+  HomePopularArticlesItem,
+  HomeRecentUpdateItem,
+  HomeRecommendedCoursesItem,
+  HomeRecommendedStrategyItem,
+  type ItemMap,
+} from '../../items/home/home_sections';
+import { HomeSwiperItem } from '../../items/home/home_swiper_item';
+import { HomeTypeItem } from '../../items/home/home_type_item';
+import { Colours, TextStyles } from '../../res/theme';
+import { PrefKeys, Prefs } from '../../utils/prefs';
 import { UserUtils } from '../../utils/user_utils';
-import { ImageUtils } from '../../widgets/image_utils';
-import { EmptyState } from '../../widgets/empty_state';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { slopFor } from '../../widgets/hit_target';
+import { showDailyPopup } from './daily_popup';
+import { dailyPopupCheck, nextAdvert } from './home_rules';
 import type { TabController } from './tab_controller';
 import { VipBar } from './vip_bar';
 
-const LOGO = 'assets/images/logo.png';
+const popupStore = {
+  get: () => Prefs.getString(PrefKeys.daylyShowPopup, ''),
+  set: (value: string) => Prefs.setString(PrefKeys.daylyShowPopup, value),
+};
 
-/** The "首页" tab's root. Reads the signed-in user when it starts. */
-export function HomePage({ tabController }: { tabController?: TabController }): React.ReactElement {
-  void tabController;
-  useEffect(() => {
-    void UserUtils.getInstance().getUser();
-  }, []);
-  const logo = ImageUtils.assetSource(LOGO);
+const maps = (list: { toJson(): object }[] | undefined): ItemMap[] => (list ?? []).map((r) => r.toJson() as ItemMap);
+
+function HomeSlots({
+  home,
+  advert,
+  tabController,
+}: {
+  home?: HomeModel;
+  advert?: HomeAdList;
+  tabController?: TabController;
+}): React.ReactElement {
   const review = UserUtils.getInstance().isReview;
+  const lately = home?.latelyUpdate;
+  return (
+    <>
+      {home ? <HomeSwiperItem bannerList={(home.bannerList ?? []) as ItemMap[]} /> : null}
+      <View style={styles.grid}>
+        <HomeTypeItem tabController={tabController} />
+      </View>
+      {review ? null : (
+        <View style={styles.vipSlot}>
+          <VipBar advert={advert} />
+        </View>
+      )}
+      {home ? (
+        <>
+          <View style={styles.slot}>
+            <HomeRecentUpdateItem
+              courses={maps(lately?.courseList)}
+              info={lately?.info ? (lately.info.toJson() as ItemMap) : {}}
+            />
+          </View>
+          <View style={styles.slot}>
+            <HomeRecommendedCoursesItem list={maps(home.reCourseList)} />
+          </View>
+          <View style={styles.slot}>
+            <HomeRecommendedStrategyItem list={maps(home.reStrategyList)} />
+          </View>
+          <View style={styles.slot}>
+            <HomeAudioCourseItem list={maps(home.audioList)} />
+          </View>
+          <View style={styles.lastSlot}>
+            <HomePopularArticlesItem list={maps(home.articleList)} />
+          </View>
+        </>
+      ) : null}
+    </>
+  );
+}
+
+export function HomePage({ tabController }: { tabController?: TabController }): React.ReactElement {
+  const [home, setHome] = useState<HomeModel>();
+  const [advert, setAdvert] = useState<HomeAdList>();
+  const [refreshing, setRefreshing] = useState(false);
+  const live = useRef(true);
+
+  const sendRequest = useCallback(async () => {
+    const r = await homeApi.home();
+    if (!r.ok || !live.current) return;
+    setHome(r.data);
+    dailyPopupCheck(popupStore, new Date(), () => showDailyPopup(r.data.popupList));
+  }, []);
+
+  const requestADList = useCallback(async () => {
+    const r = await homeApi.bannerList();
+    if (!r.ok || !live.current) return;
+    setAdvert((previous) => nextAdvert(r.data, previous));
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void sendRequest();
+    void requestADList();
+    void UserUtils.getInstance().getUser();
+    return () => {
+      live.current = false;
+    };
+  }, [sendRequest, requestADList]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    void requestADList();
+    await sendRequest();
+    if (live.current) setRefreshing(false);
+  }, [requestADList, sendRequest]);
+
   return (
     <View style={styles.page} testID="home-page">
-      <SafeAreaView edges={['top']} style={styles.header}>
-        <View style={styles.brandRow}>
-          {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
-          <Text accessibilityRole="header" style={styles.brand}>
-            沐栎学堂
+      <StatusBar style="dark" />
+      <SafeAreaView edges={['top']} style={styles.safe}>
+        <View style={styles.header}>
+          <Text accessibilityRole="header" style={TextStyles.headline1}>
+            首页
           </Text>
+          <Pressable
+            testID="home-search"
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            hitSlop={slopFor(20, 20)}
+            onPress={() => void openScreen('SearchRoute', { type: 0 })}
+            style={({ pressed }) => [styles.search, pressed && styles.pressed]}
+          >
+            <LoadAssetImage image="home_slices/ic_home_search" width={20} height={20} />
+          </Pressable>
         </View>
       </SafeAreaView>
-      <View style={styles.body}>
-        {review ? null : (
-          <View style={styles.vipSlot}>
-            <VipBar />
-          </View>
-        )}
-        <EmptyState note="课程、攻略与真题，敬请期待" />
-      </View>
+      <ScrollView
+        testID="home-scroll"
+        style={styles.body}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      >
+        <HomeSlots home={home} advert={advert} tabController={tabController} />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.background },
-  header: { backgroundColor: Colours.background, borderBottomWidth: HAIRLINE, borderBottomColor: Colours.hairline },
-  brandRow: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  logo: { width: 28, height: 28, borderRadius: 6, marginRight: 8 },
-  brand: { fontSize: 18, fontWeight: '700', color: Colours.brand, fontFamily: FONT_FAMILY },
+  safe: { backgroundColor: Colours.background },
+  header: {
+    height: 35,
+    marginTop: 12,
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  search: { width: 20, height: 20 },
+  pressed: { opacity: 0.5 },
   body: { flex: 1 },
-  vipSlot: { marginTop: 16 },
+  grid: { marginTop: 20, marginHorizontal: 20 },
+  vipSlot: { marginTop: 40, marginHorizontal: 20 },
+  slot: { marginTop: 40, marginHorizontal: 20 },
+  lastSlot: { marginTop: 20, marginHorizontal: 20, marginBottom: 50 },
 });

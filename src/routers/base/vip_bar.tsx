@@ -1,9 +1,14 @@
 // The membership bar of the home and "我的" tabs: VIP label, expiry or benefit, and the button
-// that opens the membership screen (hidden while the review flag is on).
+// that opens the membership screen (hidden while the review flag is on). Given an advert, the home
+// tab's slot shows its picture instead, and a tap opens its link outside the app.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openScreen } from '../../common/screens';
+import type { HomeAdList } from '../../data/protocol/home_ad_list';
+import { CoverImage } from '../../items/base/cover_image';
+import { CrashReport } from '../../platform/crash';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
+import { LinkPushUtils } from '../../utils/link_push_utils';
 import { UserUtils } from '../../utils/user_utils';
 import { ImageUtils } from '../../widgets/image_utils';
 import { useUserProvider } from './user_provider';
@@ -18,7 +23,31 @@ const palette = {
 
 const VIP_ICON = 'assets/images/home_slices/ic_vip.png';
 
-export function VipBar(): React.ReactElement {
+/** Opens the advert's link outside the app: web addresses only; a refusal goes to the crash report. */
+export function openAdvertLink(link: string | undefined): Promise<void> {
+  return LinkPushUtils._launchURL(link ?? '').catch((e: unknown) => CrashReport.report(e));
+}
+
+function Advert({ advert }: { advert: HomeAdList }): React.ReactElement {
+  return (
+    <Pressable
+      testID="home-advert"
+      accessibilityRole="link"
+      accessibilityLabel="广告"
+      onPress={() => void openAdvertLink(advert.link)}
+      style={({ pressed }) => [styles.advert, pressed && { opacity: 0.8 }]}
+    >
+      <CoverImage path={advert.image ?? ''} fit="fill" placeholder={false} style={styles.advertPicture} />
+    </Pressable>
+  );
+}
+
+export function VipBar({ advert }: { advert?: HomeAdList } = {}): React.ReactElement {
+  if (advert) return <Advert advert={advert} />;
+  return <MemberBar />;
+}
+
+function MemberBar(): React.ReactElement {
   const isVip = useUserProvider((st) => st.isVip) === '1';
   // A renewal keeps "is_vip" at "1" but moves the end date: redraw on every user read.
   useUserProvider((st) => st.revision);
@@ -58,6 +87,8 @@ export function VipBar(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
+  advert: { height: 56, alignSelf: 'stretch' },
+  advertPicture: { flex: 1 },
   bar: {
     height: 56,
     borderRadius: 35,

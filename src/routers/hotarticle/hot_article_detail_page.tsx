@@ -1,9 +1,265 @@
-import React from 'react';
-import { TitledStubPage } from '../../widgets/titled_stub_page';
-import { useHotArticleDetail } from './hot_article_detail_provider';
+// "文章详情": the article's title, teacher, date and views, its body, "点赞" "收藏" "分享", the
+// comments, and the comment bar at the bottom. The loaded record lives in the screen's
+// HotArticleDetailProvider; like and collect flip its flags on success only.
+import React, { useEffect, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+import { articleApi } from '../../data/api/article_api';
+import { HotArticleDetailModel } from '../../data/protocol/hot_article_detail_model';
+import { dayOf } from '../../items/base/card_parts';
+import { CoverImage } from '../../items/base/cover_image';
+import { sharePress, showShareSheet, useShareTargets, type ShareContent } from '../../items/base/share_sheet';
+import { log } from '../../common/log';
+import { appScreenSize } from '../../res/screen_size';
+import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
+import { createCommentPost } from '../../utils/comment_post';
+import { createDetailsHolder, createListHolder } from '../../utils/query_holder';
+import { createToggle, noteReaction } from '../../utils/reactions';
+import { ImageUtils } from '../../widgets/image_utils';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { ArticleCommentItem } from './article_comment_item';
+import { ArticleHtml } from './article_html';
+import { useHotArticleDetail, HotArticleDetailContext } from './hot_article_detail_provider';
 
-/** The article details screen for one article id; opened under a new HotArticleDetailProvider. */
-export function HotArticleDetailPage({ id }: { id: number }): React.ReactElement {
-  useHotArticleDetail((st) => st.detail);
-  return <TitledStubPage title="文章详情" id={id} />;
+const palette = { on: '#EB9E19', meta: '#A6B3C2', shadow: '#1B2A3A' };
+
+/** The share texts of a loaded article: its title everywhere. */
+export function articleShareContent(detail: HotArticleDetailModel | undefined): ShareContent | undefined {
+  if (!detail) return undefined;
+  const title = detail.title ?? '';
+  return { text: title, qqTitle: title, weiboTitle: title, logLine: `打印热门文章分享内容:${title}` };
 }
+
+/** The record with one flag flipped (an absent flag counts as false). */
+export function flipped(detail: HotArticleDetailModel, flag: 'isGive' | 'isCollect'): HotArticleDetailModel {
+  return new HotArticleDetailModel({ ...detail.toJson(), [flag]: !(detail[flag] ?? false) } as never);
+}
+
+function useArticleScreen(id: number) {
+  const provider = React.useContext(HotArticleDetailContext);
+  if (!provider) throw new Error('HotArticleDetailProvider missing above this screen');
+  const [parts] = useState(() => ({
+    details: createDetailsHolder(id, articleApi.detail, {
+      onLoaded: (d) => {
+        if (!d) return;
+        provider.getState().setDetail(d);
+        noteReaction('article', id, { liked: d.isGive ?? false, collected: d.isCollect ?? false });
+      },
+    }),
+    comments: createListHolder({ key: id, fetch: articleApi.comments }),
+    like: createToggle(),
+    collect: createToggle(),
+    post: createCommentPost(),
+  }));
+  useEffect(() => {
+    void parts.details.getState().load();
+    void parts.comments.getState().load();
+    return () => {
+      parts.details.getState().dispose();
+      parts.comments.getState().dispose();
+    };
+  }, [parts]);
+  return { provider, ...parts };
+}
+
+function Action({
+  icon,
+  size,
+  label,
+  on,
+  tint,
+  onPress,
+}: {
+  icon: string;
+  size: number;
+  label: string;
+  on: boolean;
+  tint: boolean;
+  onPress: () => void;
+}): React.ReactElement {
+  const colour = on ? palette.on : Colours.text;
+  const source = ImageUtils.assetSource(ImageUtils.getImgPath(icon));
+  return (
+    <Pressable
+      testID={`article-action-${label}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      aria-selected={on}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      {source ? (
+        <Image source={source} style={[{ width: size, height: size }, tint && { tintColor: colour }]} />
+      ) : (
+        <View style={{ width: size, height: size }} />
+      )}
+      <Text style={[styles.actionText, { fontSize: s(12), color: tint ? colour : Colours.text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function HotArticleDetailPage({ id }: { id: number }): React.ReactElement {
+  const screen = useArticleScreen(id);
+  const detail = useHotArticleDetail((st) => st.detail);
+  const comments = useStore(screen.comments, (st) => st.data);
+  const busy = useStore(screen.post, (st) => st.busy);
+  const flags = useShareTargets();
+  const [text, setText] = useState('');
+  const insets = useSafeAreaInsets();
+  const bodyWidth = appScreenSize().width - 40;
+  const liked = detail?.isGive ?? false;
+  const collected = detail?.isCollect ?? false;
+
+  const toggle = (flag: 'isGive' | 'isCollect') => {
+    const current = screen.provider.getState().detail;
+    if (!current) {
+      log('错误信息: 文章详情尚未加载');
+      return;
+    }
+    const isLike = flag === 'isGive';
+    const on = current[flag] ?? false;
+    void (isLike ? screen.like : screen.collect).run(
+      () => (isLike ? articleApi.like(id, on) : articleApi.collect(id, on)),
+      () => {
+        const latest = screen.provider.getState().detail ?? current;
+        screen.provider.getState().setDetail(flipped(latest, flag));
+        noteReaction('article', id, isLike ? { liked: !on } : { collected: !on });
+      },
+    );
+  };
+
+  const upload = async () => {
+    Keyboard.dismiss();
+    const ok = await screen.post.getState().send(text, (t) => articleApi.addComment(id, t));
+    if (!ok) return;
+    setText('');
+    void screen.comments.getState().load();
+  };
+
+  const openShare = () =>
+    void showShareSheet(flags, (label) => {
+      void sharePress({ label, kind: 'article', id, content: articleShareContent(screen.provider.getState().detail) });
+    });
+
+  return (
+    <View style={styles.page} testID="article-detail-page">
+      <MyAppBar centerTitle="文章详情" />
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.body}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={TextStyles.headline3} testID="article-title">
+          {detail?.title ?? ''}
+        </Text>
+        <View style={styles.byline}>
+          <CoverImage path={detail?.teacher?.avatar} style={styles.avatar} />
+          <Text style={[TextStyles.headline5, styles.teacher]} numberOfLines={1}>
+            {detail?.teacher?.name ?? ''}
+          </Text>
+          <Text style={[styles.meta, { fontSize: s(12) }]}>{dayOf(detail?.create_time)}</Text>
+          <View style={styles.eye}>
+            <LoadAssetImage image="home_slices/eye" width={13} height={10} />
+          </View>
+          <Text style={[styles.meta, { fontSize: s(12), marginLeft: 4 }]}>
+            {detail?.page_view !== undefined ? String(detail.page_view) : ''}
+          </Text>
+        </View>
+        <View style={styles.content} testID="article-body">
+          <ArticleHtml html={detail?.content ?? ''} width={bodyWidth} />
+        </View>
+        <View style={styles.actions}>
+          <Action
+            icon="questionlib_slices/dianzan"
+            size={13}
+            label="点赞"
+            on={liked}
+            tint
+            onPress={() => toggle('isGive')}
+          />
+          <Action
+            icon="questionlib_slices/shoucang"
+            size={11}
+            label="收藏"
+            on={collected}
+            tint
+            onPress={() => toggle('isCollect')}
+          />
+          <Action icon="course_slices/fenxiang" size={11} label="分享" on={false} tint={false} onPress={openShare} />
+        </View>
+        <Text style={[TextStyles.headline3, styles.commentsTitle]}>评论</Text>
+        <View testID="article-comments">
+          {comments.map((c, i) => (
+            <ArticleCommentItem key={`${c.id ?? 'x'}-${i}`} model={c} />
+          ))}
+        </View>
+        <View style={{ height: 50 }} />
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        <View style={styles.barRow}>
+          <TextInput
+            testID="article-comment-input"
+            value={text}
+            onChangeText={setText}
+            placeholder="一起来评论下吧～"
+            placeholderTextColor={palette.meta}
+            style={[styles.input, { fontSize: s(14) }]}
+            returnKeyType="send"
+            onSubmitEditing={() => void upload()}
+          />
+          <Pressable
+            testID="article-comment-send"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={() => void upload()}
+            style={({ pressed }) => [styles.send, (pressed || busy) && styles.sendPressed]}
+          >
+            <Text style={[styles.sendText, { fontSize: s(14) }]}>发表</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.white },
+  flex: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 10, alignItems: 'stretch' },
+  byline: { marginTop: 20, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 35, height: 35, borderRadius: 17.5 },
+  teacher: { marginLeft: 15, marginRight: 20, flexShrink: 1 },
+  meta: { color: palette.meta, fontFamily: FONT_FAMILY },
+  eye: { marginLeft: 16 },
+  content: { marginTop: 20 },
+  actions: { marginTop: 20, marginBottom: 20, flexDirection: 'row', justifyContent: 'space-evenly' },
+  action: { minHeight: 44, minWidth: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  actionText: { marginLeft: 5, fontFamily: FONT_FAMILY },
+  pressed: { opacity: 0.5 },
+  commentsTitle: { marginVertical: 10 },
+  bar: {
+    backgroundColor: Colours.white,
+    shadowColor: palette.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  barRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 20 },
+  input: { flex: 1, height: 36, color: Colours.text, fontFamily: FONT_FAMILY, paddingVertical: 0, borderWidth: 0 },
+  send: {
+    width: 80,
+    height: 40,
+    borderRadius: 20,
+    marginLeft: 12,
+    backgroundColor: Colours.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendPressed: { opacity: 0.6 },
+  sendText: { color: Colours.white, fontWeight: '700', fontFamily: FONT_FAMILY },
+});

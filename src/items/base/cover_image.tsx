@@ -1,0 +1,59 @@
+// A picture from the file host, with the cover placeholder while it loads. A card without a
+// picture path keeps the placeholder and asks the host for nothing.
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { settings } from '../../config/settings';
+import { PlaceholderImageWidget } from '../../widgets/placeholder_image_widget';
+
+/** The file host's address of a relative path; undefined when there is no path. */
+export function fileUrl(path: string | undefined | null): string | undefined {
+  if (typeof path !== 'string' || path.trim() === '') return undefined;
+  if (/^https?:\/\//i.test(path)) return path;
+  return settings.fileHost + path.replace(/^\/+/, '');
+}
+
+export interface CoverImageProps {
+  path?: string | null;
+  style?: StyleProp<ViewStyle>;
+  /** "cover" crops to fill (the default), "fill" stretches. */
+  fit?: 'cover' | 'fill' | 'contain';
+  /** Keep the picture in the disk cache (default); the daily popup reads it fresh. */
+  cache?: boolean;
+  /** Show the placeholder while loading (default true). */
+  placeholder?: boolean;
+  testID?: string;
+}
+
+export function CoverImage({
+  path,
+  style,
+  fit = 'cover',
+  cache = true,
+  placeholder = true,
+  testID,
+}: CoverImageProps): React.ReactElement {
+  const uri = fileUrl(path);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {placeholder && !loaded ? (
+        <View style={StyleSheet.absoluteFill}>
+          <PlaceholderImageWidget />
+        </View>
+      ) : null}
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          cachePolicy={cache ? 'disk' : 'none'}
+          onLoad={() => setLoaded(true)}
+          accessible={false}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { HttpUtil, type HttpResponse } from '../../common/http_tool';
+import { decodeJson } from '../../common/json_codec';
+import { ToastTool } from '../../common/toast_tool';
+import { HotArticleDetailPage } from './hot_article_detail_page';
+import { createHotArticleDetailProvider, HotArticleDetailScope } from './hot_article_detail_provider';
+
+// The body renderer is drawn in the browser journeys; here only the screen's roads matter.
+jest.mock('./article_html', () => ({ ArticleHtml: () => null }));
+
+const DETAIL = '{"code":1,"data":{"id":7,"title":"素描评分标准","content":"<p>x</p>","isCollect":true}}';
+const answer = (body: string): HttpResponse => ({ status: 200, headers: {}, data: decodeJson(body) });
+
+function deferred() {
+  let resolve!: (res: HttpResponse) => void;
+  const promise = new Promise<HttpResponse>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+let get: jest.SpyInstance;
+let post: jest.SpyInstance;
+
+beforeEach(() => {
+  get = jest
+    .spyOn(HttpUtil, 'getRequest')
+    .mockImplementation(async (path: string) =>
+      answer(
+        path === 'article/7' ? DETAIL : path.startsWith('article/comments') ? '{"code":1,"data":[]}' : '{"code":1}',
+      ),
+    );
+  post = jest.spyOn(HttpUtil, 'postJsonRequest').mockResolvedValue(answer('{"code":1}'));
+  jest.spyOn(ToastTool, 'showNuvexToast').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+async function showPage(id = 7) {
+  await render(
+    <HotArticleDetailScope store={createHotArticleDetailProvider()}>
+      <HotArticleDetailPage id={id} />
+    </HotArticleDetailScope>,
+  );
+  await screen.findByText('素描评分标准');
+}
+
+const pathsSent = () => get.mock.calls.map((c) => c[0] as string).filter((p) => /like|ollect/.test(p));
+
+describe('HotArticleDetailPage', () => {
+  it('like and collect send the path of the present flag and flip it on success', async () => {
+    await showPage();
+    const like = screen.getByTestId('article-action-点赞');
+    await fireEvent.press(like);
+    await settle();
+    await fireEvent.press(like);
+    await settle();
+    await fireEvent.press(screen.getByTestId('article-action-收藏'));
+    await settle();
+    expect(pathsSent()).toEqual(['article/like/7', 'article/unlike/7', 'article/unCollect/7']);
+    expect(screen.getByTestId('article-action-收藏').props.accessibilityState).toEqual({ selected: false });
+  });
+
+  it('a refused toggle changes nothing', async () => {
+    await showPage();
+    get.mockImplementation(async () => answer('{"code":0,"msg":"no"}'));
+    await fireEvent.press(screen.getByTestId('article-action-点赞'));
+    await settle();
+    expect(screen.getByTestId('article-action-点赞').props.accessibilityState).toEqual({ selected: false });
+  });
+
+  it('"发表" sends one comment per press, refuses spaces, and clears the field after', async () => {
+    await showPage();
+    const input = screen.getByTestId('article-comment-input');
+    await fireEvent.changeText(input, '   ');
+    await fireEvent.press(screen.getByTestId('article-comment-send'));
+    expect(ToastTool.showNuvexToast).toHaveBeenCalledWith('评论内容不能为空');
+    expect(post).not.toHaveBeenCalled();
+
+    const pending = deferred();
+    post.mockReturnValueOnce(pending.promise);
+    await fireEvent.changeText(input, '讲得真好');
+    await fireEvent.press(screen.getByTestId('article-comment-send'));
+    await fireEvent.press(screen.getByTestId('article-comment-send'));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('article/addComment', { comment_text: '讲得真好', article_id: 7 });
+    await act(async () => pending.resolve(answer('{"code":1}')));
+    await settle();
+    expect(screen.getByTestId('article-comment-input').props.value).toBe('');
+    expect(get.mock.calls.filter((c) => c[0] === 'article/comments/7')).toHaveLength(2);
+  });
+});
