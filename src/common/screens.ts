@@ -3,7 +3,9 @@
 // factory per name at start, and the factory builds the screen with the state holder it needs.
 // A screen is pushed under its own name, so `RouteManage.backTo(name)` finds it.
 import type { ReactElement } from 'react';
+import type { CourseCommentModel } from '../data/protocol/course_comment_model';
 import type { CourseSectionModel } from '../data/protocol/course_section_model';
+import type { ExamCategoryModel } from '../data/protocol/exam_category_model';
 import { RouteManage } from './route_tool';
 
 /** Every screen opened from more than one place, with the arguments it takes. */
@@ -15,6 +17,8 @@ export interface ScreenArgs {
   DataBankDetailsRoute: { id: number };
   HotArticleDetailPage: { id: number };
   QuestionDetailPage: { id: number };
+  // a course's comment thread; `onLiked` runs after each successful like
+  CourseCommentDetailsRoute: { comment: CourseCommentModel; onLiked?: () => void };
   // purchase and membership
   MemberOpenPage: { rights?: string };
   CourseBuyPage: { id: number; onPaid?: () => void };
@@ -42,7 +46,8 @@ export interface ScreenArgs {
   HomeTypeExampaperListPage: { type: string; name: string };
   ArtStrategyListPage: Record<string, never>;
   OnlineVoicePage: Record<string, never>;
-  CourseDirectorRoute: { id: number; name: string };
+  /** A major's name (the title) and its type as text, "10" to "14". */
+  CourseDirectorRoute: { name: string; type: string };
   FamousColumnPage: { teacherId: number; teacher?: unknown; type: number };
   // the question bank
   BrushTopicListPage: Record<string, never>;
@@ -50,8 +55,8 @@ export interface ScreenArgs {
   WrongQuestionBookPage: Record<string, never>;
   QuestionCollectPage: Record<string, never>;
   QuestionRankPage: Record<string, never>;
-  QuestionGeneralCategoryPage: { id: number; name: string };
-  QuestionSchoolCategoryPage1: { id: number; name: string };
+  QuestionGeneralCategoryPage: { category: ExamCategoryModel };
+  QuestionSchoolCategoryPage1: { category: ExamCategoryModel };
 }
 
 export type ScreenName = keyof ScreenArgs;

@@ -35,10 +35,11 @@ export class AlipayUtils extends PayBridge<AlipayPayResp> {
     this._listen();
   }
 
-  /** Writes whether Alipay is installed; the payment goes ahead either way. */
-  async checkInstall(): Promise<void> {
+  /** Writes whether Alipay is installed, and tells it. */
+  async checkInstall(): Promise<boolean> {
     const installed = await Alipay.isAlipayInstalled();
     log(`支付宝环境检查：alipay: ${installed}`);
+    return installed;
   }
 
   /** Starts Alipay with the signed order string exactly as the service returned it. */

@@ -29,11 +29,12 @@ export class WxpayUtils extends PayBridge<WechatPayResp> {
     this._listen();
   }
 
-  /** Writes whether WeChat is installed and supports the open API; the payment goes ahead either way. */
-  async checkInstall(): Promise<void> {
+  /** Writes whether WeChat is installed and supports the open API, and tells whether it is installed. */
+  async checkInstall(): Promise<boolean> {
     const installed = await Wechat.isWXAppInstalled();
     const supported = await Wechat.isWXAppSupportApi();
     log(`微信环境检查：wechat: ${installed} - ${supported}`);
+    return installed;
   }
 
   /** Starts WeChat Pay; throws before reaching WeChat when a signed field is missing. */

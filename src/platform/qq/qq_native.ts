@@ -7,7 +7,8 @@ import type { QQLoginResp, QQSdk, QQShareResp } from './types';
 const refuse = (): Promise<never> => Promise.reject(new VendorNotInstalledError('QQ'));
 
 export const qqNative: QQSdk = {
-  registerApp: refuse,
+  // Nothing to register with: the app runs on, as it does when the vendor's app is missing.
+  registerApp: () => Promise.resolve(false),
   isQQInstalled: () => Promise.resolve(false),
   login: refuse,
   shareWebPage: refuse,

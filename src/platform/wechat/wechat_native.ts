@@ -7,7 +7,8 @@ import type { WechatAuthResp, WechatPayResp, WechatSdk, WechatShareResp } from '
 const refuse = (): Promise<never> => Promise.reject(new VendorNotInstalledError('WeChat'));
 
 export const wechatNative: WechatSdk = {
-  registerApp: refuse,
+  // Nothing to register with: the app runs on, as it does when the vendor's app is missing.
+  registerApp: () => Promise.resolve(false),
   isWXAppInstalled: () => Promise.resolve(false),
   isWXAppSupportApi: () => Promise.resolve(false),
   sendAuthRequest: refuse,

@@ -7,7 +7,8 @@ import type { WeiboResp, WeiboSdk } from './types';
 const refuse = (): Promise<never> => Promise.reject(new VendorNotInstalledError('Weibo'));
 
 export const weiboNative: WeiboSdk = {
-  registerApp: refuse,
+  // Nothing to register with: the app runs on, as it does when the vendor's app is missing.
+  registerApp: () => Promise.resolve(false),
   isWeiboInstalled: () => Promise.resolve(false),
   auth: refuse,
   shareWebPage: refuse,

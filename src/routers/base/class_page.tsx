@@ -1,12 +1,101 @@
-import React from 'react';
-import { EmptyState } from '../../widgets/empty_state';
-import { TabPageFrame } from './tab_page_frame';
+// The "课程" tab: the header with search over a pull-to-refresh column: banners, the five majors,
+// free and paid courses and the teacher column. The course home is read once when the tab is first
+// shown and again on a pull; the tab stays alive, so switching tabs keeps what it shows.
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+import { openScreen } from '../../common/screens';
+import { courseApi } from '../../data/api/course_api';
+import type { CourseModel } from '../../data/protocol/course_model';
+import { FamousTeacherColumnItem } from '../../items/base/famous_teacher_column_item';
+import { ClassFreeCoursesItem } from '../../items/class/class_free_courses_item';
+import { ClassSwiperItem } from '../../items/class/class_swiper_item';
+import { ClassTypeItem } from '../../items/class/class_type_item';
+import type { BannerMap } from '../../items/home/banner_link';
+import { Colours, TextStyles } from '../../res/theme';
+import { createQueryHolder, type QueryHolder } from '../../utils/query_holder';
+import { slopFor } from '../../widgets/hit_target';
+import { LoadAssetImage } from '../../widgets/load_image';
 
-/** The "课程" tab's root. */
+export type ClassHomeHolder = QueryHolder<null, CourseModel | undefined>;
+
+export function createClassHomeHolder(): ClassHomeHolder {
+  return createQueryHolder<null, CourseModel | undefined>({
+    key: null,
+    initial: undefined,
+    fetch: () => courseApi.home(),
+  });
+}
+
 export function ClassPage(): React.ReactElement {
+  const [holder] = useState(createClassHomeHolder);
+  const home = useStore(holder, (st) => st.data);
+  const refreshing = useStore(holder, (st) => st.refreshing);
+
+  useEffect(() => {
+    void holder.getState().load();
+    return () => holder.getState().dispose();
+  }, [holder]);
+
   return (
-    <TabPageFrame title="课程" testID="class-page">
-      <EmptyState note="精品课程正在准备中" />
-    </TabPageFrame>
+    <View style={styles.page} testID="class-page">
+      <StatusBar style="dark" />
+      <SafeAreaView edges={['top']} style={styles.safe}>
+        <View style={styles.header}>
+          <Text accessibilityRole="header" style={TextStyles.headline1}>
+            课程
+          </Text>
+          <Pressable
+            testID="class-search"
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            hitSlop={slopFor(20, 20)}
+            onPress={() => void openScreen('SearchRoute', { type: 0 })}
+            style={({ pressed }) => [styles.search, pressed && styles.pressed]}
+          >
+            <LoadAssetImage image="course_slices/ic_home_search" width={20} height={20} />
+          </Pressable>
+        </View>
+      </SafeAreaView>
+      <ScrollView
+        style={styles.body}
+        testID="class-scroll"
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void holder.getState().refresh()}
+            tintColor={Colours.brand}
+            colors={[Colours.brand]}
+          />
+        }
+      >
+        <ClassSwiperItem bannerList={(home?.bannerList ?? []) as BannerMap[]} />
+        <ClassTypeItem />
+        <ClassFreeCoursesItem isFree list={home?.gratisRecommendCourseList ?? []} />
+        <ClassFreeCoursesItem isFree={false} list={home?.payRecommendCourseList ?? []} />
+        <FamousTeacherColumnItem type={0} />
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.background },
+  safe: { backgroundColor: Colours.background },
+  header: {
+    height: 40,
+    marginTop: 8,
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  search: { width: 20, height: 20 },
+  pressed: { opacity: 0.5 },
+  body: { flex: 1 },
+  end: { height: 80 },
+});

@@ -47,8 +47,8 @@ beforeEach(() => {
   aliPay = jest.spyOn(AlipayUtils.prototype, 'pay').mockImplementation(() => undefined);
   jest.spyOn(WxpayUtils.prototype, 'getInit').mockImplementation(() => undefined);
   jest.spyOn(AlipayUtils.prototype, 'getInit').mockImplementation(() => undefined);
-  jest.spyOn(WxpayUtils.prototype, 'checkInstall').mockResolvedValue(undefined);
-  jest.spyOn(AlipayUtils.prototype, 'checkInstall').mockResolvedValue(undefined);
+  jest.spyOn(WxpayUtils.prototype, 'checkInstall').mockResolvedValue(true);
+  jest.spyOn(AlipayUtils.prototype, 'checkInstall').mockResolvedValue(true);
   toast = jest.spyOn(ToastTool, 'showNuvexToast').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

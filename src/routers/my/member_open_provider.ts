@@ -1,22 +1,19 @@
 // The membership screen's state holder and its purchase road.
 import { createStore, type StoreApi } from 'zustand';
-import { logError } from '../../common/log';
 import { RouteManage } from '../../common/route_tool';
-import { ToastTool } from '../../common/toast_tool';
-import type { ApiResult } from '../../common/api_request';
 import { GoodsType, payApi } from '../../data/api/pay_api';
 import { userApi } from '../../data/api/user_api';
 import type { MemberOpenModel } from '../../data/protocol/member_open_model';
-import { AlipayUtils, ALIPAY_SUCCESS } from '../../utils/alipay_utils';
+import { ALIPAY_SUCCESS } from '../../utils/alipay_utils';
 import { PageEvent } from '../../utils/event_bus';
 import { createHolder } from '../../utils/holder';
 import { UserUtils } from '../../utils/user_utils';
-import { WxpayUtils, WXPAY_SUCCESS } from '../../utils/wxpay_utils';
+import { PurchaseRoad, type PayType } from '../../utils/purchase_road';
+import { WXPAY_SUCCESS } from '../../utils/wxpay_utils';
 
 export { GoodsType };
 
-/** 0 WeChat Pay, 1 Alipay. */
-export type PayType = 0 | 1;
+export type { PayType };
 
 export interface MemberOpenState {
   memberOpenModel?: MemberOpenModel;
@@ -55,20 +52,25 @@ export const useMemberOpenStore = holder.useStoreApi;
  * is still on display: answers that arrive after it closed leave the holder alone.
  */
 export class MemberOpenRoad {
-  /** The preview once read; until then a tap on "立即开通" does nothing. */
-  private _memberOpenModel?: MemberOpenModel;
+  private readonly road: PurchaseRoad<MemberOpenModel, MemberOpenState>;
   private closed = false;
 
   constructor(
     private readonly provider: MemberOpenProvider,
     private readonly isShown: () => boolean,
-  ) {}
+  ) {
+    this.road = new PurchaseRoad({
+      goodsType: GoodsType.vip,
+      store: provider,
+      readPreview: () => payApi.vipOrder(),
+      showPreview: (model) => provider.getState().setMemberOpenModel(model),
+      isShown,
+    });
+  }
 
-  async getVipOrder(): Promise<void> {
-    const result = await payApi.vipOrder();
-    if (!result.ok) return;
-    this._memberOpenModel = result.data;
-    if (this.isShown()) this.provider.getState().setMemberOpenModel(result.data);
+  /** The preview; until it is read a tap on "立即开通" does nothing. */
+  getVipOrder(): Promise<void> {
+    return this.road.loadPreview();
   }
 
   async getResourceInterestDescription(): Promise<void> {
@@ -78,53 +80,8 @@ export class MemberOpenRoad {
   }
 
   /** Either "立即开通": a new order, then the chosen vendor's payment. */
-  async createOrder(): Promise<void> {
-    const preview = this._memberOpenModel;
-    const state = this.provider.getState();
-    if (!preview || state.purchasing) return;
-    const payType = state.payType;
-    this.provider.setState({ purchasing: true });
-    try {
-      const order = await payApi.createOrder(preview.id, GoodsType.vip);
-      if (!this.answeredOk(order)) return;
-      if (order.data === '') {
-        // Paying for no order would charge nothing we could ever settle.
-        console.log('错误信息: 订单号为空');
-        return;
-      }
-      if (payType === 0) await this.wxPay(order.data);
-      else await this.aliPay(order.data);
-    } catch (e) {
-      logError(e);
-    } finally {
-      this.provider.setState({ purchasing: false });
-    }
-  }
-
-  private async wxPay(orderNo: string): Promise<void> {
-    const params = await payApi.wxPay(orderNo);
-    if (!this.answeredOk(params)) return;
-    const bridge = new WxpayUtils();
-    bridge.getInit();
-    void bridge.checkInstall().catch(logError);
-    bridge.pay(params.data);
-  }
-
-  private async aliPay(orderNo: string): Promise<void> {
-    const orderInfo = await payApi.aliPay(orderNo);
-    if (!this.answeredOk(orderInfo)) return;
-    const bridge = new AlipayUtils();
-    bridge.getInit();
-    void bridge.checkInstall().catch(logError);
-    bridge.pay(orderInfo.data);
-  }
-
-  /** Success; the service's refusal toasts its "msg", anything else stops quietly. */
-  private answeredOk<T>(result: ApiResult<T>): result is Extract<ApiResult<T>, { ok: true }> {
-    if (result.ok) return true;
-    const f = result.failure;
-    if (f.kind === 'service' || f.kind === 'tokenOut') ToastTool.showNuvexToast(f.msg);
-    return false;
+  createOrder(): Promise<void> {
+    return this.road.purchase();
   }
 
   /** A paid membership: refresh the preview, re-read the user until it shows membership, close. */

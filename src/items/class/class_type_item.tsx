@@ -1,0 +1,41 @@
+// The course tab's five majors; each opens the category browser with its name and type.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { openScreen } from '../../common/screens';
+import { Colours, FONT_FAMILY, s } from '../../res/theme';
+import { LoadAssetImage } from '../../widgets/load_image';
+
+export const COURSE_MAJORS = [
+  { name: '编导', type: 10, image: 'home_slices/group8' },
+  { name: '摄影', type: 11, image: 'home_slices/group9' },
+  { name: '播音', type: 12, image: 'home_slices/group5' },
+  { name: '表演', type: 13, image: 'home_slices/group6' },
+  { name: '其他', type: 14, image: 'home_slices/group3' },
+] as const;
+
+export function ClassTypeItem(): React.ReactElement {
+  return (
+    <View style={styles.row} testID="class-types">
+      {COURSE_MAJORS.map((m) => (
+        <Pressable
+          key={m.type}
+          testID={`class-type-${m.type}`}
+          accessibilityRole="button"
+          accessibilityLabel={m.name}
+          onPress={() => void openScreen('CourseDirectorRoute', { name: m.name, type: String(m.type) })}
+          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+        >
+          <LoadAssetImage image={m.image} width={60} height={60} />
+          <Text style={[styles.name, { fontSize: s(13) }]}>{m.name}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 16 },
+  entry: { alignItems: 'center', borderRadius: 8, paddingHorizontal: 2 },
+  pressed: { opacity: 0.6 },
+  name: { marginTop: 4, color: Colours.text, fontFamily: FONT_FAMILY },
+});

@@ -1,0 +1,160 @@
+// The rows and grids of a course's details tabs: a catalogue row ("第N节", title, "时长："), the
+// recommended courses ("推荐课程") and the recommended data-bank items ("推荐资料").
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CourseSectionModel } from '../../data/protocol/course_section_model';
+import type { CourseSelectInfoModel } from '../../data/protocol/course_select_info_model';
+import type { RecommendRelevantCourseModel } from '../../data/protocol/recommend_relevant_course_model';
+import { Colours, FONT_FAMILY, HAIRLINE, s, TextStyles } from '../../res/theme';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { dayOf } from '../base/card_parts';
+import { CoverImage } from '../base/cover_image';
+import { ClassCourseCard, courseCellWidth, TwoColumnGrid } from './class_course_card';
+
+const SLATE = '#8A9AB0';
+
+export interface SelectedCoursesItemProps {
+  number: string;
+  section: CourseSectionModel;
+  playTime: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+export function SelectedCoursesItem({ number, section, playTime, onPress, testID }: SelectedCoursesItemProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={section.title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.lesson, pressed && styles.pressedRow]}
+    >
+      <View style={styles.lessonTag}>
+        <Text style={[styles.lessonTagText, { fontSize: s(10) }]}>{`第${number}节`}</Text>
+      </View>
+      <View style={styles.lessonRow}>
+        <View style={styles.lessonBar} />
+        <View style={styles.lessonText}>
+          <Text style={[styles.lessonTitle, { fontSize: s(15) }]} numberOfLines={1}>
+            {section.title ?? ''}
+          </Text>
+          <Text style={[styles.lessonTime, { fontSize: s(10) }]}>{`时长：${playTime}`}</Text>
+        </View>
+        <LoadAssetImage image="course_slices/play-circle" width={18} height={18} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function ClassRecommendedCoursesItem({
+  list,
+  onSelect,
+}: {
+  list: RecommendRelevantCourseModel[];
+  onSelect: (id: number) => void;
+}): React.ReactElement | null {
+  if (list.length === 0) return null;
+  return (
+    <View testID="recommended-courses">
+      <View style={styles.rule} />
+      <Text style={[TextStyles.headline5, styles.heading]}>推荐课程</Text>
+      <TwoColumnGrid>
+        {list.map((c, i) => (
+          <ClassCourseCard
+            key={c.id ?? `i${i}`}
+            testID={`recommended-${c.id ?? i}`}
+            image={c.image}
+            title={c.title}
+            pageView={c.page_view}
+            free={false}
+            price={c.price}
+            tag="课程"
+            aspect={1.5}
+            onPress={() => {
+              if (c.id !== undefined) onSelect(c.id);
+            }}
+          />
+        ))}
+      </TwoColumnGrid>
+    </View>
+  );
+}
+
+export function ClassReferencesCoursesItem({
+  list,
+  onSelect,
+}: {
+  list: CourseSelectInfoModel[];
+  onSelect: (infoId: number) => void;
+}): React.ReactElement | null {
+  if (list.length === 0) return null;
+  const w = courseCellWidth() * 0.9;
+  return (
+    <View style={styles.refs} testID="recommended-infos">
+      <Text style={[TextStyles.headline5, styles.refHeading]}>推荐资料</Text>
+      {list.map((e, i) =>
+        e.info ? (
+          <Pressable
+            key={e.id ?? `i${i}`}
+            testID={`reference-${e.info_id ?? i}`}
+            accessibilityRole="button"
+            accessibilityLabel={e.info.title}
+            onPress={() => {
+              if (e.info_id !== undefined) onSelect(e.info_id);
+            }}
+            style={({ pressed }) => [styles.ref, pressed && styles.pressed]}
+          >
+            <CoverImage path={e.info.image} style={{ width: w, height: w / 1.7, borderRadius: 4 }} />
+            <View style={styles.refText}>
+              <Text style={[styles.refTitle, { fontSize: s(14) }]} numberOfLines={1}>
+                {e.info.title ?? ''}
+              </Text>
+              <Text style={[styles.refIntro, { fontSize: s(11) }]} numberOfLines={2}>
+                {e.info.introduction ?? ''}
+              </Text>
+              <View style={styles.refLine}>
+                <View style={styles.refViews}>
+                  <LoadAssetImage image="home_slices/eye" width={12} height={9} />
+                  <Text style={[styles.refSmall, { fontSize: s(10) }]}>{`浏览量：${e.info.page_view ?? 0}`}</Text>
+                </View>
+                <Text style={[styles.refSmall, { fontSize: s(10) }]}>{dayOf(e.info.create_time)}</Text>
+              </View>
+            </View>
+          </Pressable>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
+  pressedRow: { backgroundColor: Colours.pressed },
+  lesson: { paddingLeft: 20, paddingTop: 20, paddingRight: 20 },
+  lessonTag: {
+    alignSelf: 'flex-start',
+    backgroundColor: SLATE,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderTopLeftRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  lessonTagText: { color: Colours.white, fontFamily: FONT_FAMILY },
+  lessonRow: { marginTop: 5, height: 46, flexDirection: 'row', alignItems: 'center' },
+  lessonBar: { width: 1.5, alignSelf: 'stretch', backgroundColor: SLATE },
+  lessonText: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  lessonTitle: { fontFamily: FONT_FAMILY, fontWeight: '700', color: Colours.text },
+  lessonTime: { fontFamily: FONT_FAMILY, color: Colours.grey, marginTop: 2 },
+  rule: { height: HAIRLINE, backgroundColor: Colours.hairline, marginBottom: 20 },
+  heading: { marginBottom: 20 },
+  refs: { marginTop: 20 },
+  refHeading: { marginBottom: 10 },
+  ref: { flexDirection: 'row', marginBottom: 10 },
+  refText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  refTitle: { fontFamily: FONT_FAMILY, fontWeight: '700', color: Colours.black },
+  refIntro: { fontFamily: FONT_FAMILY, color: Colours.grey },
+  refLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  refViews: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  refSmall: { fontFamily: FONT_FAMILY, color: Colours.grey },
+});

@@ -1,0 +1,197 @@
+// The course details screen's holders: the course, its lessons, recommended courses, reference
+// data, comments and the user's membership, each read on its own; the tab and introduction height;
+// the comment bar; the like and collect toggles; and where the action button and a catalogue row go.
+import { createContext, useContext } from 'react';
+import { createStore, type StoreApi } from 'zustand';
+import { openScreen } from '../../common/screens';
+import { ToastTool } from '../../common/toast_tool';
+import { courseApi, courseFamily } from '../../data/api/course_api';
+import { userApi } from '../../data/api/user_api';
+import type { CourseCommentModel } from '../../data/protocol/course_comment_model';
+import { CourseDetailModel } from '../../data/protocol/course_detail_model';
+import type { CourseSectionModel } from '../../data/protocol/course_section_model';
+import type { CourseSelectInfoModel } from '../../data/protocol/course_select_info_model';
+import type { PersonCenterModel } from '../../data/protocol/person_center_model';
+import type { RecommendRelevantCourseModel } from '../../data/protocol/recommend_relevant_course_model';
+import { createDetailsHolder, createListHolder, type QueryHolder } from '../../utils/query_holder';
+import { createToggle, movedCount, noteReaction } from '../../utils/reactions';
+import { createCommentThreadStore, type CommentThreadStore } from '../../widgets/comments/comment_thread_store';
+import { catalogueMode, courseAction, type TrialMode } from './course_rights';
+
+export const NO_LESSON = '请选择一个视频播放';
+export const INTRO_START_HEIGHT = 60;
+
+/** 0 "简介", 1 "目录", 2 "评论". */
+export type DetailsTab = 0 | 1 | 2;
+
+export interface DetailsUiState {
+  tab: DetailsTab;
+  introHeight: number;
+  setTab(tab: DetailsTab): void;
+  setIntroHeight(height: number): void;
+}
+
+export interface CourseDetailsProvider {
+  id: number;
+  course: QueryHolder<number, CourseDetailModel | undefined>;
+  sections: QueryHolder<number, CourseSectionModel[]>;
+  recommend: QueryHolder<number, RecommendRelevantCourseModel[]>;
+  selectInfo: QueryHolder<number, CourseSelectInfoModel[]>;
+  comments: QueryHolder<number, CourseCommentModel[]>;
+  person: QueryHolder<number, PersonCenterModel | undefined>;
+  ui: StoreApi<DetailsUiState>;
+  thread: CommentThreadStore;
+  /** The screen opened: the page view once, then the reload. */
+  open(): void;
+  /** The six reads, each on its own. */
+  reload(): void;
+  isVip(): boolean;
+  toggleLike(): Promise<void>;
+  toggleCollect(): Promise<void>;
+  /** The action button. */
+  act(): void;
+  /** A catalogue row. */
+  playRow(section: CourseSectionModel): void;
+  /** "查看更多评论 >". */
+  openThread(comment: CourseCommentModel): void;
+  dispose(): void;
+}
+
+/** What the details answer says of the user's reactions, for the cards that show the same course. */
+function note(course: CourseDetailModel | undefined): void {
+  if (course?.id === undefined) return;
+  noteReaction('course', course.id, {
+    liked: course.isGive ?? false,
+    collected: course.isCollect ?? false,
+    likes: course.likes ?? 0,
+    collects: course.collects ?? 0,
+  });
+}
+
+export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
+  const course = createDetailsHolder(id, (i) => courseFamily.detail(i), { onLoaded: note });
+  const sections = createListHolder({ key: id, fetch: (i: number) => courseApi.sections(i) });
+  const recommend = createListHolder({ key: id, fetch: (i: number) => courseApi.recommend(i) });
+  const selectInfo = createListHolder({ key: id, fetch: (i: number) => courseApi.selectInfo(i) });
+  const comments = createListHolder({ key: id, fetch: (i: number) => courseFamily.comments(i) });
+  const person = createDetailsHolder<PersonCenterModel>(id, () => userApi.index());
+  const ui = createStore<DetailsUiState>()((set) => ({
+    tab: 1,
+    introHeight: INTRO_START_HEIGHT,
+    setTab: (tab) => set({ tab }),
+    setIntroHeight: (introHeight) => set({ introHeight }),
+  }));
+  const thread = createCommentThreadStore();
+  const likeToggle = createToggle();
+  const collectToggle = createToggle();
+  let disposed = false;
+
+  const holders = [course, sections, recommend, selectInfo, comments, person];
+
+  const reload = () => {
+    if (disposed) return;
+    for (const h of holders) void h.getState().load();
+  };
+  const isVip = () => person.getState().data?.is_vip === '1';
+
+  /** Pushes a screen and reads everything again when it closes. */
+  const thenReload = (open: Promise<unknown>) => void open.then(reload);
+
+  const openVideo = (section: CourseSectionModel, trialMode: TrialMode) =>
+    thenReload(openScreen('CourseVideoPage', { section, trialMode, itemId: course.getState().data?.id ?? id }));
+
+  return {
+    id,
+    course,
+    sections,
+    recommend,
+    selectInfo,
+    comments,
+    person,
+    ui,
+    thread,
+    open() {
+      void courseFamily.pageView(id);
+      reload();
+    },
+    reload,
+    isVip,
+    async toggleLike() {
+      const c = course.getState().data;
+      if (!c) return;
+      const liked = c.isGive ?? false;
+      await likeToggle.run(
+        () => courseFamily.like(id, liked),
+        () =>
+          course.getState().setData((d) => {
+            const next = d && new CourseDetailModel({ ...d, likes: movedCount(d.likes, !liked), isGive: !liked });
+            note(next);
+            return next;
+          }),
+      );
+    },
+    async toggleCollect() {
+      const c = course.getState().data;
+      if (!c) return;
+      const collected = c.isCollect ?? false;
+      await collectToggle.run(
+        () => courseFamily.collect(id, collected),
+        () =>
+          course.getState().setData((d) => {
+            const next =
+              d && new CourseDetailModel({ ...d, collects: movedCount(d.collects, !collected), isCollect: !collected });
+            note(next);
+            return next;
+          }),
+      );
+    },
+    act() {
+      const list = sections.getState().data;
+      const c = course.getState().data;
+      const action = courseAction(c, isVip(), list.length);
+      switch (action.kind) {
+        case 'noSections':
+          ToastTool.showNuvexToast(NO_LESSON);
+          return;
+        case 'video':
+          openVideo(list[0], 0);
+          return;
+        case 'member':
+          thenReload(openScreen('MemberOpenPage'));
+          return;
+        case 'buy':
+          thenReload(
+            openScreen('CourseBuyPage', {
+              id: c?.id ?? 0,
+              onPaid: () => void course.getState().load(),
+            }),
+          );
+          return;
+        default:
+      }
+    },
+    playRow(section) {
+      if (sections.getState().data.length === 0) return;
+      const mode = catalogueMode(course.getState().data, isVip());
+      if (mode !== undefined) openVideo(section, mode);
+    },
+    openThread(comment) {
+      void openScreen('CourseCommentDetailsRoute', {
+        comment,
+        onLiked: () => void comments.getState().load(),
+      });
+    },
+    dispose() {
+      disposed = true;
+      for (const h of holders) h.getState().dispose();
+    },
+  };
+}
+
+export const CourseDetailsContext = createContext<CourseDetailsProvider | null>(null);
+
+export function useCourseDetailsProvider(): CourseDetailsProvider {
+  const provider = useContext(CourseDetailsContext);
+  if (!provider) throw new Error('CourseDetailsRoute needs its provider');
+  return provider;
+}

@@ -1,0 +1,166 @@
+// The category browser of one major: its second-level categories as tabs, a panel of the chosen
+// tab's chips ("选择分类") over a dark scrim, and the grid of the chosen chip's courses.
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { ClassVideoItem } from '../../items/base/class_video_item';
+import { appScreenSize } from '../../res/screen_size';
+import { Colours, FONT_FAMILY, s } from '../../res/theme';
+import { EmptyState } from '../../widgets/empty_state';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { createCourseDirectorProvider, type CourseDirectorProvider } from './course_director_provider';
+
+const TAB_ROW = 40;
+const CHIP_TEXT = '#737F8E';
+
+function TabRow({ provider }: { provider: CourseDirectorProvider }): React.ReactElement {
+  const seconds = useStore(provider, (st) => st.seconds);
+  const secondId = useStore(provider, (st) => st.secondId);
+  const open = useStore(provider, (st) => st.panelOpen);
+  const width = appScreenSize().width / 5;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} testID="director-tabs">
+      {seconds.map((sec, i) => {
+        const on = sec.id === secondId;
+        return (
+          <Pressable
+            key={sec.id ?? `i${i}`}
+            testID={`director-tab-${sec.id ?? i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => void provider.getState().tapSecond(sec)}
+            style={({ pressed }) => [styles.tab, { width }, pressed && styles.pressed]}
+          >
+            <Text style={[styles.tabText, on && styles.tabOn, { fontSize: s(14) }]} numberOfLines={1}>
+              {sec.name ?? ''}
+            </Text>
+            <LoadAssetImage
+              image={on && open ? 'datalib_slices/ic_screen_fold' : 'datalib_slices/ic_screen_open'}
+              width={8}
+              height={8}
+              fit="contain"
+            />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function ChipPanel({ provider }: { provider: CourseDirectorProvider }): React.ReactElement | null {
+  const open = useStore(provider, (st) => st.panelOpen);
+  const chips = useStore(provider, (st) => st.chips[String(st.secondId)]);
+  const thirdId = useStore(provider, (st) => st.thirdId);
+  if (!open) return null;
+  return (
+    <View style={styles.overlay} pointerEvents="box-none" testID="director-panel">
+      <View style={styles.panel}>
+        <Text style={[styles.panelLabel, { fontSize: s(13) }]}>选择分类</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
+          {(chips ?? []).map((chip, i) => {
+            const on = chip.id === thirdId;
+            return (
+              <Pressable
+                key={chip.id ?? `i${i}`}
+                testID={`director-chip-${chip.id ?? i}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                onPress={() => void provider.getState().tapChip(chip)}
+                style={({ pressed }) => [styles.chip, on && styles.chipOn, pressed && styles.pressed]}
+              >
+                <Text style={[styles.chipText, on && styles.chipTextOn, { fontSize: s(13) }]}>{chip.name ?? ''}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <Pressable
+        testID="director-scrim"
+        accessibilityLabel="关闭分类"
+        onPress={() => provider.getState().closePanel()}
+        style={styles.scrim}
+      />
+    </View>
+  );
+}
+
+export function CourseDirectorRoute({ name, type }: { name: string; type: string }): React.ReactElement {
+  const [provider] = useState(() => createCourseDirectorProvider(type));
+  const courses = useStore(provider, (st) => st.courses);
+  useEffect(() => {
+    void provider.getState().start();
+    return () => provider.getState().dispose();
+  }, [provider]);
+  const cell = (appScreenSize().width - 60) / 2;
+  return (
+    <View style={styles.page} testID="course-director">
+      <MyAppBar centerTitle={name} titleSize={18} />
+      <View style={styles.flex}>
+        <TabRow provider={provider} />
+        <FlashList
+          masonry
+          numColumns={2}
+          data={courses}
+          keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
+          contentContainerStyle={styles.grid}
+          ListEmptyComponent={<EmptyState text="暂无课程" />}
+          renderItem={({ item, index }) => (
+            <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
+              <ClassVideoItem
+                testID={`director-course-${item.id ?? index}`}
+                kind={3}
+                width={cell}
+                id={item.id}
+                image={item.image}
+                title={item.title}
+                pageView={item.page_view === undefined ? undefined : String(item.page_view)}
+                price={item.price}
+                buyType={item.buy_type}
+                categoryName={item.first_category_name}
+              />
+            </View>
+          )}
+        />
+        <ChipPanel provider={provider} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.white },
+  flex: { flex: 1 },
+  pressed: { opacity: 0.6 },
+  tabRow: {
+    flexGrow: 0,
+    height: TAB_ROW,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colours.hairline,
+  },
+  tab: { height: TAB_ROW, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  tabText: { color: Colours.text, fontFamily: FONT_FAMILY },
+  tabOn: { color: Colours.brand, fontWeight: '700' },
+  grid: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+  cell: { marginBottom: 10 },
+  cellLeft: { paddingRight: 10 },
+  cellRight: { paddingLeft: 10 },
+  overlay: { position: 'absolute', top: 44, left: 0, right: 0, bottom: 0 },
+  panel: { height: 105, backgroundColor: Colours.white, paddingTop: 10 },
+  panelLabel: { marginLeft: 20, fontWeight: '700', color: Colours.text, fontFamily: FONT_FAMILY },
+  chipRow: { height: 40, marginTop: 8, paddingHorizontal: 20, alignItems: 'center' },
+  chip: {
+    height: 30,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 10,
+    borderRadius: 4,
+    backgroundColor: Colours.disabledBackground,
+    justifyContent: 'center',
+  },
+  chipOn: { backgroundColor: Colours.brand },
+  chipText: { color: CHIP_TEXT, fontFamily: FONT_FAMILY },
+  chipTextOn: { color: Colours.white },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+});
