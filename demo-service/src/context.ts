@@ -2,7 +2,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { Account, AccountStore } from './accounts.ts';
 import type { Clock } from './clock.ts';
+import type { ContentState } from './content_state.ts';
 import type { FixtureRoute } from './fixtures.ts';
+import type { Guards, LimitSettings } from './limits.ts';
 import type { OrderStore } from './orders.ts';
 import type { SmsCodes } from './sms.ts';
 
@@ -27,6 +29,11 @@ export interface Settings {
   alipayAppId: string;
   /** Key of the sandbox payment signatures. Never logged. */
   paySignKey: string;
+  /** Web origins that may call the service from another origin; empty: any loopback origin. */
+  allowedOrigins: string[];
+  /** The service's own address as the outside reaches it ("http://127.0.0.1:3000/"), for absolute links. */
+  publicBase: string;
+  limits: LimitSettings;
 }
 
 export interface Context {
@@ -36,7 +43,10 @@ export interface Context {
   accounts: AccountStore;
   sms: SmsCodes;
   orders: OrderStore;
+  /** Likes, collections, comments and study history of the accounts. */
+  content: ContentState;
   fixtures: FixtureRoute[];
+  guards: Guards;
   /** The signed-in account of a request's "Authorization" header, or null. */
   accountOf(request: FastifyRequest): Account | null;
   /** Back to the seeded accounts, no orders, no codes, no tokens. */
@@ -55,4 +65,18 @@ export function field(source: unknown, key: string): string | undefined {
 export function tokenOf(request: FastifyRequest): string | undefined {
   const value = request.headers.authorization;
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The cookie that carries the permit to fill in personal information. */
+export const PERMIT_COOKIE = 'profile_permit';
+
+/** The value of one cookie of the request's "Cookie" header. */
+export function cookieOf(request: FastifyRequest, name: string): string | undefined {
+  const header = request.headers.cookie;
+  if (typeof header !== 'string') return undefined;
+  for (const part of header.split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0 && part.slice(0, at).trim() === name) return part.slice(at + 1).trim();
+  }
+  return undefined;
 }

@@ -43,9 +43,9 @@ describe('fixture routes', () => {
 
   test('auth routes answer -1 without a valid token; the method must match', async () => {
     const t = await makeApp({ fixturesDir: mini });
-    assert.deepEqual(body(await t.post('/api/user/collect', {})), { code: -1, msg: '登录已过期，请重新登录' });
-    assert.deepEqual(body(await t.post('/api/user/collect', {}, await t.signIn())), { code: 1, msg: '', data: [] });
-    assert.equal((await t.get('/api/user/collect')).statusCode, 404);
+    assert.deepEqual(body(await t.post('/api/user/notes', {})), { code: -1, msg: '登录已过期，请重新登录' });
+    assert.deepEqual(body(await t.post('/api/user/notes', {}, await t.signIn())), { code: 1, msg: '', data: [] });
+    assert.equal((await t.get('/api/user/notes')).statusCode, 404);
   });
 
   test("the service's own endpoints win over a fixture of the same path", async () => {
@@ -61,7 +61,7 @@ describe('fixture routes', () => {
       'GET course/list',
       'GET news/:id',
       'GET user',
-      'POST user/collect',
+      'POST user/notes',
     ]);
     assert.equal(routes[0].params.length, 0, 'fixed paths come first');
     assert.equal(warnings.length, 3);

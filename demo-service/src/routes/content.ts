@@ -1,0 +1,470 @@
+// The content families' writes and the answers that show them: likes, collections and page views
+// of courses, audio lessons, strategies, data-bank items, articles and exam papers; comments,
+// replies and their likes; "is_pay" of bought items. Answers are the fixtures with the state laid
+// over them (see `layItem` and `answerFixture`), so fixtures stay the starting values.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isLosslessNumber } from 'lossless-json';
+import { type Account, DEFAULT_AVATAR } from '../accounts.ts';
+import { dateTimeText } from '../clock.ts';
+import { type Family, type Flag, type StoredComment, itemKey } from '../content_state.ts';
+import { type Context, field } from '../context.ts';
+import { expired, fail, ok, sendJson, toJsonText } from '../envelope.ts';
+import { type FixtureRoute, matchFixture } from '../fixtures.ts';
+import type { GoodsType } from '../orders.ts';
+
+type Json = Record<string, unknown>;
+
+export type CommentFamily = Exclude<Family, 'word'>;
+export const COMMENT_FAMILIES: CommentFamily[] = ['course', 'audio', 'strategy', 'info', 'article'];
+
+interface FamilyInfo {
+  /** Key of the item's id in a new comment, and in each comment of the answer. */
+  idField: string;
+  /** Key of the comment a reply answers; none: the family has no replies. */
+  replyField?: string;
+  /** Whether its comments and replies carry the reader's "isLike". */
+  commentIsLike: boolean;
+  goodsType?: GoodsType;
+}
+
+export const FAMILY_INFO: Record<CommentFamily, FamilyInfo> = {
+  course: { idField: 'course_id', replyField: 'course_comment_id', commentIsLike: true, goodsType: 3 },
+  audio: { idField: 'audio_id', replyField: 'audio_comment_id', commentIsLike: true, goodsType: 4 },
+  strategy: { idField: 'strategy_id', replyField: 'strategy_comment_id', commentIsLike: false, goodsType: 2 },
+  info: { idField: 'info_id', commentIsLike: false },
+  article: { idField: 'article_id', commentIsLike: true },
+};
+
+/** "obj_type" of "comment/like". */
+const COMMENT_OBJ_TYPES: Record<string, CommentFamily> = { '1': 'course', '2': 'audio', '3': 'strategy' };
+
+/** Field names of the flags and counts: papers spell theirs differently and send flags as 1/0. */
+const FIELDS = {
+  item: { like: 'isGive', collect: 'isCollect', likes: 'likes', collects: 'collects', views: 'page_view' },
+  word: { like: 'is_give', collect: 'is_collect', likes: 'give_num', collects: 'collect_num', views: 'pv' },
+} as const;
+
+export const COMMENT_EMPTY = '评论内容不能为空';
+const COMMENT_MAX = 1000;
+
+// --- small readers
+
+function isRecord(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
+}
+
+export function numberOf(v: unknown): number | undefined {
+  if (isLosslessNumber(v)) return Number(v.value);
+  if (typeof v === 'number') return v;
+  return undefined;
+}
+
+/** A form or query value as text; a JSON body's number counts as its digits. */
+export function textOf(source: unknown, key: string): string | undefined {
+  const v = isRecord(source) ? source[key] : undefined;
+  return isLosslessNumber(v) ? v.value : field(source, key);
+}
+
+/** A positive whole number written plainly ("12"), else undefined. */
+export function wholeId(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[1-9]\d{0,14}$/.test(text)) return undefined;
+  return Number(text);
+}
+
+/** A deep copy of a fixture value, so laying state never touches the loaded fixture. */
+export function copyJson<V>(v: V): V {
+  if (Array.isArray(v)) return v.map(copyJson) as V;
+  if (isRecord(v)) {
+    const out: Json = {};
+    for (const k of Object.keys(v)) out[k] = copyJson(v[k]);
+    return out as V;
+  }
+  return v;
+}
+
+// --- fixtures
+
+/** The raw details record of an item, or undefined when the fixtures have none. */
+export function detailsOf(ctx: Context, family: Family, id: number): Json | undefined {
+  const match =
+    family === 'word'
+      ? matchFixture(ctx.fixtures, 'GET', 'word/getWordDetails', { id: String(id) })
+      : matchFixture(ctx.fixtures, 'GET', `${family}/${id}`);
+  const wanted = family === 'word' ? 'word/getWordDetails' : `${family}/:id`;
+  if (!match?.found || match.route.path !== wanted || !isRecord(match.data)) return undefined;
+  return match.data;
+}
+
+/** "type" of "user/collect" per family. */
+export const COLLECT_TYPES: Record<Family, number> = { word: 1, course: 2, audio: 3, strategy: 4, info: 5, article: 6 };
+
+/** The collections fixture's entries of one kind. */
+export function fixtureCollections(ctx: Context, family: Family): Json[] {
+  const match = matchFixture(ctx.fixtures, 'GET', 'user/collect', { type: String(COLLECT_TYPES[family]) });
+  if (!match?.found || match.route.path !== 'user/collect' || !Array.isArray(match.data)) return [];
+  return match.data.filter(isRecord);
+}
+
+/** The flags an account starts with on an item: the details fixture's, and the collections fixture's. */
+export function startFlags(ctx: Context, family: Family, id: number): Record<Flag, boolean> {
+  const d = detailsOf(ctx, family, id);
+  const names = family === 'word' ? FIELDS.word : FIELDS.item;
+  const on = (v: unknown) => v === true || numberOf(v) === 1;
+  return {
+    like: on(d?.[names.like]),
+    collect: on(d?.[names.collect]) || fixtureCollections(ctx, family).some((e) => numberOf(e.obj_id) === id),
+  };
+}
+
+export function isPaid(ctx: Context, account: Account | null, family: Family, id: number): boolean {
+  const goodsType = family === 'word' ? undefined : FAMILY_INFO[family].goodsType;
+  return account !== null && goodsType !== undefined && ctx.orders.hasPaid(account.phone, goodsType, id);
+}
+
+/**
+ * Lays the account's flags, the shared counts and "is_pay" over an item record in place. Only keys
+ * the record already has are touched, unless `all` (records built here): then the family's flags
+ * and counts are set too. Counts are the record's own figure plus the accounts' changes.
+ */
+export function layItem(
+  ctx: Context,
+  account: Account | null,
+  family: Family,
+  id: number,
+  rec: Json,
+  all = false,
+): Json {
+  const names = family === 'word' ? FIELDS.word : FIELDS.item;
+  const key = itemKey(family, id);
+  const start = startFlags(ctx, family, id);
+  const phone = account?.phone;
+  const flagValue = (on: boolean) => (family === 'word' ? (on ? 1 : 0) : on);
+  for (const flag of ['like', 'collect'] as const) {
+    if (all || names[flag] in rec) rec[names[flag]] = flagValue(ctx.content.flag(flag, phone, key, start[flag]));
+  }
+  const counts: [string, Flag | 'view'][] = [
+    [names.likes, 'like'],
+    [names.collects, 'collect'],
+    [names.views, 'view'],
+  ];
+  for (const [name, kind] of counts) {
+    if (!all && !(name in rec)) continue;
+    rec[name] = Math.max(0, (numberOf(rec[name]) ?? 0) + ctx.content.countChange(kind, key));
+  }
+  const goods = family !== 'word' && FAMILY_INFO[family].goodsType !== undefined;
+  if (goods && (all || 'is_pay' in rec) && isPaid(ctx, account, family, id)) rec.is_pay = 1;
+  return rec;
+}
+
+/** Lays state over each element of a list of items of one family (elements without an id stay). */
+export function layList(ctx: Context, account: Account | null, family: Family, list: unknown): unknown {
+  if (!Array.isArray(list)) return list;
+  for (const el of list) {
+    const id = isRecord(el) ? numberOf(el.id) : undefined;
+    if (isRecord(el) && id !== undefined) layItem(ctx, account, family, id, el);
+  }
+  return list;
+}
+
+/**
+ * An item's record for the lists built here (collections, study history): its details with the
+ * state laid on, plus keys only the lists of its family carry ("first_category_name", "ntype", …),
+ * taken from the first fixture element of the family with the same id.
+ */
+export function itemSummary(ctx: Context, account: Account | null, family: Family, id: number): Json | undefined {
+  const details = detailsOf(ctx, family, id);
+  if (!details) return undefined;
+  const extras: Json = {};
+  const seen = (o: Json) => {
+    for (const [k, v] of Object.entries(o)) if (!(k in extras) && !isRecord(v) && !Array.isArray(v)) extras[k] = v;
+  };
+  for (const e of fixtureCollections(ctx, family)) {
+    const nested = e[family];
+    if (numberOf(e.obj_id) === id && isRecord(nested)) seen(nested);
+  }
+  const prefix = `${family === 'word' ? 'word' : family}/`;
+  const walk = (v: unknown, depth: number): void => {
+    if (depth > 6) return;
+    if (Array.isArray(v)) for (const el of v) walk(el, depth + 1);
+    else if (isRecord(v)) {
+      if (numberOf(v.id) === id && typeof v.title === 'string') seen(v);
+      for (const x of Object.values(v)) walk(x, depth + 1);
+    }
+  };
+  for (const route of ctx.fixtures)
+    if (
+      route.hasData &&
+      route.path.startsWith(prefix) &&
+      !/comments|Section/.test(route.path) &&
+      route.path !== `${family}/:id`
+    )
+      walk(route.data, 0);
+  const rec = { ...extras, ...copyJson(details) };
+  return layItem(ctx, account, family, id, rec, true);
+}
+
+// --- answering fixture routes with state laid over
+
+type Lay = (route: FixtureRoute, data: unknown, parts: string[], account: Account | null) => unknown;
+
+/** What the generic fixture handler would answer for this request, with `lay` applied to the data. */
+export function answerFixture(ctx: Context, request: FastifyRequest, reply: FastifyReply, lay: Lay): FastifyReply {
+  let apiPath: string;
+  try {
+    apiPath = decodeURIComponent(request.url.split('?')[0].slice('/api/'.length)).replace(/\/+$/, '');
+  } catch {
+    return sendJson(reply, fail('接口不存在'), 404);
+  }
+  const method = request.method === 'HEAD' ? 'GET' : request.method;
+  const match = matchFixture(ctx.fixtures, method, apiPath, request.query);
+  if (!match) return sendJson(reply, fail('接口不存在'), 404);
+  const account = ctx.accountOf(request);
+  if (match.route.auth && !account) return sendJson(reply, expired());
+  if (!match.found) return sendJson(reply, fail('数据不存在'));
+  if (!match.route.hasData) return sendJson(reply, ok('', '操作成功'));
+  const data = lay(match.route, copyJson(match.data), apiPath.split('/'), account);
+  return reply
+    .code(200)
+    .type('application/json; charset=utf-8')
+    .send(toJsonText({ code: 1, msg: '', data }));
+}
+
+// --- comments
+
+function userOf(ctx: Context, phone: string): Json {
+  const p = ctx.accounts.get(phone)?.profile;
+  return {
+    id: ctx.content.userId(phone),
+    name: p?.name || `${phone.slice(0, 3)}****${phone.slice(7)}`,
+    image: p?.image || DEFAULT_AVATAR,
+  };
+}
+
+const commentLikeKey = (family: Family, level: 1 | 2, id: number) => `${family}:${level}:${id}`;
+
+/** Lays the reader's like and the shared like count over a comment or reply in place. */
+function layComment(ctx: Context, account: Account | null, family: CommentFamily, level: 1 | 2, c: Json): void {
+  const id = numberOf(c.id);
+  if (id === undefined) return;
+  const key = commentLikeKey(family, level, id);
+  if ('isLike' in c) c.isLike = ctx.content.commentLiked(account?.phone, key, c.isLike === true);
+  if ('likes' in c) c.likes = Math.max(0, (numberOf(c.likes) ?? 0) + ctx.content.commentLikeChange(key));
+}
+
+function storedJson(
+  ctx: Context,
+  account: Account | null,
+  family: CommentFamily,
+  level: 1 | 2,
+  parent: number,
+  s: StoredComment,
+): Json {
+  const info = FAMILY_INFO[family];
+  const key = commentLikeKey(family, level, s.id);
+  const out: Json = {
+    id: s.id,
+    [level === 1 ? info.idField : info.replyField!]: parent,
+    user_id: ctx.content.userId(s.phone),
+    comment_text: s.text,
+    likes: Math.max(0, ctx.content.commentLikeChange(key)),
+    comment_time: dateTimeText(s.at),
+  };
+  if (level === 1 && info.replyField) out.secondComments = [];
+  out.user = userOf(ctx, s.phone);
+  if (info.commentIsLike) out.isLike = ctx.content.commentLiked(account?.phone, key, false);
+  return out;
+}
+
+/** An item's comments: the new ones first (newest first), then the fixture's; replies likewise. */
+function layComments(
+  ctx: Context,
+  account: Account | null,
+  family: CommentFamily,
+  itemId: number,
+  list: unknown[],
+  withNew: boolean,
+): unknown[] {
+  const info = FAMILY_INFO[family];
+  const fresh = withNew
+    ? [...ctx.content.commentsOf(itemKey(family, itemId))]
+        .reverse()
+        .map((s) => storedJson(ctx, account, family, 1, itemId, s))
+    : [];
+  const all = [...fresh, ...list];
+  for (const c of all) {
+    if (!isRecord(c)) continue;
+    const cid = numberOf(c.id);
+    if (!fresh.includes(c)) layComment(ctx, account, family, 1, c);
+    if (!info.replyField || cid === undefined) continue;
+    const replies = [...ctx.content.repliesOf(family, cid)]
+      .reverse()
+      .map((s) => storedJson(ctx, account, family, 2, cid, s));
+    const old = Array.isArray(c.secondComments) ? c.secondComments : [];
+    for (const r of old) if (isRecord(r)) layComment(ctx, account, family, 2, r);
+    if (replies.length > 0 || Array.isArray(c.secondComments)) c.secondComments = [...replies, ...old];
+  }
+  return all;
+}
+
+/** The fixture comments of one family, every list of its comments file. */
+function fixtureCommentLists(ctx: Context, family: CommentFamily): unknown[][] {
+  const route = ctx.fixtures.find((r) => r.method === 'GET' && r.path === `${family}/comments/:id` && r.hasData);
+  if (!route || !isRecord(route.data)) return [];
+  const lists: unknown[][] = [];
+  for (const v of Object.values(route.data)) {
+    if (Array.isArray(v)) lists.push(v);
+    else if (isRecord(v)) for (const w of Object.values(v)) if (Array.isArray(w)) lists.push(w);
+  }
+  return lists;
+}
+
+/** A fixture comment (level 1) or reply (level 2) of the family by id. */
+function fixtureComment(ctx: Context, family: CommentFamily, level: 1 | 2, id: number): Json | undefined {
+  for (const list of fixtureCommentLists(ctx, family))
+    for (const c of list) {
+      if (!isRecord(c)) continue;
+      if (level === 1 && numberOf(c.id) === id) return c;
+      if (level === 2 && Array.isArray(c.secondComments))
+        for (const r of c.secondComments) if (isRecord(r) && numberOf(r.id) === id) return r;
+    }
+  return undefined;
+}
+
+/** Whether comment `commentId` belongs to the item (a fixture comment of its list, or a new one). */
+function commentOfItem(ctx: Context, family: CommentFamily, itemId: number, commentId: number): boolean {
+  if (ctx.content.ownComment(family, commentId) === itemKey(family, itemId)) return true;
+  const match = matchFixture(ctx.fixtures, 'GET', `${family}/comments/${itemId}`);
+  const data = match?.found ? match.data : undefined;
+  const lists = Array.isArray(data) ? [data] : isRecord(data) ? Object.values(data).filter(Array.isArray) : [];
+  return lists.some((l) => l.some((c) => isRecord(c) && numberOf(c.id) === commentId));
+}
+
+// --- routes
+
+export function registerContentRoutes(app: FastifyInstance, ctx: Context): void {
+  const { content } = ctx;
+
+  for (const family of COMMENT_FAMILIES) {
+    const info = FAMILY_INFO[family];
+
+    // details; other two-segment paths of the family ("course/home") answer their fixture as before
+    app.get(`/api/${family}/:id`, async (request, reply) =>
+      answerFixture(ctx, request, reply, (route, data, parts, account) => {
+        const id = wholeId(parts[1]);
+        if (route.path !== `${family}/:id` || id === undefined || !isRecord(data)) return data;
+        return layItem(ctx, account, family, id, data);
+      }),
+    );
+
+    app.get(`/api/${family}/comments/:id`, async (request, reply) => {
+      const id = wholeId((request.params as { id: string }).id);
+      if (id === undefined || !detailsOf(ctx, family, id)) return answerFixture(ctx, request, reply, (_r, d) => d);
+      const page = field(request.query, 'page');
+      const withNew = page === undefined || page === '1';
+      const match = matchFixture(ctx.fixtures, 'GET', `${family}/comments/${id}`, request.query);
+      const base = match?.found && Array.isArray(match.data) ? copyJson(match.data) : [];
+      return sendJson(reply, ok(layComments(ctx, ctx.accountOf(request), family, id, base, withNew)));
+    });
+
+    // like, unlike, collect, unCollect: the account's flag and the shared count
+    const toggles: [string, Flag, boolean][] = [
+      ['like', 'like', true],
+      ['unlike', 'like', false],
+      ['collect', 'collect', true],
+      ['unCollect', 'collect', false],
+    ];
+    for (const [action, flag, on] of toggles) {
+      app.get(`/api/${family}/${action}/:id`, async (request, reply) => {
+        const account = ctx.accountOf(request);
+        if (!account) return sendJson(reply, expired());
+        const id = wholeId((request.params as { id: string }).id);
+        if (id === undefined || !detailsOf(ctx, family, id)) return sendJson(reply, fail('数据不存在'));
+        content.setFlag(flag, account.phone, itemKey(family, id), on, startFlags(ctx, family, id)[flag]);
+        return sendJson(reply, ok('', '操作成功'));
+      });
+    }
+
+    app.get(`/api/${family}/pageView/:id`, async (request, reply) => {
+      const id = wholeId((request.params as { id: string }).id);
+      if (id === undefined || !detailsOf(ctx, family, id)) return sendJson(reply, fail('数据不存在'));
+      content.addView(itemKey(family, id));
+      return sendJson(reply, ok('', '操作成功'));
+    });
+
+    app.post(`/api/${family}/addComment`, async (request, reply) => {
+      const account = ctx.accountOf(request);
+      if (!account) return sendJson(reply, expired());
+      const text = field(request.body, 'comment_text');
+      if (text === undefined || text.trim() === '') return sendJson(reply, fail(COMMENT_EMPTY));
+      if (text.length > COMMENT_MAX) return sendJson(reply, fail('评论内容过长'));
+      const id = wholeId(textOf(request.body, info.idField));
+      if (id === undefined || !detailsOf(ctx, family, id)) return sendJson(reply, fail('数据不存在'));
+      if (info.replyField && textOf(request.body, 'comment_type') === '2') {
+        const target = wholeId(textOf(request.body, info.replyField));
+        if (target === undefined || !commentOfItem(ctx, family, id, target)) return sendJson(reply, fail('评论不存在'));
+        content.addReply(family, target, account.phone, text);
+      } else {
+        content.addComment(itemKey(family, id), account.phone, text);
+      }
+      return sendJson(reply, ok('', '评论成功'));
+    });
+  }
+
+  // The app takes a comment like as done only when "code" is the text "1".
+  app.post('/api/comment/like', async (request, reply) => {
+    const account = ctx.accountOf(request);
+    if (!account) return sendJson(reply, expired());
+    const family = COMMENT_OBJ_TYPES[textOf(request.body, 'obj_type') ?? ''];
+    const type = textOf(request.body, 'comment_type');
+    const id = wholeId(textOf(request.body, 'comment_id'));
+    if (!family || (type !== '1' && type !== '2')) return sendJson(reply, fail('参数错误'));
+    const level = type === '1' ? 1 : 2;
+    const own = id !== undefined && (level === 1 ? !!content.ownComment(family, id) : content.ownReply(family, id));
+    const fixture = id !== undefined && !own ? fixtureComment(ctx, family, level, id) : undefined;
+    if (id === undefined || (!own && !fixture)) return sendJson(reply, fail('评论不存在'));
+    const liked = content.toggleCommentLike(account.phone, commentLikeKey(family, level, id), fixture?.isLike === true);
+    return sendJson(reply, { code: '1', msg: liked ? '点赞成功' : '已取消点赞', data: '' });
+  });
+
+  // --- exam papers
+  app.get('/api/word/getWordDetails', async (request, reply) =>
+    answerFixture(ctx, request, reply, (_route, data, _parts, account) => {
+      const id = wholeId(field(request.query, 'id'));
+      return id !== undefined && isRecord(data) ? layItem(ctx, account, 'word', id, data) : data;
+    }),
+  );
+  const paperToggles: [string, Flag, boolean][] = [
+    ['formgive', 'like', true],
+    ['formUnGive', 'like', false],
+    ['formCollect', 'collect', true],
+    ['formUnCollect', 'collect', false],
+  ];
+  for (const [action, flag, on] of paperToggles) {
+    app.post(`/api/word/${action}`, async (request, reply) => {
+      const account = ctx.accountOf(request);
+      if (!account) return sendJson(reply, expired());
+      const id = wholeId(textOf(request.body, 'obj_id'));
+      if (id === undefined || !detailsOf(ctx, 'word', id)) return sendJson(reply, fail('数据不存在'));
+      content.setFlag(flag, account.phone, itemKey('word', id), on, startFlags(ctx, 'word', id)[flag]);
+      return sendJson(reply, ok('', '操作成功'));
+    });
+  }
+
+  // --- lists that carry "is_pay" (and counts) of their items
+  const lists: [string, Family][] = [
+    ['course/recommendRelevantCourse', 'course'],
+    ['audio/recommendRelevantAudio', 'audio'],
+    ['strategy/recommendRelevantStrategy', 'strategy'],
+  ];
+  for (const [path, family] of lists)
+    app.get(`/api/${path}`, async (request, reply) =>
+      answerFixture(ctx, request, reply, (_route, data, _parts, account) => layList(ctx, account, family, data)),
+    );
+  const ALL_LIST_KINDS: Record<string, Family> = { '1': 'course', '2': 'audio', '3': 'strategy' };
+  app.get('/api/index/allList/:type/:kind', async (request, reply) =>
+    answerFixture(ctx, request, reply, (_route, data, parts, account) => {
+      const family = ALL_LIST_KINDS[parts[3]];
+      return family ? layList(ctx, account, family, data) : data;
+    }),
+  );
+}

@@ -1,0 +1,362 @@
+// The personal centre's answers built from the account: its summary ("user/getIndex"), its
+// information with the choice lists ("user/getUserMeans"), its study history and its collections.
+// The fixtures' history and collections are every account's starting lists.
+import type { FastifyInstance } from 'fastify';
+import type { Account } from '../accounts.ts';
+import { GRADES, IDENTITIES, MAJORS } from '../catalogue.ts';
+import { dateText, dateTimeText } from '../clock.ts';
+import type { Family } from '../content_state.ts';
+import { type Context, field } from '../context.ts';
+import { expired, fail, ok, sendJson } from '../envelope.ts';
+import { matchFixture } from '../fixtures.ts';
+import {
+  COLLECT_TYPES,
+  copyJson,
+  detailsOf,
+  fixtureCollections,
+  isPaid,
+  itemSummary,
+  layItem,
+  numberOf,
+  startFlags,
+  textOf,
+  wholeId,
+} from './content.ts';
+
+type Json = Record<string, unknown>;
+
+const STUDY_FAMILIES: Record<string, 'course' | 'audio' | 'strategy'> = {
+  '1': 'course',
+  '2': 'audio',
+  '3': 'strategy',
+};
+
+/** Keys of the studied item's record (one shape for the three kinds). */
+const STUDY_KEYS = [
+  'id',
+  'title',
+  'image',
+  'strategy_category_id',
+  'home_category_id',
+  'buy_type',
+  'teacher_id',
+  'page_view',
+  'collects',
+  'likes',
+  'price',
+  'content',
+  'create_time',
+  'is_pay',
+  'first_category_name',
+];
+
+/** Keys of the collected item's record, per kind. */
+const COLLECT_KEYS: Record<Family, string[]> = {
+  course: [
+    'id',
+    'title',
+    'image',
+    'course_category_id',
+    'home_category_id',
+    'buy_type',
+    'teacher_id',
+    'page_view',
+    'collects',
+    'likes',
+    'price',
+    'content',
+    'introduction',
+    'create_time',
+    'first_category_name',
+  ],
+  audio: [
+    'id',
+    'title',
+    'image',
+    'teacher_id',
+    'audio_category_id',
+    'home_category_id',
+    'page_view',
+    'collects',
+    'likes',
+    'buy_type',
+    'price',
+    'content',
+    'introduction',
+    'create_time',
+    'first_category_name',
+  ],
+  info: [
+    'id',
+    'title',
+    'image',
+    'teacher_id',
+    'info_category_id',
+    'page_view',
+    'collects',
+    'likes',
+    'content',
+    'introduction',
+    'ntype',
+    'nlink',
+    'create_time',
+  ],
+  strategy: [
+    'id',
+    'title',
+    'image',
+    'strategy_category_id',
+    'home_category_id',
+    'buy_type',
+    'teacher_id',
+    'page_view',
+    'collects',
+    'likes',
+    'price',
+    'content',
+    'introduction',
+    'create_time',
+    'first_category_name',
+  ],
+  word: [
+    'id',
+    'word_category_id',
+    'title',
+    'look_type',
+    'home_category_id',
+    'pv',
+    'weigh',
+    'recommend_switch',
+    'content',
+    'introduction',
+    'create_time',
+  ],
+  article: [
+    'id',
+    'title',
+    'image',
+    'article_category_id',
+    'page_view',
+    'likes',
+    'collects',
+    'content',
+    'create_time',
+    'introduction',
+    'ntype',
+    'nlink',
+  ],
+};
+
+const GOODS_FAMILIES = new Set<Family>(['course', 'audio', 'strategy']);
+
+function pickKeys(rec: Json, keys: string[]): Json {
+  const out: Json = {};
+  for (const k of keys) if (rec[k] !== undefined) out[k] = rec[k];
+  return out;
+}
+
+function isRecord(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && numberOf(v) === undefined;
+}
+
+/** "is_pay" of a bought-able item: the fixture's, or 1 once the account paid for it. */
+function payOf(ctx: Context, account: Account, family: Family, id: number, start: unknown): number {
+  return isPaid(ctx, account, family, id) ? 1 : (numberOf(start) ?? 0);
+}
+
+// --- study history
+
+/** The account's study history, newest first, one entry per item. */
+export function studyList(ctx: Context, account: Account): Json[] {
+  const out: Json[] = [];
+  const seen = new Set<string>();
+  for (const e of ctx.content.studiesOf(account.phone)) {
+    const family = STUDY_FAMILIES[String(e.type)];
+    const summary = itemSummary(ctx, account, family, e.objId);
+    if (!summary) continue;
+    const item = pickKeys(
+      { ...summary, strategy_category_id: summary[`${family}_category_id`] ?? summary.strategy_category_id },
+      STUDY_KEYS,
+    );
+    item.is_pay = payOf(ctx, account, family, e.objId, summary.is_pay);
+    seen.add(`${e.type}:${e.objId}`);
+    out.push({
+      id: e.id,
+      user_id: ctx.content.userId(account.phone),
+      obj_id: e.objId,
+      type: String(e.type),
+      study_time: Math.floor(e.at / 1000),
+      [family]: item,
+    });
+  }
+  const match = matchFixture(ctx.fixtures, 'GET', 'user/history/studyList');
+  const start = match?.found && Array.isArray(match.data) ? copyJson(match.data) : [];
+  for (const e of start) {
+    if (!isRecord(e)) continue;
+    const type = typeof e.type === 'string' ? e.type : String(numberOf(e.type));
+    const objId = numberOf(e.obj_id);
+    const family = STUDY_FAMILIES[type];
+    const key = `${type}:${objId}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const nested = family ? e[family] : undefined;
+    if (family && objId !== undefined && isRecord(nested)) {
+      layItem(ctx, account, family, objId, nested);
+      if (isPaid(ctx, account, family, objId)) nested.is_pay = 1;
+    }
+    out.push(e);
+  }
+  return out;
+}
+
+// --- collections
+
+function collectEntryId(family: Family, id: number): number {
+  return 900_000_000 + COLLECT_TYPES[family] * 1_000_000 + id;
+}
+
+function builtCollection(ctx: Context, account: Account, family: Family, id: number, at?: number): Json | undefined {
+  const summary = itemSummary(ctx, account, family, id);
+  if (!summary) return undefined;
+  const entry: Json = {
+    id: collectEntryId(family, id),
+    user_id: ctx.content.userId(account.phone),
+    obj_id: id,
+    type: COLLECT_TYPES[family],
+    create_time: at !== undefined ? dateTimeText(at) : (summary.create_time ?? ''),
+    [family]: pickKeys(summary, COLLECT_KEYS[family]),
+  };
+  if (GOODS_FAMILIES.has(family)) entry.is_pay = payOf(ctx, account, family, id, summary.is_pay);
+  return entry;
+}
+
+/** Ids of the items the details fixture of a family lists by key. */
+function detailIds(ctx: Context, family: Family): number[] {
+  const path = family === 'word' ? 'word/getWordDetails' : `${family}/:id`;
+  const route = ctx.fixtures.find((r) => r.method === 'GET' && r.path === path && r.hasData);
+  if (!route || !isRecord(route.data)) return [];
+  return Object.keys(route.data)
+    .map((k) => wholeId(k))
+    .filter((n): n is number => n !== undefined);
+}
+
+/**
+ * The account's collections of one kind: those it collected here (newest first), then the
+ * collections fixture's, then the items whose details fixture starts collected.
+ */
+export function collections(ctx: Context, account: Account, family: Family): Json[] {
+  const out: Json[] = [];
+  const done = new Set<number>();
+  for (const c of ctx.content.changedFlags('collect', account.phone)) {
+    const [f, idText] = c.key.split(':');
+    const id = Number(idText);
+    if (f !== family || done.has(id)) continue;
+    done.add(id);
+    const entry = c.on ? builtCollection(ctx, account, family, id, c.at) : undefined;
+    if (entry) out.push(entry);
+  }
+  for (const e of fixtureCollections(ctx, family)) {
+    const id = numberOf(e.obj_id);
+    if (id === undefined || done.has(id)) continue;
+    done.add(id);
+    const entry = copyJson(e);
+    const nested = entry[family];
+    if (isRecord(nested)) layItem(ctx, account, family, id, nested);
+    if (GOODS_FAMILIES.has(family)) entry.is_pay = payOf(ctx, account, family, id, entry.is_pay);
+    out.push(entry);
+  }
+  for (const id of detailIds(ctx, family)) {
+    if (done.has(id) || !startFlags(ctx, family, id).collect) continue;
+    done.add(id);
+    const entry = builtCollection(ctx, account, family, id);
+    if (entry) out.push(entry);
+  }
+  return out;
+}
+
+const COLLECT_FAMILIES = Object.fromEntries(Object.entries(COLLECT_TYPES).map(([f, t]) => [String(t), f as Family]));
+
+// --- routes
+
+export function registerUserDataRoutes(app: FastifyInstance, ctx: Context): void {
+  app.get('/api/user/getIndex', async (request, reply) => {
+    const account = ctx.accountOf(request);
+    if (!account) return sendJson(reply, expired());
+    const p = account.profile;
+    const vip = ctx.accounts.isVip(account);
+    const match = matchFixture(ctx.fixtures, 'GET', 'user/getIndex');
+    const start = match?.found && isRecord(match.data) ? match.data : {};
+    const studyDays = new Set(studyList(ctx, account).map((e) => dateText((numberOf(e.study_time) ?? 0) * 1000)));
+    const collectCount = Object.keys(COLLECT_TYPES).reduce(
+      (n, f) => n + collections(ctx, account, f as Family).length,
+      0,
+    );
+    return sendJson(
+      reply,
+      ok({
+        image: p?.image ?? '',
+        name: p?.name ?? '',
+        is_vip: vip ? '1' : '0',
+        city: p?.city ?? '',
+        major: MAJORS.find((m) => m.id === p?.majorId)?.name ?? '',
+        signature: p?.signature ?? '',
+        is_look_up: numberOf(start.is_look_up) ?? 0,
+        day: studyDays.size,
+        collect_count: collectCount,
+        target_school: p?.targetSchool ?? '',
+        sex: p?.sex === '0' ? '男' : p?.sex === '1' ? '女' : '',
+        vip_vaild_time: vip ? account.vipUntil : '',
+      }),
+    );
+  });
+
+  app.get('/api/user/getUserMeans', async (request, reply) => {
+    const account = ctx.accountOf(request);
+    if (!account) return sendJson(reply, expired());
+    const p = account.profile;
+    return sendJson(
+      reply,
+      ok({
+        userInfo: {
+          image: p?.image ?? '',
+          name: p?.name ?? '',
+          sex_name: p?.sex === '0' ? '男' : p?.sex === '1' ? '女' : '',
+          city: p?.city ?? '',
+          signature: p?.signature ?? '',
+          major_name: MAJORS.find((m) => m.id === p?.majorId)?.name ?? '',
+          target_school: p?.targetSchool ?? '',
+          grade_name: GRADES.find((g) => g.id === p?.gradeId)?.name ?? '',
+          identity: p?.identity ?? '',
+        },
+        major_data: MAJORS,
+        grade_data: GRADES,
+        identity_data: IDENTITIES,
+      }),
+    );
+  });
+
+  app.post('/api/user/history/study', async (request, reply) => {
+    const account = ctx.accountOf(request);
+    if (!account) return sendJson(reply, expired());
+    const type = textOf(request.body, 'type') ?? '';
+    const family = STUDY_FAMILIES[type];
+    const id = wholeId(textOf(request.body, 'obj_id'));
+    if (!family) return sendJson(reply, fail('参数错误'));
+    if (id === undefined || !detailsOf(ctx, family, id)) return sendJson(reply, fail('数据不存在'));
+    ctx.content.addStudy(account.phone, Number(type) as 1 | 2 | 3, id);
+    return sendJson(reply, ok('', '操作成功'));
+  });
+
+  app.get('/api/user/history/studyList', async (request, reply) => {
+    const account = ctx.accountOf(request);
+    if (!account) return sendJson(reply, expired());
+    return sendJson(reply, ok(studyList(ctx, account)));
+  });
+
+  app.get('/api/user/collect', async (request, reply) => {
+    const account = ctx.accountOf(request);
+    if (!account) return sendJson(reply, expired());
+    const family = COLLECT_FAMILIES[field(request.query, 'type') ?? ''];
+    return sendJson(reply, ok(family ? collections(ctx, account, family) : []));
+  });
+}
