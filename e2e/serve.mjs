@@ -1,6 +1,6 @@
 // Serves the web export with an SPA fallback and forwards the service's paths to the demo service,
 // so the web build can use origin-relative bases. Usage: node e2e/serve.mjs <distDir> <port> <apiOrigin>
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -24,40 +24,103 @@ const types = {
   '.wav': 'audio/wav',
 };
 
+const api = new URL(apiOrigin);
+
 function forward(req, res) {
-  const target = new URL(req.url, apiOrigin);
+  // The path goes on exactly as it came (no "..", "%2e" folding on the way).
   const upstream = http.request(
-    target,
-    // The Host header stays the app's, so links the service builds point back through this server.
-    { method: req.method, headers: req.headers },
+    {
+      protocol: api.protocol,
+      hostname: api.hostname,
+      port: api.port,
+      path: req.url,
+      method: req.method,
+      headers: req.headers,
+    },
+    // The Host header stays the app's; cookies (the fill-in permit) pass both ways with the other headers.
     (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
       answer.pipe(res);
+      answer.on('error', () => res.destroy());
     },
   );
   upstream.on('error', () => {
     if (!res.headersSent) res.writeHead(502);
     res.end();
   });
+  res.on('close', () => upstream.destroy());
   req.pipe(upstream);
 }
 
+function refuse(res, status, text) {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'x-content-type-options': 'nosniff' });
+  res.end(text);
+}
+
+/** The file under dist for a URL path, or null when the path leaves dist or names no file. */
+function fileOf(urlPath) {
+  const file = path.resolve(dist, `.${path.posix.normalize(`/${urlPath}`)}`);
+  // Whole segments: "dist-private" is not inside "dist".
+  if (file !== dist && !file.startsWith(dist + path.sep)) return null;
+  try {
+    return statSync(file).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
 function serveFile(req, res) {
-  const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-  let file = path.join(dist, urlPath);
-  if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
+  let urlPath;
+  try {
+    urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+  } catch {
+    return refuse(res, 400, 'Bad request: malformed URL');
+  }
+  if (urlPath.includes('\0')) return refuse(res, 400, 'Bad request');
+  let file = fileOf(urlPath);
+  if (file === null) {
+    // Outside the build or no such file: the app's own page, which routes on the client.
+    if (urlPath.split(/[\\/]/).includes('..')) return refuse(res, 404, 'Not found');
     file = path.join(dist, 'index.html');
   }
-  res.writeHead(200, {
-    'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-    'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+  const stream = createReadStream(file);
+  stream.on('error', () => {
+    if (!res.headersSent) refuse(res, 404, 'Not found');
+    else res.destroy();
   });
-  createReadStream(file).pipe(res);
+  stream.on('open', () => {
+    res.writeHead(200, {
+      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+      'x-content-type-options': 'nosniff',
+    });
+    stream.pipe(res);
+  });
 }
 
 const server = http.createServer((req, res) => {
-  if (forwarded.some((p) => req.url.startsWith(p))) forward(req, res);
-  else serveFile(req, res);
+  // A broken request or connection ends that request only, never this server.
+  req.on('error', () => res.destroy());
+  res.on('error', () => undefined);
+  try {
+    if (forwarded.some((p) => req.url.startsWith(p))) forward(req, res);
+    else serveFile(req, res);
+  } catch {
+    if (!res.headersSent) refuse(res, 500, 'Server error');
+    else res.destroy();
+  }
+});
+server.on('clientError', (_error, socket) => {
+  if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  else socket.destroy();
+});
+server.on('error', (error) => {
+  if (error.code === 'EADDRINUSE') {
+    console.error(`app server: port ${port} on ${host} is taken; set APP_PORT to another port (APP_PORT=8082)`);
+  } else {
+    console.error(`app server: ${error.message}`);
+  }
+  process.exit(1);
 });
 server.listen(port, host, () => console.log(`app: http://${host}:${port}/ (service at ${apiOrigin})`));
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.close(() => process.exit(0)));

@@ -1,4 +1,6 @@
 // Accounts, sign-in tokens and the one-time permits to fill in personal information, all in memory.
+// Tokens and permits all live equally long, so each map's insertion order is its expiry order: the
+// expired ones are dropped from the front, without walking the live ones.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { type Clock, DAY_MS, dateText } from './clock.ts';
@@ -37,6 +39,17 @@ interface TokenEntry {
   expiresAt: number;
 }
 
+interface PermitEntry {
+  phone: string;
+  expiresAt: number;
+}
+
+/** Live tokens one account may hold; a further sign-in retires its oldest. */
+export const MAX_TOKENS_PER_ACCOUNT = 100;
+
+/** Runs password hashes; the store's default runs them straight away. */
+export type HashRunner = <T>(task: () => Promise<T>) => Promise<T>;
+
 export const DEFAULT_AVATAR = 'images/avatar_default.png';
 
 export async function hashPassword(password: string): Promise<PasswordHash> {
@@ -60,49 +73,79 @@ export class AccountStore {
   private accounts = new Map<string, Account>();
   private social = new Map<string, string>(); // "type:uid" -> phone
   private tokens = new Map<string, TokenEntry>();
-  private permits = new Map<string, number>(); // phone -> expiry of the permit to fill in the profile
+  private tokensOf = new Map<string, Set<string>>(); // phone -> its live tokens
+  private permits = new Map<string, PermitEntry>(); // permit value -> the phone it may fill in
+  private permitOf = new Map<string, string>(); // phone -> its one live permit
+  private reserved = new Set<string>(); // phones being registered right now
+  private uploads = new Map<string, { files: number; bytes: number }>();
 
   constructor(
     private readonly now: Clock,
     private readonly tokenTtlMs: number,
     private readonly permitTtlMs = 10 * 60_000,
+    private readonly hashing: HashRunner = (task) => task(),
   ) {}
 
   async seed(seeds: AccountSeed[]): Promise<void> {
+    const hashed = await Promise.all(seeds.map((s) => this.hashing(() => hashPassword(s.password))));
     this.accounts.clear();
     this.social.clear();
     this.tokens.clear();
+    this.tokensOf.clear();
     this.permits.clear();
-    for (const s of seeds) {
+    this.permitOf.clear();
+    this.reserved.clear();
+    this.uploads.clear();
+    seeds.forEach((s, i) => {
       this.accounts.set(s.phone, {
         phone: s.phone,
-        password: await hashPassword(s.password),
+        password: hashed[i],
         profile: s.profile ? { ...s.profile } : null,
         vipUntil: '',
       });
       for (const b of s.social) this.social.set(`${b.type}:${b.uid}`, s.phone);
-    }
+    });
   }
 
   get(phone: string): Account | undefined {
     return this.accounts.get(phone);
   }
 
+  /**
+   * Holds a free phone for a registration until create() (or release()) ends it; false when the phone
+   * is registered or another registration holds it. Taken before the slow password hash, so two
+   * registrations of one phone cannot both succeed.
+   */
+  reserve(phone: string): boolean {
+    if (this.accounts.has(phone) || this.reserved.has(phone)) return false;
+    this.reserved.add(phone);
+    return true;
+  }
+
+  release(phone: string): void {
+    this.reserved.delete(phone);
+  }
+
   async create(phone: string, password: string | null): Promise<Account> {
-    const account: Account = {
-      phone,
-      password: password === null ? null : await hashPassword(password),
-      profile: null,
-      vipUntil: '',
-    };
-    this.accounts.set(phone, account);
-    return account;
+    try {
+      const account: Account = {
+        phone,
+        password: password === null ? null : await this.hashing(() => hashPassword(password)),
+        profile: null,
+        vipUntil: '',
+      };
+      this.accounts.set(phone, account);
+      return account;
+    } finally {
+      this.reserved.delete(phone);
+    }
   }
 
   async checkPassword(phone: string, password: string): Promise<Account | null> {
     const account = this.accounts.get(phone);
     if (!account?.password) return null;
-    return (await passwordMatches(password, account.password)) ? account : null;
+    const stored = account.password;
+    return (await this.hashing(() => passwordMatches(password, stored))) ? account : null;
   }
 
   // --- social bindings
@@ -125,11 +168,17 @@ export class AccountStore {
   // --- tokens
 
   issueToken(phone: string): string {
-    const token = randomBytes(32).toString('hex');
-    // Expired tokens go when new ones are made, so a long run (review mode mints one per check) stays small.
     const now = this.now();
-    for (const [key, entry] of this.tokens) if (entry.expiresAt <= now) this.tokens.delete(key);
+    this.pruneTokens(now);
+    const token = randomBytes(32).toString('hex');
     this.tokens.set(token, { phone, expiresAt: now + this.tokenTtlMs });
+    let own = this.tokensOf.get(phone);
+    if (!own) this.tokensOf.set(phone, (own = new Set()));
+    own.add(token);
+    if (own.size > MAX_TOKENS_PER_ACCOUNT) {
+      const oldest = own.values().next().value as string;
+      this.dropToken(oldest);
+    }
     return token;
   }
 
@@ -139,26 +188,79 @@ export class AccountStore {
     const entry = this.tokens.get(token);
     if (!entry) return null;
     if (this.now() >= entry.expiresAt) {
-      this.tokens.delete(token);
+      this.dropToken(token);
       return null;
     }
     return this.accounts.get(entry.phone) ?? null;
   }
 
-  // --- the permit to fill in personal information without a token (after registration, binding or a
-  // sign-in that found the information missing)
-
-  grantProfilePermit(phone: string): void {
-    this.permits.set(phone, this.now() + this.permitTtlMs);
+  /** How many tokens are held (live or not yet pruned). */
+  get tokenCount(): number {
+    return this.tokens.size;
   }
 
-  hasProfilePermit(phone: string): boolean {
-    const until = this.permits.get(phone);
-    return until !== undefined && this.now() < until;
+  private dropToken(token: string): void {
+    const entry = this.tokens.get(token);
+    if (!entry) return;
+    this.tokens.delete(token);
+    const own = this.tokensOf.get(entry.phone);
+    own?.delete(token);
+    if (own?.size === 0) this.tokensOf.delete(entry.phone);
+  }
+
+  private pruneTokens(now: number): void {
+    for (const [token, entry] of this.tokens) {
+      if (entry.expiresAt > now) break;
+      this.dropToken(token);
+    }
+  }
+
+  // --- the permit to fill in personal information without a token (after registration, binding or a
+  // sign-in that found the information missing). It is a secret handed only to the client that proved
+  // the phone, keyed to that phone, and used up by the fill-in.
+
+  /** A new permit for the phone (any earlier one of the phone stops working). */
+  grantProfilePermit(phone: string): string {
+    const now = this.now();
+    for (const [value, entry] of this.permits) {
+      if (entry.expiresAt > now) break;
+      this.permits.delete(value);
+      if (this.permitOf.get(entry.phone) === value) this.permitOf.delete(entry.phone);
+    }
+    const earlier = this.permitOf.get(phone);
+    if (earlier !== undefined) this.permits.delete(earlier);
+    const value = randomBytes(24).toString('hex');
+    this.permits.set(value, { phone, expiresAt: now + this.permitTtlMs });
+    this.permitOf.set(phone, value);
+    return value;
+  }
+
+  /** The phone a live permit may fill in, or undefined. */
+  permitPhone(value: string | undefined): string | undefined {
+    if (!value) return undefined;
+    const entry = this.permits.get(value);
+    return entry !== undefined && this.now() < entry.expiresAt ? entry.phone : undefined;
+  }
+
+  hasProfilePermit(phone: string, value: string | undefined): boolean {
+    return this.permitPhone(value) === phone;
   }
 
   dropProfilePermit(phone: string): void {
-    this.permits.delete(phone);
+    const value = this.permitOf.get(phone);
+    if (value !== undefined) this.permits.delete(value);
+    this.permitOf.delete(phone);
+  }
+
+  // --- stored uploads per account
+
+  uploadUsage(phone: string): { files: number; bytes: number } {
+    return this.uploads.get(phone) ?? { files: 0, bytes: 0 };
+  }
+
+  addUpload(phone: string, bytes: number): void {
+    const used = this.uploadUsage(phone);
+    this.uploads.set(phone, { files: used.files + 1, bytes: used.bytes + bytes });
   }
 
   // --- membership

@@ -22,12 +22,32 @@ function text(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
+function origins(value: string | undefined): string[] | undefined {
+  const list = (value ?? '')
+    .split(',')
+    .map((o) => o.trim().replace(/\/+$/, ''))
+    .filter((o) => o !== '');
+  for (const o of list) {
+    if (!/^https?:\/\/[^/\s]+$/.test(o)) throw new Error(`DEMO_ALLOWED_ORIGINS: "${o}" is not an origin`);
+  }
+  return list.length > 0 ? list : undefined;
+}
+
+function base(value: string | undefined, fallback: string): string {
+  const b = text(value) ?? fallback;
+  if (!/^https?:\/\/[^/\s]+/.test(b)) throw new Error('DEMO_PUBLIC_BASE must be an http(s) address');
+  return b.endsWith('/') ? b : `${b}/`;
+}
+
 export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
   const port = env.PORT === undefined || env.PORT === '' ? 3000 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
+  const host = text(env.HOST) ?? '127.0.0.1';
+  // A wildcard address is no address to link to: links then name the loopback.
+  const linkHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   return {
     port,
-    host: text(env.HOST) ?? '127.0.0.1',
+    host,
     options: {
       logger: flag(env.DEMO_LOG),
       testMode: flag(env.DEMO_TEST_MODE),
@@ -47,6 +67,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
       weiboAppKey: text(env.DEMO_WEIBO_APP_KEY),
       alipayAppId: text(env.DEMO_ALIPAY_APP_ID),
       paySignKey: text(env.DEMO_PAY_SIGN_KEY),
+      allowedOrigins: origins(env.DEMO_ALLOWED_ORIGINS),
+      publicBase: base(env.DEMO_PUBLIC_BASE, `http://${linkHost}:${port}/`),
     },
   };
 }

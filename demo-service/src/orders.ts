@@ -16,18 +16,34 @@ export interface Order {
   createdAt: number;
 }
 
+/** An unpaid order is dropped after a day; an account keeps at most this many unpaid ones. */
+export const UNPAID_ORDER_TTL_MS = 24 * 3600_000;
+export const MAX_UNPAID_PER_ACCOUNT = 20;
+
 export class OrderStore {
   private orders = new Map<string, Order>();
+  private unpaidOf = new Map<string, Set<string>>(); // phone -> its orders, oldest first, that may be unpaid
+  private lastSweep = 0;
 
   constructor(private readonly now: Clock) {}
 
   create(fields: Omit<Order, 'orderNo' | 'paid' | 'createdAt'>): Order {
+    this.prune();
     const stamp = dateTimeText(this.now()).replace(/\D/g, '');
     let orderNo: string;
     do {
       orderNo = `${stamp}${String(randomInt(0, 1_000_000)).padStart(6, '0')}`;
     } while (this.orders.has(orderNo));
     const order: Order = { ...fields, orderNo, paid: false, createdAt: this.now() };
+    const own = this.unpaidOf.get(order.phone) ?? new Set<string>();
+    for (const no of own) if (this.orders.get(no)?.paid !== false) own.delete(no);
+    if (own.size >= MAX_UNPAID_PER_ACCOUNT) {
+      const oldest = own.values().next().value as string;
+      own.delete(oldest);
+      this.orders.delete(oldest);
+    }
+    own.add(orderNo);
+    this.unpaidOf.set(order.phone, own);
     this.orders.set(orderNo, order);
     return order;
   }
@@ -36,8 +52,38 @@ export class OrderStore {
     return this.orders.get(orderNo);
   }
 
+  /** Whether the account has paid for these goods. */
+  hasPaid(phone: string, goodsType: GoodsType, goodsId: number): boolean {
+    for (const o of this.orders.values()) {
+      if (o.paid && o.phone === phone && o.goodsType === goodsType && o.goodsId === goodsId) return true;
+    }
+    return false;
+  }
+
+  /** Orders held, paid or not. */
+  get size(): number {
+    return this.orders.size;
+  }
+
+  /** Drops unpaid orders older than a day (at most once a minute; orders are kept oldest first). */
+  prune(): void {
+    const now = this.now();
+    if (now - this.lastSweep < 60_000) return;
+    this.lastSweep = now;
+    const cutoff = now - UNPAID_ORDER_TTL_MS;
+    for (const [no, order] of this.orders) {
+      if (order.createdAt > cutoff) break;
+      if (order.paid) continue;
+      this.orders.delete(no);
+      const own = this.unpaidOf.get(order.phone);
+      own?.delete(no);
+      if (own?.size === 0) this.unpaidOf.delete(order.phone);
+    }
+  }
+
   clear(): void {
     this.orders.clear();
+    this.unpaidOf.clear();
   }
 }
 

@@ -5,7 +5,14 @@ import { optionsFromEnv } from './env_settings.ts';
 async function main(): Promise<void> {
   const { port, host, options } = optionsFromEnv(process.env);
   const app = await buildApp(options);
-  await app.listen({ port, host });
+  try {
+    await app.listen({ port, host });
+  } catch (e) {
+    if ((e as { code?: string }).code === 'EADDRINUSE') {
+      throw new Error(`demo service: port ${port} on ${host} is taken; set PORT to another port (PORT=3001)`);
+    }
+    throw e;
+  }
   const url = `http://${host}:${port}`;
   const defaults = defaultSettings();
   const s = {

@@ -1,5 +1,6 @@
 // SMS codes per phone and purpose. A code lives five minutes, is used once and dies after five
-// wrong tries; in sandbox mode one fixed code is also accepted.
+// wrong tries; in sandbox mode one fixed code is also accepted. Expired codes are swept away as new
+// ones are sent. (The lock that outlasts a resend is the sign-in routes' business.)
 import { randomInt } from 'node:crypto';
 import type { Clock } from './clock.ts';
 
@@ -21,7 +22,8 @@ export function maskPhone(phone: string): string {
 
 export class SmsCodes {
   private issued = new Map<string, Issued>();
-  private last = new Map<string, string>();
+  private last = new Map<string, { code: string; expiresAt: number }>();
+  private lastSweep = 0;
 
   constructor(
     private readonly now: Clock,
@@ -31,10 +33,15 @@ export class SmsCodes {
   ) {}
 
   issue(phone: string, purpose: SmsPurpose): string {
+    const now = this.now();
+    this.sweep(now);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const key = `${purpose}:${phone}`;
-    this.issued.set(key, { code, expiresAt: this.now() + this.ttlMs, wrongTries: 0 });
-    this.last.set(key, code);
+    // Re-inserted, so both maps stay in the order the codes expire.
+    this.issued.delete(key);
+    this.last.delete(key);
+    this.issued.set(key, { code, expiresAt: now + this.ttlMs, wrongTries: 0 });
+    this.last.set(key, { code, expiresAt: now + this.ttlMs });
     this.print(`[sms] ${maskPhone(phone)} ${purpose} code ${code}`);
     return code;
   }
@@ -60,7 +67,23 @@ export class SmsCodes {
 
   /** The last code sent for a phone and purpose (test control). */
   lastCode(phone: string, purpose: string): string | undefined {
-    return this.last.get(`${purpose}:${phone}`);
+    return this.last.get(`${purpose}:${phone}`)?.code;
+  }
+
+  /** Codes held, live or not yet swept. */
+  get size(): number {
+    return Math.max(this.issued.size, this.last.size);
+  }
+
+  private sweep(now: number): void {
+    if (now - this.lastSweep < 1000) return;
+    this.lastSweep = now;
+    for (const map of [this.issued, this.last]) {
+      for (const [key, entry] of map) {
+        if (entry.expiresAt > now) break;
+        map.delete(key);
+      }
+    }
   }
 
   clear(): void {

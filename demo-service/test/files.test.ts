@@ -7,17 +7,18 @@ import { body, makeApp, type TestApp } from './helpers.ts';
 const UPLOAD = '/files/index.php/api/index/base64Upload';
 const PNG = readFileSync(path.join(__dirname, '..', 'files', 'images', 'avatar_1.png'));
 
-function multipart(t: TestApp, bytes: Buffer, field = 'file') {
+// Uploads are made signed in, as the seeded account.
+async function multipart(t: TestApp, bytes: Buffer, field = 'file') {
   const form = new FormData();
   form.append(field, new Blob([new Uint8Array(bytes)], { type: 'image/png' }), `${Date.now()}.png`);
-  return t.app.inject({ method: 'POST', url: UPLOAD, payload: form });
+  return t.app.inject({ method: 'POST', url: UPLOAD, payload: form, headers: { authorization: await t.signIn() } });
 }
 
-function dataUrl(t: TestApp, value: string) {
+async function dataUrl(t: TestApp, value: string) {
   return t.app.inject({
     method: 'POST',
     url: UPLOAD,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: await t.signIn() },
     payload: new URLSearchParams({ file: value }).toString(),
   });
 }
@@ -61,12 +62,14 @@ describe('upload', () => {
     [
       'an empty form',
       (t) =>
-        t.app.inject({
-          method: 'POST',
-          url: UPLOAD,
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          payload: '',
-        }),
+        t.signIn().then((token) =>
+          t.app.inject({
+            method: 'POST',
+            url: UPLOAD,
+            headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: token },
+            payload: '',
+          }),
+        ),
       '请选择要上传的图片',
     ],
   ];

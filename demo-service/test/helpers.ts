@@ -22,6 +22,10 @@ export interface TestApp {
   app: FastifyInstance;
   lines: string[];
   clock: FakeClock;
+  /** The cookies the client holds (the fill-in permit), by name. */
+  cookies: Map<string, string>;
+  /** The client's headers: its cookies, and the token when given. */
+  headers(token?: string): Record<string, string>;
   get(url: string, token?: string): Promise<LightMyRequestResponse>;
   post(url: string, form: Record<string, string>, token?: string): Promise<LightMyRequestResponse>;
   signIn(phone?: string, password?: string): Promise<string>;
@@ -43,19 +47,35 @@ export async function makeApp(options: AppOptions = {}): Promise<TestApp> {
     print: (line) => lines.push(line),
     ...options,
   });
-  const auth = (token?: string) => (token === undefined ? {} : { authorization: token });
+  // Like a browser, the test client keeps the cookies it is given and sends them back.
+  const cookies = new Map<string, string>();
+  const keep = (res: LightMyRequestResponse) => {
+    for (const c of res.cookies) {
+      if (c.maxAge === 0 || c.value === '') cookies.delete(c.name);
+      else cookies.set(c.name, c.value);
+    }
+    return res;
+  };
+  const auth = (token?: string) => ({
+    ...(token === undefined ? {} : { authorization: token }),
+    ...(cookies.size === 0 ? {} : { cookie: [...cookies].map(([k, v]) => `${k}=${v}`).join('; ') }),
+  });
   const t: TestApp = {
     app,
     lines,
     clock,
-    get: (url, token) => app.inject({ method: 'GET', url, headers: auth(token) }),
+    cookies,
+    get: (url, token) => app.inject({ method: 'GET', url, headers: auth(token) }).then(keep),
     post: (url, form, token) =>
-      app.inject({
-        method: 'POST',
-        url,
-        headers: { 'content-type': 'application/x-www-form-urlencoded', ...auth(token) },
-        payload: new URLSearchParams(form).toString(),
-      }),
+      app
+        .inject({
+          method: 'POST',
+          url,
+          headers: { 'content-type': 'application/x-www-form-urlencoded', ...auth(token) },
+          payload: new URLSearchParams(form).toString(),
+        })
+        .then(keep),
+    headers: (token) => auth(token),
     async signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
       const res = await t.post('/api/user/login', { phone, password });
       const token = res.headers.authorization;

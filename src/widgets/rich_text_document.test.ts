@@ -50,6 +50,18 @@ describe('sanitizeRichText', () => {
     expect(doc.querySelector('img')?.hasAttribute('src')).toBe(false);
   });
 
+  it.each([
+    ['data document', '<a href="data:text/html,<script>alert(1)</script>">x</a>'],
+    ['base64 data document', '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">x</a>'],
+    ['entity-hidden data scheme', '<a href="&#100;ata:text/html,x">x</a>'],
+    ['mailto', '<a href="mailto:a@b.c">x</a>'],
+    ['protocol-relative', '<a href="//evil.example/">x</a>'],
+    ['relative path', '<a href="/share/">x</a>'],
+  ])('a link must be a web address: %s goes away', (_name, html) => {
+    const doc = parse(sanitizeRichText(html));
+    expect(doc.querySelector('a')?.hasAttribute('href')).toBe(false);
+  });
+
   it('opens no windows: a link loses its target', () => {
     const doc = parse(sanitizeRichText('<a href="https://example.com" target="_blank">x</a>'));
     expect(doc.querySelector('a')?.hasAttribute('target')).toBe(false);

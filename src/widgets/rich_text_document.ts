@@ -43,12 +43,25 @@ const filter = new FilterXSS({
     'form',
   ],
   allowCommentTag: false,
-  // An address the filter refuses goes away whole, not as a bare `href` that reloads the page.
+  // An address the filter refuses goes away whole, not as a bare `href` that reloads the page. A link
+  // must be a web address: a `data:` or other scheme would open a document of the sender's making.
   onTagAttr(tag, name, value, isWhiteAttr) {
     if (!isWhiteAttr || (name !== 'href' && name !== 'src')) return undefined;
-    return safeAttrValue(tag, name, value, cssFilter) === '' ? '' : undefined;
+    const safe = safeAttrValue(tag, name, value, cssFilter);
+    if (safe === '') return '';
+    if (name === 'href' && !isWebLink(unescapeEntities(safe))) return '';
+    return undefined;
   },
 });
+
+/** Undoes the character references an attribute may hide its scheme behind ("&#100;ata:"). */
+function unescapeEntities(value: string): string {
+  return value
+    .replace(/&#x([0-9a-f]+);?/gi, (_m, hex: string) => String.fromCodePoint(parseInt(hex, 16) % 0x110000))
+    .replace(/&#(\d+);?/g, (_m, dec: string) => String.fromCodePoint(Number(dec) % 0x110000))
+    .replace(/&colon;/gi, ':')
+    .replace(/&amp;/gi, '&');
+}
 
 /** The fragment without scripts, event handlers, script URLs, frames or forms. */
 export function sanitizeRichText(fragment: string): string {

@@ -62,13 +62,18 @@ describe('RichTextWebView (native)', () => {
     await render(<RichTextWebView html="<p>x</p>" />);
     expect(webview().props.mediaPlaybackRequiresUserAction).toBe(true);
     expect(webview().props.onShouldStartLoadWithRequest).toBe(shouldLoadInRichText);
-    expect(webview().props.originWhitelist).not.toContain('*');
+    // Nothing bypasses the rule: the library opens any address outside the list by itself.
+    expect(webview().props.originWhitelist).toEqual(['*']);
   });
 });
 
 describe('shouldLoadInRichText', () => {
   it.each([
     ['about:blank', true, false],
+    ['about:blank#top', true, false],
+    ['data:text/html,<script>alert(1)</script>', false, false],
+    ['data:text/html;base64,PHNjcmlwdD4=', false, false],
+    ['about:srcdoc', false, false],
     ['https://example.com/a', false, true],
     ['http://example.com/a', false, true],
     ['javascript:alert(1)', false, false],

@@ -7,10 +7,10 @@ import { CrashReport } from '../platform/crash';
 import { INITIAL_HEIGHT, buildRichTextDocument, isWebLink, type RichTextWebViewProps } from './rich_text_document';
 import { useReportedHeight } from './rich_text_height';
 
-/** Our own document loads; any other navigation stays out of the view. */
+/** Our own document (loaded at about:blank) is the only one the view shows; a web link opens outside. */
 export function shouldLoadInRichText(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
   const url = request.url;
-  if (url === 'about:blank' || url.startsWith('data:')) return true;
+  if (url === 'about:blank' || url.startsWith('about:blank#')) return true;
   if (isWebLink(url)) Linking.openURL(url).catch((e: unknown) => CrashReport.report(e));
   return false;
 }
@@ -26,7 +26,9 @@ export function RichTextWebView({ html, height, onHeightChange, testID }: RichTe
     <View style={{ height: shownHeight, alignSelf: 'stretch' }} testID={testID}>
       <WebView
         source={{ html: document, baseUrl: 'about:blank' }}
-        originWhitelist={['about:*', 'data:*']}
+        // Every navigation reaches our rule: an address outside the list would be handed to the system by the
+        // library itself, whatever its scheme.
+        originWhitelist={['*']}
         onShouldStartLoadWithRequest={shouldLoadInRichText}
         onMessage={(e: WebViewMessageEvent) => report(e.nativeEvent.data)}
         javaScriptEnabled

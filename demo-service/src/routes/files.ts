@@ -1,41 +1,32 @@
 // The file host: sample media from files/, uploads under files/uploads/, and the upload endpoint
-// (a multipart part "file", or a form field "file" holding a data URL).
+// (a multipart part "file", or a form field "file" holding a data URL). Uploading takes the account's
+// sign-in or the fill-in permit of a new account, and each account has a quota.
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Context } from '../context.ts';
-import { fail, ok, sendJson } from '../envelope.ts';
+import { type Context, cookieOf, PERMIT_COOKIE } from '../context.ts';
+import { expired, fail, ok, sendJson } from '../envelope.ts';
+import { checkImage, type ImageType } from '../images.ts';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
-const SIGNATURES: { ext: string; test: (b: Buffer) => boolean }[] = [
-  {
-    ext: 'png',
-    test: (b) => b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  },
-  { ext: 'jpg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { ext: 'gif', test: (b) => b.length > 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1')) },
-  {
-    ext: 'webp',
-    test: (b) =>
-      b.length > 12 &&
-      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
-      b.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
-];
-
-/** The picture type of some bytes, by their signature; null when they are no picture. */
-export function imageExtension(bytes: Buffer): string | null {
-  return SIGNATURES.find((s) => s.test(bytes))?.ext ?? null;
+/** The picture type of some bytes when they are a whole PNG or JPEG; null otherwise. */
+export function imageExtension(bytes: Buffer): ImageType | null {
+  const check = checkImage(bytes);
+  return 'type' in check ? check.type : null;
 }
 
-type Upload = { bytes: Buffer } | { problem: string };
+type Upload = { bytes: Buffer } | { problem: string; status?: number };
 
 const TOO_LARGE = '图片不能超过5M';
 const NOT_IMAGE = '请上传图片文件';
 const NO_FILE = '请选择要上传的图片';
+const TOO_BIG_PICTURE = '图片尺寸过大';
+const MALFORMED = '上传内容格式有误';
+const QUOTA = '上传的图片过多';
 
 async function readUpload(request: FastifyRequest): Promise<Upload> {
   if (request.isMultipart()) {
@@ -46,11 +37,17 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
           return part.file.truncated ? { problem: TOO_LARGE } : { bytes };
         }
         if (part.type === 'file') await part.toBuffer();
-        else if (part.fieldname === 'file' && typeof part.value === 'string') return fromDataUrl(part.value);
+        else if (part.fieldname === 'file') {
+          // A field over the size limit arrives cut short: never store the part that came.
+          if (part.valueTruncated) return { problem: TOO_LARGE };
+          if (typeof part.value === 'string') return fromDataUrl(part.value);
+        }
       }
     } catch (e) {
-      if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return { problem: TOO_LARGE };
-      throw e;
+      const code = (e as { code?: string }).code;
+      if (code === 'FST_REQ_FILE_TOO_LARGE') return { problem: TOO_LARGE };
+      // Anything else is a body the multipart reader could not follow.
+      return { problem: MALFORMED, status: 400 };
     }
     return { problem: NO_FILE };
   }
@@ -61,12 +58,18 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
 function fromDataUrl(value: string): Upload {
   const m = /^data:image\/[a-z+.-]+;base64,([A-Za-z0-9+/=\s]*)$/i.exec(value);
   if (!m) return { problem: NOT_IMAGE };
-  if ((m[1].length * 3) / 4 > MAX_UPLOAD_BYTES + 4) return { problem: TOO_LARGE };
-  return { bytes: Buffer.from(m[1], 'base64') };
+  const base64 = m[1].replace(/\s+/g, '');
+  if ((base64.length * 3) / 4 > MAX_UPLOAD_BYTES + 4) return { problem: TOO_LARGE };
+  // Whole groups of four, padding only at the end: a cut-off text is refused, not decoded in part.
+  if (base64.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) return { problem: NOT_IMAGE };
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes.toString('base64') !== base64) return { problem: NOT_IMAGE };
+  return { bytes };
 }
 
 export async function registerFileRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
   const { uploadsDir, filesDir } = ctx.settings;
+  const { accounts, guards, settings } = ctx;
   mkdirSync(uploadsDir, { recursive: true });
   await app.register(fastifyStatic, {
     root: uploadsDir,
@@ -81,16 +84,43 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: Context): Pr
     allowedPath: (pathName) => !pathName.startsWith('/uploads/'),
   });
 
-  app.post('/files/index.php/api/index/base64Upload', { bodyLimit: 8 * 1024 * 1024 }, async (request, reply) => {
-    const upload = await readUpload(request);
-    if ('problem' in upload) return sendJson(reply, fail(upload.problem));
-    if (upload.bytes.length === 0) return sendJson(reply, fail(NO_FILE));
-    if (upload.bytes.length > MAX_UPLOAD_BYTES) return sendJson(reply, fail(TOO_LARGE));
-    const ext = imageExtension(upload.bytes);
-    if (!ext) return sendJson(reply, fail(NOT_IMAGE));
-    const name = `${randomBytes(16).toString('hex')}.${ext}`;
-    writeFileSync(path.join(uploadsDir, name), upload.bytes);
-    const url = `uploads/${name}`;
-    return sendJson(reply, { ...ok({ url }, '上传成功'), url });
-  });
+  /** Whose upload this is: the signed-in account, or the phone of the client's fill-in permit. */
+  function uploaderOf(request: FastifyRequest): string | undefined {
+    return ctx.accountOf(request)?.phone ?? accounts.permitPhone(cookieOf(request, PERMIT_COOKIE));
+  }
+
+  app.post(
+    '/files/index.php/api/index/base64Upload',
+    {
+      bodyLimit: 8 * 1024 * 1024,
+      // Refused before the body is read: unknown callers and callers over their rate.
+      onRequest: async (request, reply) => {
+        if (!(await guards.allow(request, reply, ['upload']))) return reply;
+        if (uploaderOf(request) === undefined) return sendJson(reply, expired());
+        return undefined;
+      },
+    },
+    async (request, reply) => {
+      const phone = uploaderOf(request);
+      if (phone === undefined) return sendJson(reply, expired());
+      const upload = await readUpload(request);
+      if ('problem' in upload) return sendJson(reply, fail(upload.problem), upload.status ?? 200);
+      if (upload.bytes.length === 0) return sendJson(reply, fail(NO_FILE));
+      if (upload.bytes.length > MAX_UPLOAD_BYTES) return sendJson(reply, fail(TOO_LARGE));
+      const check = checkImage(upload.bytes);
+      if ('problem' in check) return sendJson(reply, fail(check.problem === 'tooLarge' ? TOO_BIG_PICTURE : NOT_IMAGE));
+      const used = accounts.uploadUsage(phone);
+      if (
+        used.files >= settings.limits.uploadFilesPerAccount ||
+        used.bytes + upload.bytes.length > settings.limits.uploadBytesPerAccount
+      ) {
+        return sendJson(reply, fail(QUOTA));
+      }
+      accounts.addUpload(phone, upload.bytes.length);
+      const name = `${randomBytes(16).toString('hex')}.${check.type}`;
+      await writeFile(path.join(uploadsDir, name), upload.bytes);
+      const url = `uploads/${name}`;
+      return sendJson(reply, { ...ok({ url }, '上传成功'), url });
+    },
+  );
 }

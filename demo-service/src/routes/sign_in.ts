@@ -1,11 +1,12 @@
 // Sign-in roads: password, SMS code, registration, WeChat/QQ/Weibo sign-in and phone binding, the
 // personal information of a new account, and the review-mode check.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DEFAULT_AVATAR, type Account, type SocialType } from '../accounts.ts';
 import { GRADES, IDENTITIES, MAJORS } from '../catalogue.ts';
-import { type Context, PHONE_RE, field } from '../context.ts';
+import { type Context, cookieOf, field, PERMIT_COOKIE, PHONE_RE } from '../context.ts';
 import { expired, fail, ok, sendJson, withCode } from '../envelope.ts';
-import { CODE_MESSAGES, type SmsPurpose } from '../sms.ts';
+import { LIMIT_MSG } from '../limits.ts';
+import { CODE_MESSAGES, type CodeCheck, type SmsPurpose } from '../sms.ts';
 
 const MSG = {
   badPhone: '请输入正确手机号码',
@@ -27,6 +28,38 @@ const MSG = {
 };
 
 const SOCIAL_TYPES = new Set(['1', '2', '3']);
+const PERMIT_SECONDS = 600;
+
+// Control characters (and the bidirectional overrides that reorder shown text) in a profile text.
+const CONTROL_CHARS = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+// Characters that show nothing: a name made only of these looks empty.
+const INVISIBLE_CHARS = /[\s\p{Cf}\p{Z}\u115F\u1160\u3164\uFFA0\u2800]/gu;
+
+/** Profile texts: their label in messages and their longest length in characters. */
+const TEXT_LIMITS = {
+  signature: { label: '个性签名', max: 100 },
+  city: { label: '地区', max: 50 },
+  targetSchool: { label: '目标院校', max: 50 },
+};
+
+const length = (text: string) => [...text].length;
+
+/**
+ * Hands the client that proved the phone its permit to fill in the information: an HttpOnly cookie,
+ * which browsers and React Native's networking keep and send back with the fill-in and the upload.
+ */
+function givePermit(ctx: Context, request: FastifyRequest, reply: FastifyReply, phone: string): void {
+  const value = ctx.accounts.grantProfilePermit(phone);
+  const secure = request.protocol === 'https' ? '; Secure' : '';
+  reply.header(
+    'set-cookie',
+    `${PERMIT_COOKIE}=${value}; Path=/; Max-Age=${PERMIT_SECONDS}; HttpOnly; SameSite=Strict${secure}`,
+  );
+}
+
+function takeBackPermit(reply: FastifyReply): void {
+  reply.header('set-cookie', `${PERMIT_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Strict`);
+}
 
 /** Signs the account in: the token goes in the "authorization" header. */
 function signIn(ctx: Context, reply: FastifyReply, account: Account, msg = '登录成功'): FastifyReply {
@@ -41,15 +74,20 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     const version = field(request.body, 'version');
     if (version === undefined || version === '') return sendJson(reply, fail(MSG.noVersion));
     if (!settings.reviewMode) return sendJson(reply, withCode(999, ''));
+    if (!(await guards.allow(request, reply, ['signInAddress']))) return reply;
     const demo = accounts.get(settings.demoPhone);
     if (!demo) return sendJson(reply, fail(MSG.noAccount));
     return sendJson(reply, ok(accounts.issueToken(demo.phone)));
   });
 
+  const { guards } = ctx;
+
   function sendCode(purpose: SmsPurpose, needsAccount: boolean | null) {
-    return async (request: { query: unknown }, reply: FastifyReply) => {
+    return async (request: FastifyRequest, reply: FastifyReply) => {
       const phone = field(request.query, 'phone') ?? '';
       if (!PHONE_RE.test(phone)) return sendJson(reply, fail(MSG.badPhone));
+      const limits = ['smsAddress', 'smsPhoneMinute', 'smsPhoneHour'] as const;
+      if (!(await guards.allow(request, reply, [...limits], LIMIT_MSG.smsTooFast))) return reply;
       const exists = accounts.get(phone) !== undefined;
       if (needsAccount === true && !exists) return sendJson(reply, fail(MSG.notRegistered));
       if (needsAccount === false && exists) return sendJson(reply, fail(MSG.registered));
@@ -67,21 +105,48 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   /** A signed-in answer, or the "information missing" refusal that opens the information screen. */
-  function finishSignIn(reply: FastifyReply, account: Account): FastifyReply {
+  function finishSignIn(request: FastifyRequest, reply: FastifyReply, account: Account): FastifyReply {
     if (!account.profile) {
-      accounts.grantProfilePermit(account.phone);
+      givePermit(ctx, request, reply, account.phone);
       return sendJson(reply, fail(MSG.noInfo));
     }
     return signIn(ctx, reply, account);
+  }
+
+  /** Sign-in tries per client address and per phone. */
+  const signInRate = (request: FastifyRequest, reply: FastifyReply) =>
+    guards.allow(request, reply, ['signInAddress', 'signInPhone']);
+
+  /**
+   * Checks a code against the phone's lock: wrong codes count across resends, so a new code does not
+   * give a guesser new tries. Gives the refusal text, or null when the code is right.
+   */
+  function checkCode(phone: string, purpose: SmsPurpose, captcha: string): string | null {
+    const key = `${purpose}:${phone}`;
+    if (guards.codeLocks.isLocked(key)) return LIMIT_MSG.codeLocked;
+    const check: CodeCheck = sms.check(phone, purpose, captcha);
+    if (check === 'ok') {
+      guards.codeLocks.right(key);
+      return null;
+    }
+    if (check === 'wrong') guards.codeLocks.wrong(key);
+    return CODE_MESSAGES[check];
   }
 
   app.post('/api/user/login', async (request, reply) => {
     const phone = field(request.body, 'phone') ?? '';
     const password = field(request.body, 'password') ?? '';
     if (!PHONE_RE.test(phone)) return sendJson(reply, fail(MSG.badPhone));
+    if (!(await signInRate(request, reply))) return reply;
+    // Unknown phones lock the same way, so the lock tells nothing about which phones exist.
+    if (guards.passwordLocks.isLocked(phone)) return sendJson(reply, fail(LIMIT_MSG.passwordLocked));
     const account = password === '' ? null : await accounts.checkPassword(phone, password);
-    if (!account) return sendJson(reply, fail(MSG.badLogin));
-    return finishSignIn(reply, account);
+    if (!account) {
+      guards.passwordLocks.wrong(phone);
+      return sendJson(reply, fail(MSG.badLogin));
+    }
+    guards.passwordLocks.right(phone);
+    return finishSignIn(request, reply, account);
   });
 
   app.post('/api/user/captchaLogin', async (request, reply) => {
@@ -89,11 +154,12 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     const captcha = field(request.body, 'captcha') ?? '';
     if (!PHONE_RE.test(phone)) return sendJson(reply, fail(MSG.badPhone));
     if (captcha === '') return sendJson(reply, fail(MSG.noCode));
+    if (!(await signInRate(request, reply))) return reply;
     const account = accounts.get(phone);
     if (!account) return sendJson(reply, fail(MSG.notRegistered));
-    const check = sms.check(phone, 'login', captcha);
-    if (check !== 'ok') return sendJson(reply, fail(CODE_MESSAGES[check]));
-    return finishSignIn(reply, account);
+    const refusal = checkCode(phone, 'login', captcha);
+    if (refusal !== null) return sendJson(reply, fail(refusal));
+    return finishSignIn(request, reply, account);
   });
 
   app.post('/api/user/register', async (request, reply) => {
@@ -103,11 +169,16 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     if (!PHONE_RE.test(phone)) return sendJson(reply, fail(MSG.badPhone));
     if (password.length < 6 || password.length > 16) return sendJson(reply, fail(MSG.badPassword));
     if (captcha === '') return sendJson(reply, fail(MSG.noCode));
-    if (accounts.get(phone)) return sendJson(reply, fail(MSG.registered));
-    const check = sms.check(phone, 'register', captcha);
-    if (check !== 'ok') return sendJson(reply, fail(CODE_MESSAGES[check]));
+    if (!(await signInRate(request, reply))) return reply;
+    // The phone is held from here on, before the slow hash: a second registration finds it taken.
+    if (!accounts.reserve(phone)) return sendJson(reply, fail(MSG.registered));
+    const refusal = checkCode(phone, 'register', captcha);
+    if (refusal !== null) {
+      accounts.release(phone);
+      return sendJson(reply, fail(refusal));
+    }
     await accounts.create(phone, password);
-    accounts.grantProfilePermit(phone);
+    givePermit(ctx, request, reply, phone);
     return sendJson(reply, ok('', '注册成功'));
   });
 
@@ -116,11 +187,12 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     const uid = field(request.body, 'uid') ?? '';
     if (!SOCIAL_TYPES.has(type)) return sendJson(reply, fail(MSG.badType));
     if (uid === '') return sendJson(reply, fail(MSG.noUid));
+    if (!(await guards.allow(request, reply, ['signInAddress']))) return reply;
     const phone = accounts.boundPhone(type as SocialType, uid);
     const account = phone === undefined ? undefined : accounts.get(phone);
     if (!account) return sendJson(reply, withCode(2, MSG.needBinding));
     if (!account.profile) {
-      accounts.grantProfilePermit(account.phone);
+      givePermit(ctx, request, reply, account.phone);
       return sendJson(reply, withCode(3, MSG.needInfo, { phone: account.phone }));
     }
     return signIn(ctx, reply, account);
@@ -135,17 +207,18 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     if (captcha === '') return sendJson(reply, fail(MSG.noCode));
     if (!SOCIAL_TYPES.has(type)) return sendJson(reply, fail(MSG.badType));
     if (uid === '') return sendJson(reply, fail(MSG.noUid));
+    if (!(await signInRate(request, reply))) return reply;
     const social = type as SocialType;
     const boundTo = accounts.boundPhone(social, uid);
     if (boundTo !== undefined && boundTo !== phone) return sendJson(reply, fail(MSG.uidTaken));
     const existingUid = accounts.bindingOf(phone, social);
     if (existingUid !== undefined && existingUid !== uid) return sendJson(reply, fail(MSG.phoneTaken));
-    const check = sms.check(phone, 'binding', captcha);
-    if (check !== 'ok') return sendJson(reply, fail(CODE_MESSAGES[check]));
+    const refusal = checkCode(phone, 'binding', captcha);
+    if (refusal !== null) return sendJson(reply, fail(refusal));
     const account = accounts.get(phone) ?? (await accounts.create(phone, null));
     accounts.bind(social, uid, phone);
     if (!account.profile) {
-      accounts.grantProfilePermit(phone);
+      givePermit(ctx, request, reply, phone);
       return sendJson(reply, withCode(2, MSG.needInfo, { phone }));
     }
     return signIn(ctx, reply, account);
@@ -154,11 +227,13 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/user/setUserInfo', async (request, reply) => {
     const body = request.body;
     const phone = field(body, 'phone') ?? '';
+    if (!(await guards.allow(request, reply, ['signInAddress']))) return reply;
     const account = accounts.get(phone);
     if (!account) return sendJson(reply, fail(MSG.noAccount));
-    // Either the account's own sign-in, or the permit of a just-verified account without information.
+    // Either the account's own sign-in, or the permit this client was given when it proved the phone.
     const signedIn = ctx.accountOf(request);
-    if (!accounts.hasProfilePermit(phone) && signedIn?.phone !== phone) {
+    const permitted = accounts.hasProfilePermit(phone, cookieOf(request, PERMIT_COOKIE));
+    if (!permitted && signedIn?.phone !== phone) {
       return sendJson(reply, signedIn ? fail(MSG.notYours) : expired());
     }
     const sex = field(body, 'sex') ?? '';
@@ -170,15 +245,25 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     const gradeId = Number(field(body, 'grade_id'));
     const majorId = Number(field(body, 'major_id'));
     const avatar = field(body, 'avatar');
+    const texts = { signature, city, targetSchool };
     const problems: [boolean, string][] = [
       [sex !== '0' && sex !== '1', '请选择性别'],
-      [name === '' || [...name].length > 20, '请输入20字以内的昵称'],
+      [name === '' || length(name) > 20, '请输入20字以内的昵称'],
+      [CONTROL_CHARS.test(name), '昵称不能含有控制字符'],
+      [name.replace(INVISIBLE_CHARS, '') === '', '昵称不能只有空白或不可见字符'],
       [city === '', '请选择地区'],
       [!IDENTITIES.includes(identity), '请选择身份'],
       [!GRADES.some((g) => g.id === gradeId), '请选择年级'],
       [!MAJORS.some((m) => m.id === majorId), '请选择意向专业'],
       [targetSchool === '', '请输入目标院校'],
       [signature === '', '请输入个性签名'],
+      ...Object.entries(TEXT_LIMITS).flatMap(([key, { label, max }]): [boolean, string][] => {
+        const text = texts[key as keyof typeof texts];
+        return [
+          [length(text) > max, `${label}不能超过${max}字`],
+          [CONTROL_CHARS.test(text), `${label}不能含有控制字符`],
+        ];
+      }),
       [avatar !== undefined && !isFileHostPath(avatar), '头像地址无效'],
     ];
     const problem = problems.find(([bad]) => bad);
@@ -194,7 +279,11 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
       gradeId,
       majorId,
     };
-    accounts.dropProfilePermit(phone);
+    // The permit is used up: the next fill-in needs the sign-in this answer gives.
+    if (permitted) {
+      accounts.dropProfilePermit(phone);
+      takeBackPermit(reply);
+    }
     return signIn(ctx, reply, account, '填写成功');
   });
 

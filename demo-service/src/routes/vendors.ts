@@ -3,7 +3,7 @@
 // "sandbox-weibo-<uid>". The uids "<vendor>-bound" and "<vendor>-noinfo" belong to seeded accounts;
 // any other uid (say "wechat-new-…") is unbound.
 import { createHash } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { field } from '../context.ts';
 import { sendJson } from '../envelope.ts';
@@ -11,12 +11,9 @@ import { sendJson } from '../envelope.ts';
 const WECHAT_CODE = /^sandbox-wechat-(.+)$/;
 const WECHAT_TOKEN = /^sandbox-wxat-(.+)$/;
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
-function avatarUrl(request: FastifyRequest, vendor: string): string {
-  return `${origin(request)}/files/images/avatar_${vendor}.png`;
+/** A sandbox avatar's address on the file host, from the configured base (never the request's Host). */
+function avatarUrl(publicBase: string, vendor: string): string {
+  return `${publicBase.replace(/\/+$/, '')}/files/images/avatar_${vendor}.png`;
 }
 
 /** A stable numeric id for a non-numeric sandbox uid. */
@@ -67,7 +64,7 @@ export function registerVendorRoutes(app: FastifyInstance, ctx: Context): void {
       province: '浙江',
       city: '杭州',
       country: '中国',
-      headimgurl: avatarUrl(request, 'wechat'),
+      headimgurl: avatarUrl(settings.publicBase, 'wechat'),
       privilege: [],
       unionid: `union-${openid}`,
     });
@@ -82,7 +79,7 @@ export function registerVendorRoutes(app: FastifyInstance, ctx: Context): void {
     if (openid === '' || field(q, 'access_token') !== `sandbox-qq-${openid}`) {
       return sendJson(reply, { ret: 100016, msg: 'access token check failed' });
     }
-    const pic = avatarUrl(request, 'qq');
+    const pic = avatarUrl(settings.publicBase, 'qq');
     return sendJson(reply, {
       ret: 0,
       msg: '',
@@ -115,7 +112,7 @@ export function registerVendorRoutes(app: FastifyInstance, ctx: Context): void {
       return sendJson(reply, { error: 'invalid_access_token', error_code: 21332, request: requestPath }, 403);
     }
     const id = numericId(uid);
-    const pic = avatarUrl(request, 'weibo');
+    const pic = avatarUrl(settings.publicBase, 'weibo');
     return sendJson(reply, {
       id,
       idstr: String(id),
