@@ -1,21 +1,20 @@
-// The question-bank home record of the "题库" tab (none at start); made once, with the tab.
-import { createStore, type StoreApi } from 'zustand';
+// The "题库" tab's record ("word/getIndex"): none at start, replaced by each good answer, kept
+// when a read fails. Made once, with the tab.
+import { questionApi } from '../../data/api/question_api';
 import type { QuestionBankModel } from '../../data/protocol/question_bank_model';
 import { createHolder } from '../../utils/holder';
+import { createQueryHolder, type QueryHolder, type QueryState } from '../../utils/query_holder';
 
-export interface QuestionBankProviderState {
-  questionBankModel?: QuestionBankModel;
-  setQuestionBankModel(model: QuestionBankModel | undefined): void;
+export type QuestionBankProviderState = QueryState<number, QuestionBankModel | undefined>;
+
+export type QuestionBankProvider = QueryHolder<number, QuestionBankModel | undefined>;
+
+export function createQuestionBankProvider(api = questionApi): QuestionBankProvider {
+  return createQueryHolder<number, QuestionBankModel | undefined>({ key: 0, initial: undefined, fetch: api.index });
 }
 
-export type QuestionBankProvider = StoreApi<QuestionBankProviderState>;
-
-export function createQuestionBankProvider(): QuestionBankProvider {
-  return createStore<QuestionBankProviderState>((set) => ({
-    questionBankModel: undefined,
-    setQuestionBankModel: (questionBankModel) => set({ questionBankModel }),
-  }));
-}
+/** The record the tab shows (`questionBankModel`). */
+export const questionBankModel = (st: QuestionBankProviderState): QuestionBankModel | undefined => st.data;
 
 const holder = createHolder<QuestionBankProviderState>('QuestionBankProvider missing above this screen');
 
@@ -24,3 +23,5 @@ export const QuestionBankProviderContext = holder.Context;
 export const QuestionBankProviderScope = holder.Scope;
 
 export const useQuestionBankProvider = holder.useHolder;
+
+export const useQuestionBankStore = holder.useStoreApi;

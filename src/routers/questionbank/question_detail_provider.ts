@@ -1,20 +1,77 @@
-// The open exam paper's details record (none at start); made by whoever pushes QuestionDetailPage.
-import { createStore, type StoreApi } from 'zustand';
-import type { QuestionDetailModel } from '../../data/protocol/question_detail_model';
+// The open exam paper's details record, made by whoever pushes QuestionDetailPage; and the like
+// and collect of the paper, which change the record in place after a success.
+import { ToastTool } from '../../common/toast_tool';
+import { paperReactions } from '../../data/api/content_api';
+import { questionApi } from '../../data/api/question_api';
+import { QuestionDetailModel } from '../../data/protocol/question_detail_model';
 import { createHolder } from '../../utils/holder';
+import { createDetailsHolder, type QueryHolder, type QueryState } from '../../utils/query_holder';
+import { movedCount, noteReaction, toastNotLoaded, type Toggle } from '../../utils/reactions';
 
-export interface QuestionDetailProviderState {
-  questionDetailModel?: QuestionDetailModel;
-  setQuestionDetailModel(model: QuestionDetailModel | undefined): void;
+export type QuestionDetailProvider = QueryHolder<number, QuestionDetailModel | undefined>;
+export type QuestionDetailProviderState = QueryState<number, QuestionDetailModel | undefined>;
+
+export const NOT_LOADED_TEXT = '没有获取到详情内容';
+
+function notePaper(id: number, d: QuestionDetailModel): void {
+  noteReaction('paper', id, {
+    liked: d.is_give === 1,
+    collected: d.is_collect === 1,
+    likes: d.give_num,
+    collects: d.collect_num,
+  });
 }
 
-export type QuestionDetailProvider = StoreApi<QuestionDetailProviderState>;
+export function createQuestionDetailProvider(id: number, api = questionApi): QuestionDetailProvider {
+  return createDetailsHolder(id, api.detail, {
+    onLoaded: (d) => {
+      if (d) notePaper(id, d);
+    },
+    onFailure: (failure) => {
+      if (failure.kind === 'service') ToastTool.showNuvexToast(failure.msg);
+    },
+  });
+}
 
-export function createQuestionDetailProvider(): QuestionDetailProvider {
-  return createStore<QuestionDetailProviderState>((set) => ({
-    questionDetailModel: undefined,
-    setQuestionDetailModel: (questionDetailModel) => set({ questionDetailModel }),
-  }));
+export type PaperReaction = 'give' | 'collect';
+
+/** The record after a successful do (`on`) or undo of one reaction. */
+export function afterReaction(d: QuestionDetailModel, which: PaperReaction, on: boolean): QuestionDetailModel {
+  const next = new QuestionDetailModel({ ...d });
+  if (which === 'give') {
+    next.give_num = movedCount(d.give_num, on);
+    next.is_give = on ? 1 : 0;
+  } else {
+    next.collect_num = movedCount(d.collect_num, on);
+    next.is_collect = on ? 1 : 0;
+  }
+  return next;
+}
+
+/**
+ * "点赞" / "收藏": the undo path when the flag is 1, else the do path; nothing is sent before the
+ * details have arrived. Resolves true when the toggle went through.
+ */
+export async function togglePaperReaction(
+  holder: QuestionDetailProvider,
+  toggle: Toggle,
+  which: PaperReaction,
+  reactions = paperReactions,
+): Promise<boolean> {
+  const { data: record, key: id } = holder.getState();
+  if (!record) {
+    toastNotLoaded(NOT_LOADED_TEXT);
+    return false;
+  }
+  const on = (which === 'give' ? record.is_give : record.is_collect) === 1;
+  return toggle.run(
+    () => reactions[which](id, on),
+    () => {
+      holder.getState().setData((d) => (d ? afterReaction(d, which, !on) : d));
+      const now = holder.getState().data;
+      if (now) notePaper(id, now);
+    },
+  );
 }
 
 const holder = createHolder<QuestionDetailProviderState>('QuestionDetailProvider missing above this screen');
@@ -24,3 +81,5 @@ export const QuestionDetailProviderContext = holder.Context;
 export const QuestionDetailProviderScope = holder.Scope;
 
 export const useQuestionDetailProvider = holder.useHolder;
+
+export const useQuestionDetailStore = holder.useStoreApi;

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import { body, makeApp, newMember, type TestApp } from './helpers.ts';
+
+const FIXTURES = path.join(__dirname, '..', 'fixtures');
+type Json = Record<string, unknown>;
+
+async function data<T = Json>(t: TestApp, url: string, token?: string): Promise<T> {
+  const res = body(await t.get(url, token));
+  assert.equal(res.code, 1, `${url}: ${JSON.stringify(res)}`);
+  return res.data as T;
+}
+
+describe('question bank home', () => {
+  test('practice figures are the account’s own; categories and hot papers are shared', async () => {
+    const t = await makeApp({ fixturesDir: FIXTURES });
+    const demo = await data(t, '/api/word/getIndex', await t.signIn());
+    const fresh = await data(t, '/api/word/getIndex', await newMember(t, '13900139000'));
+    assert.deepEqual(
+      [demo, fresh].map((d) => [d.answer_count, d.answer_rate, d.answer_rank]),
+      [
+        [328, 76, 52],
+        [0, 0, 0],
+      ],
+    );
+    assert.deepEqual(fresh.word_category, demo.word_category);
+    assert.ok((demo.word as Json[]).some((w) => w.look_type === '1'));
+    assert.ok((demo.word as Json[]).some((w) => w.look_type === '2'));
+  });
+});
+
+describe('past-paper tree', () => {
+  test('every exam type leads to papers with details; "校考" ones by school', async () => {
+    const t = await makeApp({ fixturesDir: FIXTURES });
+    const categories = (await data(t, '/api/word/getIndex')).word_category as Json[];
+    assert.equal(categories.length, 5);
+    const papersOf = async (yearId: unknown) =>
+      (await data<{ word: Json[] }>(t, `/api/word/getword?id=${String(yearId)}`)).word;
+    for (const c of categories) {
+      const types = await data<Json[]>(t, `/api/word/getcategory?id=${String(c.id)}`);
+      const school = types.filter((x) => x.name === '校考');
+      assert.equal(school.length, 1, `${String(c.name)} has one school exam type`);
+      for (const type of types) {
+        const provinces = await data<Json[]>(t, `/api/word/getcategory?id=${String(type.id)}`);
+        assert.ok(provinces.length > 0);
+        if (type.name === '校考') {
+          const schools = await data<Json[]>(t, `/api/word/getXkNation?id=${String(type.id)}`);
+          const inProvinces = (
+            await Promise.all(provinces.map((p) => data<Json[]>(t, `/api/word/getcategory?id=${String(p.id)}`)))
+          ).flat();
+          assert.deepEqual(inProvinces.map((s) => s.id).sort(), schools.map((s) => s.id).sort());
+          for (const s of schools) {
+            assert.match(String(s.image), /^images\/school_\d\.png$/);
+            const years = await data<Json[]>(t, `/api/word/getcategory?id=${String(s.id)}`);
+            assert.ok((await papersOf(years[0].id)).length > 0);
+          }
+        } else {
+          const nation = await data<Json[]>(t, `/api/word/fourthTKCategory?id=${String(type.id)}`);
+          assert.ok((await papersOf(nation[0].id)).length > 0);
+          for (const p of provinces) {
+            const years = await data<Json[]>(t, `/api/word/getcategory?id=${String(p.id)}`);
+            const papers = await papersOf(years[0].id);
+            assert.ok(papers.length > 0);
+            for (const paper of papers) {
+              const d = await data(t, `/api/word/getWordDetails?id=${String(paper.id)}`);
+              assert.equal(d.title, paper.title);
+            }
+          }
+        }
+      }
+    }
+  });
+
+  test('a paper shows text, a table and a picture on the file host; an unknown paper is refused', async () => {
+    const t = await makeApp({ fixturesDir: FIXTURES, publicBase: 'http://files.test:9/' });
+    const d = await data(t, '/api/word/getWordDetails?id=2');
+    const content = String(d.content);
+    assert.match(content, /<table/);
+    assert.match(content, /<img src="http:\/\/files\.test:9\/files\/images\/course_\d\.png"/);
+    assert.doesNotMatch(content, /src="\/files/);
+    assert.notEqual(body(await t.get('/api/word/getWordDetails?id=99999')).code, 1);
+  });
+});
