@@ -3,6 +3,9 @@ const path = require('path');
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // One worker per core left the machine's other work and the workers competing for CPU; half the
+  // cores keeps a busy machine's first renders well inside the 5 s limit.
+  maxWorkers: '50%',
   cacheDirectory: path.join(__dirname, '.cache', 'jest'),
   testPathIgnorePatterns: [
     '/node_modules/',

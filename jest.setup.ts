@@ -50,3 +50,69 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT_UP: 3 },
 }));
+// A suite's first render used to load (and, with a cold cache, transform) the components and
+// navigators it draws inside the test's time limit, which passed 5 s on a busy machine. They are
+// loaded here, before any test runs; the transform cache then keeps later files quick.
+{
+  const RN = jest.requireActual('react-native');
+  void [RN.View, RN.Text, RN.TextInput, RN.Pressable, RN.ScrollView, RN.Image, RN.FlatList, RN.Animated];
+  void [RN.ActivityIndicator, RN.Modal, RN.Switch, RN.TouchableOpacity, RN.KeyboardAvoidingView, RN.Easing];
+  jest.requireActual('react-native/Libraries/Animated/animations/TimingAnimation');
+  jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  // A native-driven animation reaches its view through the renderer, the largest module of all.
+  jest.requireActual('react-native/Libraries/Renderer/shims/ReactNative');
+  jest.requireActual('@react-navigation/native');
+  jest.requireActual('@react-navigation/native-stack');
+  jest.requireActual('@react-navigation/bottom-tabs');
+}
+// The video page's native modules: a player that keeps its values in memory, and the device's
+// brightness, keep-awake and volume.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  class FakePlayer {
+    playing = false;
+    currentTime = 0;
+    duration = 0;
+    bufferedPosition = 0;
+    playbackRate = 1;
+    volume = 1;
+    loop = false;
+    staysActiveInBackground = false;
+    timeUpdateEventInterval = 0;
+    status = 'idle';
+    videoTrack = null;
+    source: unknown;
+    constructor(src: unknown) {
+      this.source = src;
+    }
+    addListener() {
+      return { remove() {} };
+    }
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    release() {}
+  }
+  return {
+    __esModule: true,
+    createVideoPlayer: jest.fn((src: unknown) => new FakePlayer(src)),
+    VideoView: (props: object) => require('react').createElement(View, { ...props, testID: 'video-view' }),
+  };
+});
+jest.mock('expo-brightness', () => ({
+  __esModule: true,
+  getBrightnessAsync: jest.fn(async () => 0.5),
+  setBrightnessAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-keep-awake', () => ({
+  __esModule: true,
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+}));
+jest.mock('react-native-volume-manager', () => ({
+  __esModule: true,
+  VolumeManager: { getVolume: jest.fn(async () => ({ volume: 0.5 })), setVolume: jest.fn(async () => undefined) },
+}));

@@ -4,11 +4,17 @@ import path from 'node:path';
 
 const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3999}`;
 
-// Where the web build keeps its state: prefs in localStorage (MMKV's web backend), the token in sessionStorage.
+// Where the web build keeps its state: prefs in localStorage (MMKV's web backend); the sign-in
+// flag and the token in the tab's sessionStorage.
 export const storageKeys = {
   pref: (key: string) => `prefs\\${key}`,
+  /** In sessionStorage, next to the token. */
+  isLogin: 'isLogin',
   token: 'accessToken',
 };
+
+/** Keys the app keeps per tab rather than in the shared preferences. */
+const TAB_PREFS = new Set(['isLogin']);
 
 export interface DemoApi {
   origin: string;
@@ -52,16 +58,26 @@ const api: DemoApi = {
   },
 };
 
+/** "yyyy-MM-dd HH:mm:ss" in local time, as the app stores "daylyShowPopup". */
+export function localTimeText(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
 async function seedStorage(page: Page, prefs: Record<string, string>, token?: string): Promise<void> {
   await page.addInitScript(
-    ({ entries, tokenKey, tokenValue }) => {
+    ({ entries, tabEntries, tokenKey, tokenValue }) => {
       if (sessionStorage.getItem('__seeded')) return; // only before the first load; reloads keep what the app wrote
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of entries) localStorage.setItem(k, v);
+      for (const [k, v] of tabEntries) sessionStorage.setItem(k, v);
       if (tokenValue) sessionStorage.setItem(tokenKey, tokenValue);
     },
     {
-      entries: Object.entries(prefs).map(([k, v]) => [storageKeys.pref(k), v] as [string, string]),
+      entries: Object.entries(prefs)
+        .filter(([k]) => !TAB_PREFS.has(k))
+        .map(([k, v]) => [storageKeys.pref(k), v] as [string, string]),
+      tabEntries: Object.entries(prefs).filter(([k]) => TAB_PREFS.has(k)),
       tokenKey: storageKeys.token,
       tokenValue: token,
     },
@@ -71,7 +87,10 @@ async function seedStorage(page: Page, prefs: Record<string, string>, token?: st
 export const test = base.extend<{
   api: DemoApi;
   freshApp: (page: Page, query?: string) => Promise<void>;
-  signedInApp: (page: Page, options?: { query?: string; phone?: string; password?: string }) => Promise<string>;
+  signedInApp: (
+    page: Page,
+    options?: { query?: string; phone?: string; password?: string; dailyPopup?: boolean },
+  ) => Promise<string>;
   shot: (page: Page, name: string) => Promise<void>;
 }>({
   // eslint-disable-next-line no-empty-pattern
@@ -87,7 +106,14 @@ export const test = base.extend<{
   signedInApp: async ({ api: demo }, use) => {
     await use(async (page, options = {}) => {
       const token = await demo.login(options.phone, options.password);
-      await seedStorage(page, { keyGuide: 'false', isLogin: 'true', phone: options.phone ?? '13800138000' }, token);
+      const prefs: Record<string, string> = {
+        keyGuide: 'false',
+        isLogin: 'true',
+        phone: options.phone ?? '13800138000',
+      };
+      // The home tab's daily popup covers the app on a first start; journeys see it only when they ask.
+      if (!options.dailyPopup) prefs.daylyShowPopup = localTimeText(new Date());
+      await seedStorage(page, prefs, token);
       await page.goto(`/${options.query ?? ''}`);
       return token;
     });

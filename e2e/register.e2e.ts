@@ -55,4 +55,16 @@ test.describe('registration', () => {
     // The new password works for a later sign-in.
     expect(await api.login(phone, 'abc1234567')).toBeTruthy();
   });
+
+  test("a phone that is already registered gets the service's message, and no countdown", async ({ page, shot }) => {
+    await page.addInitScript(() => localStorage.setItem('prefs\\keyGuide', 'false'));
+    await page.goto('/');
+    await page.getByText('注册账号', { exact: true }).click();
+    const form = page.getByTestId('register-page');
+    await form.getByPlaceholder('请输入手机号').fill('13800138000');
+    await form.getByTestId('getVerificationCode').click();
+    await expect(page.getByText('该手机号已注册')).toBeVisible();
+    await expect(form.getByText('获取验证码', { exact: true })).toBeVisible();
+    await shot(page, 'register_phone_taken');
+  });
 });

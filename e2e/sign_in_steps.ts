@@ -19,7 +19,7 @@ export async function storedSignIn(
   page: Page,
 ): Promise<{ isLogin: string | null; phone: string | null; token: string | null }> {
   return page.evaluate(() => ({
-    isLogin: localStorage.getItem('prefs\\isLogin'),
+    isLogin: sessionStorage.getItem('isLogin'),
     phone: localStorage.getItem('prefs\\phone'),
     token: sessionStorage.getItem('accessToken'),
   }));

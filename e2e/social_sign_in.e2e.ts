@@ -61,28 +61,34 @@ async function expectTokenOf(api: DemoApi, token: string | null, phone: string):
 /** Registers an account through the service and fills in its information; gives its phone. */
 async function accountWithProfile(api: DemoApi): Promise<string> {
   const phone = freshPhone();
-  const form = (fields: Record<string, string>) => ({
+  const form = (fields: Record<string, string>, cookie = '') => ({
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(cookie ? { cookie } : {}) },
     body: new URLSearchParams(fields).toString(),
   });
   await fetch(`${api.origin}/api/user/sendRegCaptcha?phone=${phone}`);
   const captcha = await api.sms(phone, 'register');
+  const registered = await fetch(`${api.origin}/api/user/register`, form({ phone, password: '123456', captcha }));
+  // The fill-in permit comes back as a cookie, which a browser would keep.
+  const permit = (registered.headers.get('set-cookie') ?? '').split(';')[0];
   const steps = [
-    await fetch(`${api.origin}/api/user/register`, form({ phone, password: '123456', captcha })),
+    registered,
     await fetch(
       `${api.origin}/api/user/setUserInfo`,
-      form({
-        phone,
-        sex: '1',
-        name: '老账号',
-        signature: '每天画一张速写',
-        city: '北京市北京市',
-        identity: '学生',
-        target_school: '中央美术学院',
-        grade_id: '2',
-        major_id: '1',
-      }),
+      form(
+        {
+          phone,
+          sex: '1',
+          name: '老账号',
+          signature: '每天画一张速写',
+          city: '北京市北京市',
+          identity: '学生',
+          target_school: '中央美术学院',
+          grade_id: '2',
+          major_id: '1',
+        },
+        permit,
+      ),
     ),
   ];
   for (const res of steps) expect(await res.json()).toMatchObject({ code: 1 });

@@ -50,9 +50,7 @@ interface RootFlags {
 registerAppScreens();
 
 // Signing in or out swaps the whole stack; the sign-in code and the sign-out road only say so.
-onSessionChange((change) =>
-  RouteManage.pushAndRemoveUntil(change === 'signedIn' ? <MainPage /> : <LoginPage />),
-);
+onSessionChange((change) => RouteManage.pushAndRemoveUntil(change === 'signedIn' ? <MainPage /> : <LoginPage />));
 
 /** The details screen a launch link opens, or undefined when the link keeps the main page. */
 export function launchScreen(link: LaunchLink): React.ReactElement | undefined {

@@ -1,5 +1,5 @@
 // Makes the file host's sample media under files/: pictures from SVG (resvg), a short WAV of tones,
-// and, only when ffmpeg is on the machine and the clip is missing or --video is given, a short MP4.
+// and, only when ffmpeg is on the machine and a clip is missing or --video is given, the MP4 clips.
 // The outputs are committed; nothing here runs at build or test time.
 // Usage: ./node_modules/.bin/tsx demo-service/scripts/make-media.ts [--video]
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -113,24 +113,24 @@ function makeImages(): void {
   const dir = path.join(FILES, 'images');
   mkdirSync(dir, { recursive: true });
   const wanted = new Set<string>(referencedImages());
-  for (const [kind, spec] of Object.entries(KINDS)) {
-    const count = Math.max(spec.labels.length, 4);
+  for (const [kind, kindArt] of Object.entries(KINDS)) {
+    const count = Math.max(kindArt.labels.length, 4);
     for (let n = 1; n <= count; n++) wanted.add(`${kind}_${n}`);
   }
   let made = 0;
   for (const name of [...wanted].sort()) {
     const [kind, num] = name.split('_');
-    const spec = KINDS[kind];
-    if (!spec) {
+    const kindArt = KINDS[kind];
+    if (!kindArt) {
       console.warn(`no drawing for ${name}.png`);
       continue;
     }
     const n = Number(num);
     const [fg, bg] = PALETTES[(n - 1 + kind.length) % PALETTES.length];
-    const label = spec.labels.length ? spec.labels[(n - 1) % spec.labels.length] : '';
+    const label = kindArt.labels.length ? kindArt.labels[(n - 1) % kindArt.labels.length] : '';
     writeFileSync(
       path.join(dir, `${name}.png`),
-      png(svg(spec.width, spec.height, spec.draw(spec.width, spec.height, fg, bg, label, n))),
+      png(svg(kindArt.width, kindArt.height, kindArt.draw(kindArt.width, kindArt.height, fg, bg, label, n))),
     );
     made++;
   }
@@ -173,8 +173,29 @@ function makeWav(file: string): void {
   console.log(`audio: ${path.relative(process.cwd(), file)}`);
 }
 
-/** An 8-second 320x180 clip: a ball crossing a titled slide, encoded by ffmpeg from PNG frames. */
-function makeVideo(file: string, force: boolean): void {
+interface Clip {
+  file: string;
+  title: string;
+  seconds: number;
+}
+
+// The video page needs one clip that plays to its end soon and one that runs past the
+// 60-second preview of a paid lesson.
+const CLIPS: Clip[] = [
+  { file: 'sample.mp4', title: '沐栎学堂 示例视频', seconds: 12 },
+  { file: 'lesson_long.mp4', title: '沐栎学堂 课程试看', seconds: 75 },
+];
+
+function timeText(t: number): string {
+  const m = Math.floor(t / 60);
+  const sec = Math.floor(t % 60);
+  return `${String(m).padStart(2, '0')}:${String(sec).padStart(2, '0')}`;
+}
+
+/** A 320x180 clip: a ball crossing a titled slide with its clock, and a soft tone, encoded by ffmpeg
+ *  as H.264 baseline + AAC (what every browser and phone plays). */
+function makeVideo(clip: Clip, force: boolean): void {
+  const file = path.join(FILES, 'media', clip.file);
   if (existsSync(file) && !force) {
     console.log(`video: ${path.relative(process.cwd(), file)} kept (pass --video to remake it)`);
     return;
@@ -184,19 +205,19 @@ function makeVideo(file: string, force: boolean): void {
     return;
   }
   const frames = mkdtempSync(path.join(tmpdir(), 'frames-'));
-  const fps = 12;
-  const seconds = 8;
+  const fps = 10;
+  const total = fps * clip.seconds;
   const [w, h] = [320, 180];
-  for (let i = 0; i < fps * seconds; i++) {
-    const p = i / (fps * seconds - 1);
+  for (let i = 0; i < total; i++) {
+    const p = (i % (fps * 8)) / (fps * 8 - 1);
     const x = 30 + p * (w - 60);
     const y = h * 0.55 - Math.abs(Math.sin(p * Math.PI * 4)) * 50;
     const body = `
       <rect width="${w}" height="${h}" fill="#A8C3B6"/>
       <rect y="${h * 0.75}" width="${w}" height="${h * 0.25}" fill="#5F8577"/>
       <circle cx="${x}" cy="${y}" r="14" fill="#C98F47"/>
-      <text x="16" y="32" font-family="${FONT}" font-size="20" fill="#262F3E">沐栎学堂 示例视频</text>
-      <text x="16" y="${h - 14}" font-family="${FONT}" font-size="14" fill="#FFFFFF">${(i / fps).toFixed(1)} s</text>`;
+      <text x="16" y="32" font-family="${FONT}" font-size="20" fill="#262F3E">${clip.title}</text>
+      <text x="16" y="${h - 14}" font-family="${FONT}" font-size="14" fill="#FFFFFF">${timeText(i / fps)} / ${timeText(clip.seconds)}</text>`;
     writeFileSync(path.join(frames, `f${String(i).padStart(4, '0')}.png`), png(svg(w, h, body)));
   }
   execFileSync('ffmpeg', [
@@ -207,6 +228,10 @@ function makeVideo(file: string, force: boolean): void {
     String(fps),
     '-i',
     path.join(frames, 'f%04d.png'),
+    '-f',
+    'lavfi',
+    '-i',
+    `sine=frequency=330:sample_rate=22050:duration=${clip.seconds}`,
     '-c:v',
     'libx264',
     '-pix_fmt',
@@ -214,10 +239,18 @@ function makeVideo(file: string, force: boolean): void {
     '-profile:v',
     'baseline',
     '-crf',
-    '30',
+    '32',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '24k',
+    '-ac',
+    '1',
+    '-af',
+    'volume=0.15',
+    '-shortest',
     '-movflags',
     '+faststart',
-    '-an',
     file,
   ]);
   rmSync(frames, { recursive: true, force: true });
@@ -227,4 +260,4 @@ function makeVideo(file: string, force: boolean): void {
 mkdirSync(path.join(FILES, 'media'), { recursive: true });
 makeImages();
 makeWav(path.join(FILES, 'media', 'sample.wav'));
-makeVideo(path.join(FILES, 'media', 'sample.mp4'), process.argv.includes('--video'));
+for (const clip of CLIPS) makeVideo(clip, process.argv.includes('--video'));

@@ -86,7 +86,8 @@ export function connectBrowserHistory(ref: NavigationContainerRefWithCurrent<Roo
 
   const unsubscribe = ref.addListener('state', (e) => onState(e.data.state as NavigationState | undefined));
   window.addEventListener('popstate', onPopState);
-  if (ref.isReady()) onState(ref.getRootState());
+  // The stack starts with one screen, and its first state is not announced: take it now.
+  onState(ref.isReady() ? ref.getRootState() : ({ routes: [{}] } as unknown as NavigationState));
   return () => {
     unsubscribe();
     window.removeEventListener('popstate', onPopState);

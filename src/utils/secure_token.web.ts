@@ -1,29 +1,24 @@
-// The browser has no protected storage for secrets. The token lives in memory and in
-// sessionStorage (gone with the tab), never in localStorage; this is not secure storage.
+// The browser has no protected storage for secrets. The token lives in memory and in the tab's
+// sessionStorage (gone with the tab), next to the sign-in flag; never in localStorage. This is
+// not secure storage.
+import { tabStorage } from './tab_storage.web';
+
 const NAME = 'accessToken';
 let token = '';
 
-function session(): Storage | undefined {
-  try {
-    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
-  } catch {
-    return undefined;
-  }
-}
-
 export const SecureToken = {
   async open(): Promise<void> {
-    token = session()?.getItem(NAME) ?? '';
+    token = tabStorage.getItem(NAME) ?? '';
   },
   get(): string {
     return token;
   },
   set(value: string): void {
     token = value;
-    session()?.setItem(NAME, value);
+    tabStorage.setItem(NAME, value);
   },
   remove(): void {
     token = '';
-    session()?.removeItem(NAME);
+    tabStorage.removeItem(NAME);
   },
 };

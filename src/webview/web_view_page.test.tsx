@@ -105,8 +105,13 @@ describe('WebViewPage', () => {
     expect(mockGoBack).not.toHaveBeenCalled();
   });
 
-  it.each([['javascript:alert(1)'], ['file:///data/x'], ['']])('does not load %p', async (url) => {
-    await openWebPage(url);
-    expect(screen.queryByTestId('webview')).toBeNull();
-  });
+  it.each([['javascript:alert(1)'], ['file:///data/x'], ['']])(
+    'does not load %p: title and a word instead',
+    async (url) => {
+      await openWebPage(url);
+      expect(screen.queryByTestId('webview')).toBeNull();
+      expect(screen.getByText('学校资讯')).toBeTruthy();
+      expect(screen.getByTestId('empty-state')).toHaveTextContent(/无法打开该页面/);
+    },
+  );
 });

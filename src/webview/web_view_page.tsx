@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import { Colours } from '../res/theme';
 import { MyAppBar } from '../widgets/my_app_bar';
+import { UnopenableAddress } from './unopenable_address';
 import { isWebLink } from '../widgets/rich_text_document';
 
 export interface WebViewPageProps {
@@ -47,7 +48,9 @@ export function WebViewPage({ title, url }: WebViewPageProps): React.ReactElemen
           style={styles.web}
         />
       ) : (
-        <View style={styles.web} />
+        <View style={styles.web}>
+          <UnopenableAddress />
+        </View>
       )}
     </View>
   );

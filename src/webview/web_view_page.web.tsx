@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colours } from '../res/theme';
 import { MyAppBar } from '../widgets/my_app_bar';
+import { UnopenableAddress } from './unopenable_address';
 import { isWebLink } from '../widgets/rich_text_document';
 
 export interface WebViewPageProps {
@@ -27,15 +28,17 @@ export function WebViewPage({ title, url }: WebViewPageProps): React.ReactElemen
     <View style={styles.page} testID="web-view-page">
       <MyAppBar centerTitle={title} />
       <View style={styles.web}>
-        {isWebLink(address)
-          ? React.createElement('iframe', {
-              title,
-              src: address,
-              sandbox: sandboxFor(address),
-              allow: 'fullscreen',
-              style: { border: 'none', width: '100%', height: '100%', display: 'block' },
-            })
-          : null}
+        {isWebLink(address) ? (
+          React.createElement('iframe', {
+            title,
+            src: address,
+            sandbox: sandboxFor(address),
+            allow: 'fullscreen',
+            style: { border: 'none', width: '100%', height: '100%', display: 'block' },
+          })
+        ) : (
+          <UnopenableAddress />
+        )}
       </View>
     </View>
   );

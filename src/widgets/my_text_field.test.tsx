@@ -59,6 +59,20 @@ describe('MyTextField', () => {
   });
 });
 
+describe('tap targets', () => {
+  // Drawn sizes stay as they are; the slop brings each target to 44 × 44.
+  it.each([
+    ['phone_delete', 18, 40],
+    ['getVerificationCode', 60, 24],
+  ])('%s (%d × %d drawn) takes taps over 44 × 44', async (testID, width, height) => {
+    const c = new TextEditingController('1');
+    await render(<Field controller={c} getVCode={async () => false} />);
+    const { hitSlop } = screen.getByTestId(testID).props;
+    expect(width + hitSlop.left + hitSlop.right).toBeGreaterThanOrEqual(44);
+    expect(height + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(44);
+  });
+});
+
 describe('get-code countdown', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

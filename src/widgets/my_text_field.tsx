@@ -2,16 +2,17 @@
 // prefix, a clear button and the "获取验证码" button with its 30-second countdown.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { Colours, s } from '../res/theme';
+import { Colours, FONT_FAMILY, s } from '../res/theme';
 import { useControllerText, type TextEditingController } from '../utils/change_notifier_mixin';
+import { HitPad, slopFor } from './hit_target';
 import { inputReset } from './input_reset';
 import type { FocusNode } from './keyboard_actions';
+import { LoadAssetImage } from './load_image';
 
 const palette = {
   text: Colours.text,
   brand: Colours.brand,
   hint: '#A6B3C2',
-  clearDisc: '#C7CDD4',
   disabledFill: '#CCCCCC',
   white: Colours.white,
 };
@@ -99,6 +100,12 @@ export function MyTextField(props: MyTextFieldProps): React.ReactElement {
   );
 }
 
+const CLEAR_WIDTH = 18;
+const CLEAR_HEIGHT = 40;
+const CLEAR_SLOP = slopFor(CLEAR_WIDTH, CLEAR_HEIGHT);
+// The get-code button is at least 60 wide and 24 high.
+const CODE_SLOP = slopFor(60, 24);
+
 function ClearButton({ onPress, testID }: { onPress: () => void; testID: string }): React.ReactElement {
   return (
     <Pressable
@@ -107,12 +114,11 @@ function ClearButton({ onPress, testID }: { onPress: () => void; testID: string 
       accessibilityRole="button"
       accessibilityLabel="清空"
       accessibilityHint="清空输入框"
+      hitSlop={CLEAR_SLOP}
       style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
     >
-      <View style={styles.clearDisc}>
-        <View style={[styles.clearBar, styles.clearBarA]} />
-        <View style={[styles.clearBar, styles.clearBarB]} />
-      </View>
+      <HitPad slop={CLEAR_SLOP} />
+      <LoadAssetImage image="login/ic_login_delete" width={CLEAR_WIDTH} height={CLEAR_HEIGHT} fit="contain" />
     </Pressable>
   );
 }
@@ -179,6 +185,7 @@ function GetCodeButton({ getVCode }: { getVCode?: () => Promise<boolean> }): Rea
         testID="getVerificationCode"
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
+        hitSlop={CODE_SLOP}
         style={({ pressed }) => [
           styles.codeButton,
           canRequest ? styles.codeButtonBorder : styles.codeButtonCounting,
@@ -186,7 +193,9 @@ function GetCodeButton({ getVCode }: { getVCode?: () => Promise<boolean> }): Rea
           pressed && styles.pressed,
         ]}
       >
-        <Text style={styles.codeLabel}>{countdownLabel(canRequest, secondsLeft)}</Text>
+        <HitPad slop={CODE_SLOP} />
+        {/* Scaled at each draw: the window may have been resized since the module loaded. */}
+        <Text style={[styles.codeLabel, { fontSize: s(10) }]}>{countdownLabel(canRequest, secondsLeft)}</Text>
       </Pressable>
     </>
   );
@@ -194,28 +203,18 @@ function GetCodeButton({ getVCode }: { getVCode?: () => Promise<boolean> }): Rea
 
 const styles = StyleSheet.create({
   row: { height: 40, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  prefix: { color: palette.text, fontSize: 14, marginRight: 10 },
+  prefix: { fontFamily: FONT_FAMILY, color: palette.text, fontSize: 14, marginRight: 10 },
   input: {
     flex: 1,
     height: 40,
     paddingVertical: 0,
     paddingHorizontal: 0,
+    fontFamily: FONT_FAMILY,
     fontSize: 14,
     color: palette.text,
     borderWidth: 0,
   },
-  clear: { width: 18, height: 40, alignItems: 'center', justifyContent: 'center' },
-  clearDisc: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: palette.clearDisc,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clearBar: { position: 'absolute', width: 8, height: 1.5, borderRadius: 1, backgroundColor: palette.white },
-  clearBarA: { transform: [{ rotate: '45deg' }] },
-  clearBarB: { transform: [{ rotate: '-45deg' }] },
+  clear: { width: CLEAR_WIDTH, height: CLEAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   gap15: { width: 15 },
   codeButton: {
     minWidth: 60,
@@ -230,6 +229,6 @@ const styles = StyleSheet.create({
   codeButtonBorder: { borderColor: palette.brand },
   codeButtonCounting: { borderColor: 'transparent' },
   codeButtonDisabled: { backgroundColor: palette.disabledFill },
-  codeLabel: { color: palette.brand, fontSize: s(10) },
+  codeLabel: { fontFamily: FONT_FAMILY, color: palette.brand },
   pressed: { opacity: 0.55 },
 });

@@ -17,12 +17,25 @@ export function WheelPicker({
   startIndex: number;
   onChange: (index: number) => void;
 }): React.ReactElement {
+  // With nothing chosen yet (-1) the first row sits under the selection line.
+  const shown = items.length === 0 ? startIndex : Math.max(0, Math.min(items.length - 1, startIndex));
   const current = useRef(startIndex);
   const wheel = useRef<ScrollView>(null);
   // The browser's scroll view ignores `contentOffset`: place the start row by hand as well.
   useEffect(() => {
-    wheel.current?.scrollTo({ y: startIndex * ROW_EXTENT, animated: false });
-  }, [startIndex]);
+    wheel.current?.scrollTo({ y: shown * ROW_EXTENT, animated: false });
+  }, [shown]);
+  // The row shown on opening counts as chosen: closing without scrolling must not leave the row
+  // empty while the wheel showed a value.
+  const announced = useRef(false);
+  useEffect(() => {
+    if (announced.current) return;
+    announced.current = true;
+    if (shown !== current.current) {
+      current.current = shown;
+      onChange(shown);
+    }
+  }, [shown, onChange]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (items.length === 0) return;
     const index = Math.max(0, Math.min(items.length - 1, Math.round(e.nativeEvent.contentOffset.y / ROW_EXTENT)));
@@ -40,7 +53,7 @@ export function WheelPicker({
         snapToInterval={ROW_EXTENT}
         decelerationRate="fast"
         scrollEventThrottle={16}
-        contentOffset={{ x: 0, y: startIndex * ROW_EXTENT }}
+        contentOffset={{ x: 0, y: shown * ROW_EXTENT }}
         contentContainerStyle={styles.content}
         onScroll={onScroll}
       >

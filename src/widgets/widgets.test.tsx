@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { RouteManage, closeAllDialogs } from '../common/route_tool';
 import { DialogHost } from './dialog_host';
 import { ImageFormat, ImageUtils } from './image_utils';
@@ -104,6 +104,19 @@ describe('PickerDataWidget.showPicker', () => {
     expect(screen.getByText('广州')).toBeTruthy();
   });
 
+  it('with nothing chosen yet, opening and closing without scrolling chooses the first row', async () => {
+    const onChange = jest.fn();
+    await render(
+      <View>
+        <DialogHost />
+      </View>,
+    );
+    await act(async () => PickerDataWidget.showPicker(['家长', '老师', '学生'], -1, onChange));
+    expect(screen.getByTestId('picker-wheel').props.contentOffset).toEqual({ x: 0, y: 0 });
+    await act(async () => closeAllDialogs());
+    expect(onChange.mock.calls).toEqual([[0]]);
+  });
+
   it('shows an empty wheel for an empty list and never calls back', async () => {
     const onChange = jest.fn();
     await render(
@@ -115,5 +128,23 @@ describe('PickerDataWidget.showPicker', () => {
     await act(async () => PickerDataWidget.showPicker([], 0, onChange));
     await scrollTo(1);
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('DialogHost', () => {
+  afterEach(async () => {
+    await act(() => closeAllDialogs());
+  });
+
+  it('opens a dialog with a 200 ms transition from hidden', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await render(
+      <View>
+        <DialogHost />
+      </View>,
+    );
+    await act(async () => void RouteManage.showDialog(<Text>对话框</Text>));
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 200 }));
+    timing.mockRestore();
   });
 });

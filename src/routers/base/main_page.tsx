@@ -1,7 +1,6 @@
 // The screen behind the five tabs. It starts the crash-report service, asks the service whether
 // the review mode is on, shows the tabs once the answer is usable, and turns the back key into
 // press-twice-to-leave.
-import * as Application from 'expo-application';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { codeOf, dataOf, msgOf } from '../../common/envelope';
@@ -15,7 +14,9 @@ import { Colours, FONT_FAMILY } from '../../res/theme';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { SecureToken } from '../../utils/secure_token';
 import { armTokenOut, startTokenOutListener } from '../../utils/token_out_listener';
+import { appVersion } from '../../utils/app_version';
 import { UserUtils } from '../../utils/user_utils';
+import { log } from '../../common/log';
 
 // An expired sign-in must sign out whatever screen is up, from the first request on.
 startTokenOutListener();
@@ -26,10 +27,6 @@ export const EXIT_WINDOW_MS = 1000;
 /** How a review check ended: usable ("review" / "live"), or not ("undecided" / "failed"). */
 export type ReviewOutcome = 'review' | 'live' | 'undecided' | 'failed';
 
-function appVersion(): string {
-  return Application.nativeApplicationVersion || settings.appVersion;
-}
-
 /**
  * The review-mode check. Its writes (demo account keys, review flag) happen even when the page
  * that asked is gone by the time the answer comes.
@@ -38,7 +35,7 @@ export async function isAppValid(): Promise<ReviewOutcome> {
   try {
     const res = await HttpUtil.postJsonRequest('isAppValid', { version: appVersion() });
     if (res.status !== 200) {
-      console.log(`错误信息:${res.status}`);
+      log(`错误信息:${res.status}`);
       return 'failed';
     }
     const code = codeOf(res);
@@ -46,7 +43,7 @@ export async function isAppValid(): Promise<ReviewOutcome> {
       const token = dataOf(res);
       // Without a token the demo sign-in would leave the app "signed in" with nothing to send.
       if (typeof token !== 'string' || token === '') {
-        console.log('错误信息:review answer without a token');
+        log('错误信息:review answer without a token');
         return 'undecided';
       }
       SecureToken.set(token);
@@ -59,10 +56,10 @@ export async function isAppValid(): Promise<ReviewOutcome> {
       UserUtils.getInstance().isReview = false;
       return 'live';
     }
-    console.log(`错误信息:${msgOf(res)}`);
+    log(`错误信息:${msgOf(res)}`);
     return 'undecided';
   } catch (e) {
-    console.log(`错误信息: ${String(e)}`);
+    log(`错误信息: ${String(e)}`);
     return 'failed';
   }
 }

@@ -7,6 +7,7 @@ import { Loading } from '../../common/loading';
 import { settings } from '../../config/settings';
 import { appendFile } from './avatar_form';
 import { logError } from './login_common';
+import { log } from '../../common/log';
 
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
 
@@ -65,7 +66,7 @@ export async function copyAvatar(url: string): Promise<string | undefined> {
     if (!isOk(res)) return undefined;
     const data = dataOf(res);
     const path = isJsonObject(data) && typeof data.url === 'string' ? data.url : undefined;
-    console.log(`图片生成的图片:${path ?? ''}`);
+    log(`图片生成的图片:${path ?? ''}`);
     return path;
   } catch (e) {
     logError(e);

@@ -65,8 +65,21 @@ async function fillAll(store: FillPersonInfoProvider): Promise<void> {
 }
 
 describe('personal information', () => {
-  it('opens disabled, man chosen, every select row "请选择"', async () => {
+  it('opens disabled, man chosen, every select row "请选择", the labels evenly spaced', async () => {
     await render(<FillPersonInfoPage phone="13900139000" />);
+    // Two-character labels carry seven blanks so they span the four-character ones.
+    for (const label of [
+      '性       别',
+      '昵       称',
+      '地       区',
+      '身       份',
+      '年       级',
+      '意向专业',
+      '目标院校',
+      '个性签名',
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
     expect(screen.getByTestId('store')).toBeDisabled();
     expect(screen.getByTestId('gender-man')).toBeSelected();
     expect(screen.getAllByText('请选择')).toHaveLength(4);

@@ -23,6 +23,9 @@ import {
 } from './fill_person_info_provider';
 import { AssetPicture, LoginImages, loginPalette } from './login_widgets';
 
+// Two-character labels are spread over the width of the four-character ones.
+const GENDER_LABEL = '性       别';
+
 export interface FillPersonInfoPageProps extends FillPersonInfoArgs {
   /** The state holder; the page makes its own when the pusher gives none. */
   provider?: FillPersonInfoProvider;
@@ -139,7 +142,7 @@ function GenderRow(): React.ReactElement {
   );
   return (
     <View style={styles.genderRow}>
-      <Text style={[styles.label, { width: s(52), fontSize: s(13) }]}>性 别</Text>
+      <Text style={[styles.label, { width: s(52), fontSize: s(13) }]}>{GENDER_LABEL}</Text>
       {/* Lines the pictures up with the boxes of the rows below. */}
       <View style={{ width: s(54) - s(52) + 20 }} />
       {choice(0, LoginImages.man, '男', '男')}

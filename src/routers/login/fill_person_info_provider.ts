@@ -12,6 +12,7 @@ import { PickerDataWidget } from '../../widgets/picker_widget';
 import { DEFAULT_REGION_CODE, regionText, showRegionPicker, type RegionResult } from '../../widgets/region_picker';
 import { copyAvatar } from './avatar_copy';
 import { logError, signIn } from './login_common';
+import { log } from '../../common/log';
 
 export const IDENTITIES = ['家长', '老师', '学生'] as const;
 
@@ -184,9 +185,9 @@ export function createFillPersonInfoProvider(args: FillPersonInfoArgs): FillPers
           }
           if (res.status === 200) {
             ToastTool.showNuvexToast('填写失败');
-            console.log(`错误信息:${encodeJson(res.data)}`);
+            log(`错误信息:${encodeJson(res.data)}`);
           } else {
-            console.log(`错误信息:${res.status}`);
+            log(`错误信息:${res.status}`);
           }
         } catch (e) {
           logError(e);

@@ -1,25 +1,26 @@
 // What every sign-in road shares: the console lines of failed requests, the one way a user
 // becomes signed in, and the agreement page.
 import { Linking } from 'react-native';
-import { AxiosError } from 'axios';
 import { isOk, msgOf, tokenOf } from '../../common/envelope';
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { settings } from '../../config/settings';
 import { Session } from '../../utils/session';
+import { log } from '../../common/log';
 
 /** An answer that was not code 1 (or 2, 3 where a road knows them): "msg" for HTTP 200, else the status. */
 export function logFailure(res: HttpResponse): void {
-  console.log(res.status === 200 ? `错误信息:${msgOf(res)}` : `错误信息:${res.status}`);
+  log(res.status === 200 ? `错误信息:${msgOf(res)}` : `错误信息:${res.status}`);
 }
 
 /** A request that threw: an HTTP error status is logged as a status, anything else as the error. */
 export function logError(e: unknown): void {
-  if (e instanceof AxiosError && e.response) {
-    console.log(`错误信息:${e.response.status}`);
+  const status = (e as { response?: { status?: unknown } } | null)?.response?.status;
+  if (typeof status === 'number') {
+    log(`错误信息:${status}`);
     return;
   }
-  console.log(`错误信息: ${e instanceof Error ? e.message : String(e)}`);
+  log(`错误信息: ${e instanceof Error ? e.message : String(e)}`);
 }
 
 /**
@@ -50,7 +51,7 @@ export async function launchURL(): Promise<void> {
 
 /** The agreement links' tap: a failure to open reaches nobody but the console. */
 export function openAgreement(): void {
-  launchURL().catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+  launchURL().catch((e: unknown) => log(e instanceof Error ? e.message : String(e)));
 }
 
 export const PHONE_LENGTH = 11;

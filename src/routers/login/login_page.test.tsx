@@ -42,12 +42,13 @@ it('shows only the page bar until the review check answers 999, then the form wi
   expect(screen.getByTestId('login')).toBeDisabled();
   await fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'abc中文123');
   expect(screen.getByTestId('login')).toBeEnabled();
-  // The mode switch keeps the text and shows the get-code button.
+  // The mode switch empties the field (the code field is not obscured) and shows the get-code button.
   await fireEvent.press(screen.getByText('验证码登录'));
   expect(screen.getByText('验证码登录', { exact: true })).toBeTruthy();
-  expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe('abc123');
+  expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe('');
+  expect(screen.queryByDisplayValue('abc123')).toBeNull();
   expect(screen.getByText('获取验证码')).toBeTruthy();
-  expect(screen.getByTestId('login')).toBeEnabled();
+  expect(screen.getByTestId('login')).toBeDisabled();
 });
 
 it('a code "999" sent as text keeps the form hidden', async () => {

@@ -12,6 +12,7 @@ import { LoginScope, createLoginProvider, useLogin, type LoginProvider } from '.
 import { LoginImages, ThirdLoginColumn, loginPalette } from './login_widgets';
 import { RegisterPage } from './register_page';
 import { SignInKinds } from './social_login';
+import { log } from '../../common/log';
 
 export function LoginPage({ provider }: { provider?: LoginProvider } = {}): React.ReactElement {
   const store = useOwnStore(provider, () => createLoginProvider());
@@ -95,7 +96,7 @@ function LoginForm({ provider }: { provider: LoginProvider }): React.ReactElemen
           text="注册账号"
           align="left"
           onPress={() => {
-            console.log('点击注册账号');
+            log('点击注册账号');
             void RouteManage.push(<RegisterPage />);
           }}
         />

@@ -3,6 +3,7 @@ import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { Prefs } from '../../utils/prefs';
 import { SecureToken } from '../../utils/secure_token';
+import { appVersion } from '../../utils/app_version';
 import { UserUtils } from '../../utils/user_utils';
 import { canSignIn, createLoginProvider } from './login_provider';
 import { answer, recordSignInWrites } from './test_answers';
@@ -44,12 +45,16 @@ describe('the "登录" enabling rule', () => {
     expect(ready(phone, second).getState().enabled).toBe(enabled);
   });
 
-  it('switching mode keeps the second field and the enabled flag', () => {
-    const store = ready();
+  it('switching mode empties the second field, so a typed password never shows in the code field', () => {
+    const store = ready('13800138000', 'secret99');
     store.getState().toggleMode();
     expect(store.getState().codeMode).toBe(true);
-    expect(store.getState().second.text).toBe('123456');
-    expect(store.getState().enabled).toBe(true);
+    expect(store.getState().second.text).toBe('');
+    expect(store.getState().enabled).toBe(false);
+    store.getState().second.text = '654321';
+    store.getState().toggleMode();
+    expect(store.getState().codeMode).toBe(false);
+    expect(store.getState().second.text).toBe('');
   });
 });
 
@@ -58,7 +63,8 @@ describe('review-mode check', () => {
     jest.spyOn(HttpUtil, 'postJsonRequest').mockResolvedValue(answer({ code: 999, msg: '' }));
     const store = createLoginProvider();
     await store.getState().isAppValid();
-    expect(HttpUtil.postJsonRequest).toHaveBeenCalledWith('isAppValid', { version: expect.any(String) });
+    // The version the platform reports, as the main page's check sends it.
+    expect(HttpUtil.postJsonRequest).toHaveBeenCalledWith('isAppValid', { version: appVersion() });
     expect(store.getState().formHidden).toBe(false);
     expect(UserUtils.getInstance().isReview).toBe(false);
   });
@@ -100,8 +106,9 @@ describe('sign-in', () => {
 
   it('code mode posts "user/captchaLogin"', async () => {
     jest.spyOn(HttpUtil, 'postJsonRequest').mockResolvedValue(answer({ code: 1 }, { token: 'T2' }));
-    const store = ready('13800138000', '654321');
+    const store = ready('13800138000', '');
     store.getState().toggleMode();
+    store.getState().second.text = '654321';
     await store.getState().login();
     expect(HttpUtil.postJsonRequest).toHaveBeenCalledWith('user/captchaLogin', {
       phone: '13800138000',
@@ -176,7 +183,8 @@ describe('SMS code for sign-in', () => {
   it.each([
     [{ code: 1 }, true, ['短信发送成功']],
     [{ code: '1' }, false, []],
-    [{ code: 0, msg: '发送太频繁' }, false, []],
+    [{ code: 0, msg: '发送太频繁' }, false, ['发送太频繁']],
+    [{ code: 0 }, false, []],
   ])('answer %j -> countdown %s', async (body, started, shown) => {
     jest.spyOn(HttpUtil, 'getRequest').mockResolvedValue(answer(body));
     await expect(ready().getState().getCode()).resolves.toBe(started);

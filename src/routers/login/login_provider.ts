@@ -15,6 +15,7 @@ import { TextEditingController } from '../../utils/change_notifier_mixin';
 import { createHolder } from '../../utils/holder';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { QQUtils } from '../../utils/qq_utils';
+import { appVersion } from '../../utils/app_version';
 import { UserUtils } from '../../utils/user_utils';
 import { WechatUtils } from '../../utils/wechat_utils';
 import { WeiboUtils } from '../../utils/weibo_utils';
@@ -32,6 +33,7 @@ import {
   submitAgreed,
 } from './login_common';
 import { createSocialRoads, SignInKinds } from './social_login';
+import { log } from '../../common/log';
 
 export const SECOND_MIN = 6;
 const NEEDS_PERSONAL_INFO = '用户未填写个人信息';
@@ -98,7 +100,12 @@ export function createLoginProvider(): LoginProvider {
         if (enabled !== get().enabled) set({ enabled });
       },
 
-      toggleMode: () => set({ codeMode: !get().codeMode }),
+      // A password left in the field would show in the clear in code mode (and a code would be sent
+      // as a password the other way): the second field starts empty in each mode.
+      toggleMode() {
+        set({ codeMode: !get().codeMode });
+        second.clear();
+      },
       toggleAgreed: () => set({ agreed: !get().agreed }),
 
       start() {
@@ -134,13 +141,13 @@ export function createLoginProvider(): LoginProvider {
         const wechat = await ask(() => Wechat.isWXAppInstalled());
         const qq = await ask(() => QQ.isQQInstalled());
         const weibo = await ask(() => Weibo.isWeiboInstalled());
-        console.log(`微博是否安装: ${weibo}`);
+        log(`微博是否安装: ${weibo}`);
         setIfLive({ installed: { wechat, qq, weibo } });
       },
 
       async isAppValid() {
         try {
-          const res = await HttpUtil.postJsonRequest('isAppValid', { version: settings.appVersion });
+          const res = await HttpUtil.postJsonRequest('isAppValid', { version: appVersion() });
           if (isOk(res)) {
             const data = dataOf(res);
             // The demo account's sign-in: the token comes in "data".

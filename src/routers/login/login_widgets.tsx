@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
+import { HitPad, MIN_TARGET, slopFor } from '../../widgets/hit_target';
 import { ImageUtils } from '../../widgets/image_utils';
 
 export const loginPalette = {
@@ -66,6 +67,9 @@ function AgreeMark({ agreed }: { agreed: boolean }): React.ReactElement {
   );
 }
 
+// The row is as high as its 12-high mark (its text line is barely more), and wide.
+const AGREEMENT_SLOP = slopFor(MIN_TARGET, 12);
+
 /**
  * "我已查看并同意沐栎学堂的《用户协议》和《隐私协议》": the two titles open the agreement page, a tap
  * anywhere else on the row toggles the mark.
@@ -87,9 +91,11 @@ export function AgreementRow({
       accessibilityRole="checkbox"
       accessibilityState={{ checked: agreed }}
       aria-checked={agreed}
-      hitSlop={{ top: 10, bottom: 10 }}
+      hitSlop={AGREEMENT_SLOP}
       style={({ pressed }) => [styles.agreement, pressed && styles.agreementPressed]}
     >
+      {/* First, so the two links are drawn (and tapped) above it. */}
+      <HitPad slop={AGREEMENT_SLOP} />
       <AgreeMark agreed={agreed} />
       <View style={styles.gap8} />
       <Text style={[styles.agreementText, { fontSize: size }]}>

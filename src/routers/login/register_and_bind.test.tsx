@@ -93,6 +93,12 @@ describe('registration', () => {
     await expect(filled().getState().getCode()).resolves.toBe(true);
     expect(HttpUtil.getRequest).toHaveBeenCalledWith('user/sendRegCaptcha', { phone: '13900139000' });
   });
+
+  it("a refused code request toasts the service's reason and starts no countdown", async () => {
+    jest.spyOn(HttpUtil, 'getRequest').mockResolvedValue(answer({ code: 0, msg: '该手机号已注册' }));
+    await expect(filled().getState().getCode()).resolves.toBe(false);
+    expect(toasts).toEqual(['该手机号已注册']);
+  });
 });
 
 describe('phone binding', () => {
@@ -148,5 +154,12 @@ describe('phone binding', () => {
     jest.spyOn(HttpUtil, 'getRequest').mockResolvedValue(answer({ code: 1 }));
     await bound().getState().getCode();
     expect(HttpUtil.getRequest).toHaveBeenCalledWith('user/sendBindingCaptcha', { phone: '13800138000', type: '2' });
+  });
+
+  it("a refused code request toasts the service's reason", async () => {
+    Prefs.setString(PrefKeys.phone, '13800138000');
+    jest.spyOn(HttpUtil, 'getRequest').mockResolvedValue(answer({ code: 3, msg: '该手机号已绑定' }));
+    await expect(bound().getState().getCode()).resolves.toBe(false);
+    expect(toasts).toEqual(['该手机号已绑定']);
   });
 });

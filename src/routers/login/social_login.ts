@@ -17,6 +17,7 @@ import { BindPhonePage } from './bind_phone_page';
 import type { SignInKind } from './bind_phone_provider';
 import { FillPersonInfoPage } from './fill_person_info_page';
 import { logError, logFailure, signInWithAnswer, textOr } from './login_common';
+import { log } from '../../common/log';
 
 export const SignInKinds = { wechat: 1, qq: 2, weibo: 3 } as const satisfies Record<string, SignInKind>;
 
@@ -124,7 +125,7 @@ export function createSocialRoads(deps: SocialRoadsDeps) {
     },
 
     async listenWeiboAuth(resp: WeiboResp): Promise<void> {
-      console.log(`微博回调: ${resp.kind} ${resp.errorCode}`);
+      log(`微博回调: ${resp.kind} ${resp.errorCode}`);
       if (resp.kind !== 'auth') return;
       if (resp.errorCode !== 0 || !resp.userId || !resp.accessToken) return;
       const { accessToken, userId } = resp;
