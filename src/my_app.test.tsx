@@ -32,6 +32,20 @@ jest.mock('./routers/onlineVoice/voice_details_route', () => {
     ),
   };
 });
+jest.mock('./routers/class/course_details_route', () => {
+  const { Text } = require('react-native');
+  return { CourseDetailsRoute: ({ id }: { id: number }) => <Text>{`课程详情 ${id}`}</Text> };
+});
+jest.mock('./routers/hotarticle/hot_article_detail_page', () => {
+  const { Text } = require('react-native');
+  const { useHotArticleDetail } = require('./routers/hotarticle/hot_article_detail_provider');
+  return {
+    // Reading the holder throws without one above.
+    HotArticleDetailPage: ({ id }: { id: number }) => (
+      <Text>{`文章详情 ${id}${useHotArticleDetail((s: { detail?: unknown }) => s.detail) ? '' : ''}`}</Text>
+    ),
+  };
+});
 jest.mock('./utils/user_utils', () => {
   const user = { userModel: { is_vip: '1' } };
   return { UserUtils: { getInstance: () => user } };

@@ -15,6 +15,7 @@ import {
   registerPage,
   type RootStackParamList,
 } from './common/route_tool';
+import { log } from './common/log';
 import { screenElement } from './common/screens';
 import { CrashBoundary } from './platform/crash';
 import { Colours } from './res/theme';
@@ -84,7 +85,7 @@ async function getScheme(): Promise<LaunchLink | undefined> {
     return undefined;
   }
   if (!url) return undefined;
-  console.log(url);
+  log(url);
   return parseLaunchLink(url);
 }
 

@@ -8,7 +8,7 @@ import { HttpUtil } from '../../common/http_tool';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { settings } from '../../config/settings';
-import { TabItem } from '../../items/base/tab_item';
+import { TabScaffold } from './tab_scaffold';
 import { CrashReport } from '../../platform/crash';
 import { Colours, FONT_FAMILY } from '../../res/theme';
 import { PrefKeys, Prefs } from '../../utils/prefs';
@@ -153,7 +153,7 @@ export function MainPage(): React.ReactElement {
     };
   }, [check, early]);
 
-  if (answered) return <TabItem />;
+  if (answered) return <TabScaffold />;
 
   return (
     <View style={styles.empty} testID="main-page-empty">

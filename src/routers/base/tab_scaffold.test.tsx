@@ -4,10 +4,11 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
 import { UserModel } from '../../data/protocol/user_model';
-import { createUserProvider } from '../../routers/base/user_provider';
+import { createUserProvider } from './user_provider';
 import { EventBusUtil, PageEvent } from '../../utils/event_bus';
 import { UserUtils } from '../../utils/user_utils';
-import { TABS, TabItem, useMembershipEvents } from './tab_item';
+import { TABS } from '../../items/base/tab_item';
+import { TabScaffold, useMembershipEvents } from './tab_scaffold';
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
@@ -29,13 +30,13 @@ afterEach(() => jest.restoreAllMocks());
 async function renderTabs(): Promise<void> {
   await render(
     <NavigationContainer>
-      <TabItem />
+      <TabScaffold />
     </NavigationContainer>,
   );
   await settle();
 }
 
-describe('TabItem', () => {
+describe('tab scaffold', () => {
   it('shows the five tabs in order and opens on 首页 with its icon chosen', async () => {
     await renderTabs();
     for (const tab of TABS) expect(screen.getByTestId(`tab-${tab.label}`)).toBeTruthy();
