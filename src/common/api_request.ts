@@ -28,6 +28,8 @@ export type DataReader<T> = (data: JsonValue | undefined) => T;
 export interface ApiOptions {
   /** Count the text code "1" as success too (some endpoints send the code as text). */
   textCodeOk?: boolean;
+  /** Codes other than 1 that are answers the caller acts on, not failures to log ("999", "2", …). */
+  answerCodes?: number[];
 }
 
 /** Readers for answers that are not one record. */
@@ -101,6 +103,12 @@ export function logFailure(failure: ApiFailure): void {
   }
 }
 
+function isAnswerCode(failure: ApiFailure, options: ApiOptions | undefined): boolean {
+  return (
+    failure.kind === 'service' && failure.code !== undefined && (options?.answerCodes ?? []).includes(failure.code)
+  );
+}
+
 async function run<T>(
   send: () => Promise<HttpResponse>,
   reader: DataReader<T>,
@@ -112,7 +120,7 @@ async function run<T>(
   } catch (e) {
     result = { ok: false, failure: failureOfError(e) };
   }
-  if (!result.ok) logFailure(result.failure);
+  if (!result.ok && !isAnswerCode(result.failure, options)) logFailure(result.failure);
   return result;
 }
 

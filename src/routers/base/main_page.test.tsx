@@ -96,7 +96,7 @@ describe('review-mode check', () => {
   it('network failure: the console line, then a retry that can bring the tabs', async () => {
     post.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(answer('{"code":999}'));
     await renderAndSettle();
-    expect(console.log).toHaveBeenCalledWith('错误信息: Error: Network Error');
+    expect(console.log).toHaveBeenCalledWith('错误信息: Network Error');
     expect(screen.getByText('网络异常，点击重试')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('main-page-retry'));
     await act(async () => undefined);

@@ -3,8 +3,7 @@
 // press-twice-to-leave.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { codeOf, dataOf, msgOf } from '../../common/envelope';
-import { HttpUtil } from '../../common/http_tool';
+import { checkReview } from '../../data/api/review_api';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { settings } from '../../config/settings';
@@ -32,36 +31,21 @@ export type ReviewOutcome = 'review' | 'live' | 'undecided' | 'failed';
  * that asked is gone by the time the answer comes.
  */
 export async function isAppValid(): Promise<ReviewOutcome> {
-  try {
-    const res = await HttpUtil.postJsonRequest('isAppValid', { version: appVersion() });
-    if (res.status !== 200) {
-      log(`错误信息:${res.status}`);
-      return 'failed';
+  const answer = await checkReview(appVersion());
+  if (answer.kind === 'review') {
+    // Without a token the demo sign-in would leave the app "signed in" with nothing to send.
+    if (answer.token === '') {
+      log('错误信息:review answer without a token');
+      return 'undecided';
     }
-    const code = codeOf(res);
-    if (code === 1) {
-      const token = dataOf(res);
-      // Without a token the demo sign-in would leave the app "signed in" with nothing to send.
-      if (typeof token !== 'string' || token === '') {
-        log('错误信息:review answer without a token');
-        return 'undecided';
-      }
-      SecureToken.set(token);
-      Prefs.setString(PrefKeys.phone, settings.demoPhone);
-      Prefs.setBool(PrefKeys.isLogin, true);
-      UserUtils.getInstance().isReview = true;
-      return 'review';
-    }
-    if (code === 999) {
-      UserUtils.getInstance().isReview = false;
-      return 'live';
-    }
-    log(`错误信息:${msgOf(res)}`);
-    return 'undecided';
-  } catch (e) {
-    log(`错误信息: ${String(e)}`);
-    return 'failed';
+    SecureToken.set(answer.token);
+    Prefs.setString(PrefKeys.phone, settings.demoPhone);
+    Prefs.setBool(PrefKeys.isLogin, true);
+    UserUtils.getInstance().isReview = true;
+    return 'review';
   }
+  if (answer.kind === 'live') UserUtils.getInstance().isReview = false;
+  return answer.kind;
 }
 
 interface EarlyCheck {

@@ -1,7 +1,6 @@
 // The phone-binding screen's state holder: a social account without a phone gets one here.
 import React from 'react';
 import { createStore, type StoreApi } from 'zustand';
-import { codeOf, msgOf } from '../../common/envelope';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
@@ -77,9 +76,9 @@ export function createBindPhoneProvider(args: BindPhoneArgs): BindPhoneProvider 
             path: 'user/bindingPhone',
             body: { phone: phone.text, captcha: code.text, type: String(args.type), uid: args.uid },
             onOk: (res) => signInWithAnswer(res, phone.text, '登录成功'),
-            onOther(res) {
-              if (codeOf(res) !== 2) return false;
-              ToastTool.showNuvexToast(msgOf(res));
+            onOther(refusal) {
+              if (refusal.code !== 2) return false;
+              ToastTool.showNuvexToast(refusal.msg);
               void RouteManage.push(
                 React.createElement(FillPersonInfoPage, { phone: phone.text, avatarUrl: args.avatarUrl }),
               );

@@ -1,9 +1,8 @@
 // The personal-information screen's state holder: seven fields, the gender, the chosen list
 // items and region, the copied avatar, and the save that signs the new account in.
 import { createStore, type StoreApi } from 'zustand';
-import { dataOf, isOk, tokenOf } from '../../common/envelope';
-import { HttpUtil, type HttpResponse } from '../../common/http_tool';
-import { encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../../common/json_codec';
+import { apiGet, apiPost, read } from '../../common/api_request';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json_codec';
 import { ToastTool } from '../../common/toast_tool';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
 import { createHolder } from '../../utils/holder';
@@ -11,8 +10,7 @@ import { FocusNode } from '../../widgets/keyboard_actions';
 import { PickerDataWidget } from '../../widgets/picker_widget';
 import { DEFAULT_REGION_CODE, regionText, showRegionPicker, type RegionResult } from '../../widgets/region_picker';
 import { copyAvatar } from './avatar_copy';
-import { logError, signIn } from './login_common';
-import { log } from '../../common/log';
+import { signIn, tokenOfAnswer } from './login_common';
 
 export const IDENTITIES = ['家长', '老师', '学生'] as const;
 
@@ -87,14 +85,8 @@ export function createFillPersonInfoProvider(args: FillPersonInfoArgs): FillPers
       indexKey: 'gradeIndex' | 'majorIndex',
       field: TextEditingController,
     ): Promise<void> {
-      let res: HttpResponse;
-      try {
-        res = await HttpUtil.getRequest(path);
-      } catch (e) {
-        logError(e);
-        return;
-      }
-      const list = isOk(res) ? objectsOf(dataOf(res)) : undefined;
+      const result = await apiGet(path, read.raw);
+      const list = result.ok ? objectsOf(result.data) : undefined;
       if (!list) return;
       set({ [listKey]: list } as Pick<FillPersonInfoState, typeof listKey>);
       const names = list.map(nameOf);
@@ -178,19 +170,13 @@ export function createFillPersonInfoProvider(args: FillPersonInfoArgs): FillPers
         if (state.avatarPath !== undefined) body.avatar = state.avatarPath;
         set({ saving: true });
         try {
-          const res = await HttpUtil.postJsonRequest('user/setUserInfo', body);
-          if (isOk(res)) {
-            if (!signIn(tokenOf(res), args.phone, '填写个人信息成功')) ToastTool.showNuvexToast('填写失败');
+          const result = await apiPost('user/setUserInfo', read.nothing, body);
+          if (result.ok) {
+            if (!signIn(tokenOfAnswer(result), args.phone, '填写个人信息成功')) ToastTool.showNuvexToast('填写失败');
             return;
           }
-          if (res.status === 200) {
-            ToastTool.showNuvexToast('填写失败');
-            log(`错误信息:${encodeJson(res.data)}`);
-          } else {
-            log(`错误信息:${res.status}`);
-          }
-        } catch (e) {
-          logError(e);
+          const kind = result.failure.kind;
+          if (kind === 'service' || kind === 'tokenOut') ToastTool.showNuvexToast('填写失败');
         } finally {
           set({ saving: false });
         }

@@ -1,19 +1,14 @@
 // What every sign-in road shares: the console lines of failed requests, the one way a user
 // becomes signed in, and the agreement page.
 import { Linking } from 'react-native';
-import { isOk, msgOf, tokenOf } from '../../common/envelope';
-import { HttpUtil, type HttpResponse } from '../../common/http_tool';
+import { apiGet, apiPost, read, type ApiFailure } from '../../common/api_request';
+import type { JsonValue } from '../../common/json_codec';
 import { ToastTool } from '../../common/toast_tool';
 import { settings } from '../../config/settings';
 import { Session } from '../../utils/session';
 import { log } from '../../common/log';
 
-/** An answer that was not code 1 (or 2, 3 where a road knows them): "msg" for HTTP 200, else the status. */
-export function logFailure(res: HttpResponse): void {
-  log(res.status === 200 ? `错误信息:${msgOf(res)}` : `错误信息:${res.status}`);
-}
-
-/** A request that threw: an HTTP error status is logged as a status, anything else as the error. */
+/** A request that threw outside the typed requests: the error's status or its message. */
 export function logError(e: unknown): void {
   const status = (e as { response?: { status?: unknown } } | null)?.response?.status;
   if (typeof status === 'number') {
@@ -21,6 +16,29 @@ export function logError(e: unknown): void {
     return;
   }
   log(`错误信息: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+/** A good sign-in answer: its "data" and the headers that carry the new token. */
+export interface SignInAnswer {
+  data: JsonValue | undefined;
+  headers: Record<string, string>;
+}
+
+/** The new access token of a sign-in answer: the first value of the "authorization" header. */
+export function tokenOfAnswer(answer: { headers: Record<string, string> }): string {
+  return (answer.headers['authorization'] ?? '').split(',')[0].trim();
+}
+
+/** A refusal a road may know (codes 2, 3, …): the code and the service's "msg". */
+export interface Refusal {
+  code: number | undefined;
+  msg: string;
+}
+
+function refusalOf(failure: ApiFailure): Refusal | undefined {
+  if (failure.kind === 'service') return { code: failure.code, msg: failure.msg };
+  if (failure.kind === 'tokenOut') return { code: -1, msg: failure.msg };
+  return undefined;
 }
 
 /**
@@ -34,9 +52,9 @@ export function signIn(token: string, phone: string, toast?: string): boolean {
 }
 
 /** A sign-in answer with code 1: its token comes in the "authorization" header. */
-export function signInWithAnswer(res: HttpResponse, phone: string, toast: string): boolean {
+export function signInWithAnswer(answer: SignInAnswer, phone: string, toast: string): boolean {
   // Without a token nobody is signed in, and a code-1 "msg" would read as success: say nothing.
-  return signIn(tokenOf(res), phone, toast);
+  return signIn(tokenOfAnswer(answer), phone, toast);
 }
 
 /** Opens the agreement page outside the app (the browser). */
@@ -69,19 +87,14 @@ export async function requestSmsCode(
     ToastTool.showNuvexToast('请输入正确手机号码!');
     return false;
   }
-  try {
-    const res = await HttpUtil.getRequest(path, { phone, ...extra });
-    if (isOk(res)) {
-      ToastTool.showNuvexToast('短信发送成功');
-      return true;
-    }
-    // A refusal ("该手机号已注册") is the user's to read, not only the console's.
-    const msg = res.status === 200 ? msgOf(res) : '';
-    if (msg !== '') ToastTool.showNuvexToast(msg);
-    logFailure(res);
-  } catch (e) {
-    logError(e);
+  const result = await apiGet(path, read.nothing, { phone, ...extra });
+  if (result.ok) {
+    ToastTool.showNuvexToast('短信发送成功');
+    return true;
   }
+  // A refusal ("该手机号已注册") is the user's to read, not only the console's.
+  const msg = refusalOf(result.failure)?.msg ?? '';
+  if (msg !== '') ToastTool.showNuvexToast(msg);
   return false;
 }
 
@@ -119,29 +132,24 @@ export interface FormPost {
   path: string;
   body: Record<string, unknown>;
   /** The code-1 answer. */
-  onOk(res: HttpResponse): void;
+  onOk(answer: SignInAnswer): void;
   /** An HTTP 200 answer with another code: true when handled here, else it is a failure. */
-  onOther?(res: HttpResponse): boolean;
+  onOther?(refusal: Refusal): boolean;
   /** A failure with HTTP 200 shows its "msg" before it is logged. */
   toastFailure: boolean;
 }
 
-/** Posts a form and sorts the answer; failures and thrown requests reach the console. */
+/** Posts a form and sorts the answer; the typed request writes the failures' console lines. */
 export async function postForm({ path, body, onOk, onOther, toastFailure }: FormPost): Promise<void> {
-  try {
-    const res = await HttpUtil.postJsonRequest(path, body);
-    if (isOk(res)) {
-      onOk(res);
-      return;
-    }
-    if (res.status === 200) {
-      if (onOther?.(res)) return;
-      if (toastFailure) ToastTool.showNuvexToast(msgOf(res));
-    }
-    logFailure(res);
-  } catch (e) {
-    logError(e);
+  const result = await apiPost(path, read.raw, body);
+  if (result.ok) {
+    onOk(result);
+    return;
   }
+  const refusal = refusalOf(result.failure);
+  if (!refusal) return;
+  if (onOther?.(refusal)) return;
+  if (toastFailure) ToastTool.showNuvexToast(refusal.msg);
 }
 
 /** The text of a JSON string value, or '' for anything else. */

@@ -2,8 +2,7 @@
 // decides whether the form shows, and the social platforms' answer streams.
 import React from 'react';
 import { createStore, type StoreApi } from 'zustand';
-import { codeOf, dataOf, isOk, msgOf } from '../../common/envelope';
-import { HttpUtil } from '../../common/http_tool';
+import { checkReview } from '../../data/api/review_api';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { settings } from '../../config/settings';
@@ -25,7 +24,6 @@ import { FillPersonInfoPage } from './fill_person_info_page';
 import {
   PHONE_LENGTH,
   logError,
-  logFailure,
   postForm,
   requestSmsCode,
   signIn,
@@ -146,24 +144,17 @@ export function createLoginProvider(): LoginProvider {
       },
 
       async isAppValid() {
-        try {
-          const res = await HttpUtil.postJsonRequest('isAppValid', { version: appVersion() });
-          if (isOk(res)) {
-            const data = dataOf(res);
-            // The demo account's sign-in: the token comes in "data".
-            if (!signIn(typeof data === 'string' ? data : '', settings.demoPhone)) return;
-            UserUtils.getInstance().isReview = true;
-            setIfLive({ formHidden: true });
-            return;
-          }
-          if (res.status === 200 && codeOf(res) === 999) {
-            UserUtils.getInstance().isReview = false;
-            setIfLive({ formHidden: false });
-            return;
-          }
-          logFailure(res);
-        } catch (e) {
-          logError(e);
+        const answer = await checkReview(appVersion());
+        if (answer.kind === 'review') {
+          // The demo account's sign-in: the token comes in "data".
+          if (!signIn(answer.token, settings.demoPhone)) return;
+          UserUtils.getInstance().isReview = true;
+          setIfLive({ formHidden: true });
+          return;
+        }
+        if (answer.kind === 'live') {
+          UserUtils.getInstance().isReview = false;
+          setIfLive({ formHidden: false });
         }
       },
 
@@ -182,9 +173,9 @@ export function createLoginProvider(): LoginProvider {
               path,
               body,
               onOk: (res) => signInWithAnswer(res, typed, '登录成功'),
-              onOther(res) {
-                if (codeOf(res) !== 0) return false;
-                const msg = msgOf(res);
+              onOther(refusal) {
+                if (refusal.code !== 0) return false;
+                const msg = refusal.msg;
                 ToastTool.showNuvexToast(msg);
                 if (msg === NEEDS_PERSONAL_INFO) {
                   void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: typed }));

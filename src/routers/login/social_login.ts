@@ -2,8 +2,7 @@
 // "user/otherLogin". Each road carries its own sign-in kind, so two roads under way at once never
 // send each other's kind or user id.
 import React from 'react';
-import { codeOf, dataOf, isOk, msgOf } from '../../common/envelope';
-import { HttpUtil } from '../../common/http_tool';
+import { apiPost, read } from '../../common/api_request';
 import { isJsonObject } from '../../common/json_codec';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
@@ -16,7 +15,7 @@ import { ApiWeibo } from '../../utils/weibo_utils';
 import { BindPhonePage } from './bind_phone_page';
 import type { SignInKind } from './bind_phone_provider';
 import { FillPersonInfoPage } from './fill_person_info_page';
-import { logError, logFailure, signInWithAnswer, textOr } from './login_common';
+import { logError, signInWithAnswer, textOr } from './login_common';
 import { log } from '../../common/log';
 
 export const SignInKinds = { wechat: 1, qq: 2, weibo: 3 } as const satisfies Record<string, SignInKind>;
@@ -44,28 +43,24 @@ export interface SocialRoadsDeps {
 
 export function createSocialRoads(deps: SocialRoadsDeps) {
   async function sendOtherLoginRequest(kind: SignInKind, uid: string, avatarUrl: string): Promise<void> {
-    try {
-      const res = await HttpUtil.postJsonRequest('user/otherLogin', { type: String(kind), uid });
-      const data = dataOf(res);
-      const answerPhone = isJsonObject(data) ? textOr(data.phone) : '';
-      if (isOk(res)) {
-        // The account's own phone when the answer names it: the field may hold someone else's number.
-        signInWithAnswer(res, answerPhone !== '' ? answerPhone : deps.phoneText(), SUCCESS_TOAST[kind]);
-        return;
-      }
-      if (res.status === 200 && codeOf(res) === 2) {
-        ToastTool.showNuvexToast(msgOf(res));
-        void RouteManage.push(React.createElement(BindPhonePage, { type: kind, avatarUrl, uid }));
-        return;
-      }
-      if (res.status === 200 && codeOf(res) === 3) {
-        ToastTool.showNuvexToast(msgOf(res));
-        void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: answerPhone, avatarUrl }));
-        return;
-      }
-      logFailure(res);
-    } catch (e) {
-      logError(e);
+    const result = await apiPost('user/otherLogin', read.raw, { type: String(kind), uid }, { answerCodes: [2, 3] });
+    if (result.ok) {
+      const answerPhone = isJsonObject(result.data) ? textOr(result.data.phone) : '';
+      // The account's own phone when the answer names it: the field may hold someone else's number.
+      signInWithAnswer(result, answerPhone !== '' ? answerPhone : deps.phoneText(), SUCCESS_TOAST[kind]);
+      return;
+    }
+    const f = result.failure;
+    if (f.kind !== 'service') return;
+    if (f.code === 2) {
+      ToastTool.showNuvexToast(f.msg);
+      void RouteManage.push(React.createElement(BindPhonePage, { type: kind, avatarUrl, uid }));
+      return;
+    }
+    if (f.code === 3) {
+      const answerPhone = isJsonObject(f.data) ? textOr(f.data.phone) : '';
+      ToastTool.showNuvexToast(f.msg);
+      void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: answerPhone, avatarUrl }));
     }
   }
 
