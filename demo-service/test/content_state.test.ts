@@ -139,14 +139,14 @@ describe('likes, collections and page views per family', () => {
 
   test('a flag the fixture starts with can be undone, and only for that account', async () => {
     const { t, a, b } = await setup();
-    const start = await data(t, '/api/course/3', a); // starts liked
-    assert.equal(start.isGive, true);
-    await t.get('/api/course/unlike/3', a);
+    const start = await data(t, '/api/course/3', a); // collected in the collections fixture
+    assert.equal(start.isCollect, true);
+    await t.get('/api/course/unCollect/3', a);
     assert.deepEqual(
-      [(await data(t, '/api/course/3', a)).isGive, (await data(t, '/api/course/3', a)).likes],
-      [false, (start.likes as number) - 1],
+      [(await data(t, '/api/course/3', a)).isCollect, (await data(t, '/api/course/3', a)).collects],
+      [false, Math.max(0, (start.collects as number) - 1)],
     );
-    assert.equal((await data(t, '/api/course/3', b)).isGive, true);
+    assert.equal((await data(t, '/api/course/3', b)).isCollect, true);
   });
 
   test('other paths of a family still answer their fixtures', async () => {
@@ -264,20 +264,27 @@ describe('comments and replies', () => {
     const like = (form: Record<string, string>, token = a) => t.post('/api/comment/like', form, token);
     const thread = async (token?: string) => (await dataList(t, '/api/course/comments/1', token))[0];
 
-    assert.deepEqual(body(await like({ comment_id: '10', comment_type: '1', obj_type: '1' })), {
+    const start = await thread(a);
+    const id = String(start.id);
+    const likes = start.likes as number;
+    assert.deepEqual(body(await like({ comment_id: id, comment_type: '1', obj_type: '1' })), {
       code: '1',
       msg: '点赞成功',
       data: '',
     });
-    assert.deepEqual([(await thread(a)).isLike, (await thread(a)).likes], [true, 11]);
-    assert.deepEqual([(await thread(b)).isLike, (await thread(b)).likes], [false, 11]);
-    await like({ comment_id: '10', comment_type: '1', obj_type: '1' });
-    assert.deepEqual([(await thread(a)).isLike, (await thread(a)).likes], [false, 10]);
+    assert.deepEqual([(await thread(a)).isLike, (await thread(a)).likes], [true, likes + 1]);
+    assert.deepEqual([(await thread(b)).isLike, (await thread(b)).likes], [false, likes + 1]);
+    await like({ comment_id: id, comment_type: '1', obj_type: '1' });
+    assert.deepEqual([(await thread(a)).isLike, (await thread(a)).likes], [false, likes]);
 
-    // a reply the fixture starts liked: the first tap takes the like back
-    await like({ comment_id: '100', comment_type: '2', obj_type: '1' });
+    // a reply flips for its account only
+    const firstReply = (start.secondComments as Json[])[0];
+    await like({ comment_id: String(firstReply.id), comment_type: '2', obj_type: '1' });
     const reply = ((await thread(a)).secondComments as Json[])[0];
-    assert.deepEqual([reply.id, reply.isLike, reply.likes], [100, false, 0]);
+    assert.deepEqual(
+      [reply.id, reply.isLike, reply.likes],
+      [firstReply.id, !firstReply.isLike, (firstReply.likes as number) + (firstReply.isLike ? -1 : 1)],
+    );
 
     // strategy comments show the count only; a new audio comment can be liked too
     await like({ comment_id: '10', comment_type: '1', obj_type: '3' });

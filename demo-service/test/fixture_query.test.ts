@@ -18,7 +18,7 @@ function fixtureDir(files: Record<string, unknown>): string {
 
 const dir = fixtureDir({
   'routes.json': [
-    { method: 'GET', path: 'resource/search', query: 'type', file: 'search.json', shape: 'list' },
+    { method: 'GET', path: 'demo/keyed', query: 'type', file: 'search.json', shape: 'list' },
     { method: 'GET', path: 'word/getWordDetails', query: 'id', file: 'paper.json', shape: 'object' },
     { method: 'GET', path: 'course/comments/:id', query: 'page', file: 'comments.json', shape: 'list' },
     { method: 'GET', path: 'user/getCourseOrder', query: 'id', file: 'order.json', shape: 'object', auth: true },
@@ -45,14 +45,14 @@ describe('query-keyed fixture routes', () => {
   test('the query value picks the answer, "*" when no key matches; numbers keep their text', async () => {
     const t = await makeApp({ fixturesDir: dir });
     assert.equal(
-      (await t.get('/api/resource/search?type=1&keyword=x')).body,
+      (await t.get('/api/demo/keyed?type=1&keyword=x')).body,
       '{"code":1,"msg":"","data":[{"id":1,"price":"0.00","score":12.0}]}',
     );
     const cases: [string, unknown][] = [
-      ['/api/resource/search?type=4', [{ id: 9 }]],
-      ['/api/resource/search?type=2', []], // fallback
-      ['/api/resource/search', []], // no query value at all
-      ['/api/resource/search?type=4&type=1', [{ id: 9 }]], // the first of repeated keys
+      ['/api/demo/keyed?type=4', [{ id: 9 }]],
+      ['/api/demo/keyed?type=2', []], // fallback
+      ['/api/demo/keyed', []], // no query value at all
+      ['/api/demo/keyed?type=4&type=1', [{ id: 9 }]], // the first of repeated keys
       ['/api/course/comments/5?page=2', [{ id: 52 }]],
       ['/api/course/comments/5?page=9', []], // path key found, query falls back inside it
       ['/api/course/comments/7?page=2', [{ id: 1 }]], // path falls back, then the query
@@ -91,7 +91,7 @@ describe('query-keyed fixture routes', () => {
     const routes = loadFixtureRoutes(dir, (m) => warnings.push(m));
     assert.deepEqual(routes.map((r) => r.path).sort(), [
       'course/comments/:id',
-      'resource/search',
+      'demo/keyed',
       'user/getCourseOrder',
       'word/getWordDetails',
     ]);
