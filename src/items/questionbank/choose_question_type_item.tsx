@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   icon: { width: 24, height: 24, borderRadius: 4 },
   rowName: { flex: 1, marginLeft: 8, color: QuestionColours.text, fontFamily: FONT_FAMILY },
-  rowCount: { color: QuestionColours.brand, fontFamily: FONT_FAMILY, marginRight: 4 },
+  rowCount: { color: QuestionColours.brand, fontFamily: FONT_FAMILY, fontWeight: '600', marginRight: 4 },
   pressed: { opacity: 0.7 },
 });

@@ -61,6 +61,7 @@ function OptionRows({ options, colours, separator, onPress, gap, inset }: Option
             testID={`option-${o.key ?? i}`}
             accessibilityRole={onPress ? 'button' : undefined}
             accessibilityState={onPress ? { selected: o.isSelect === true } : undefined}
+            aria-selected={onPress ? o.isSelect === true : undefined}
             onPress={() => onPress?.(i)}
             style={({ pressed }) => [
               styles.row,

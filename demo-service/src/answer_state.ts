@@ -1,0 +1,328 @@
+// Practice per account: the question bank (fixtures), what each account has answered, its wrong
+// questions and its collected questions, and the rank computed over every account. All of it is in
+// memory and forgotten on reset; the seeded accounts start with some history.
+import { isLosslessNumber } from 'lossless-json';
+import { DEFAULT_AVATAR } from './accounts.ts';
+import type { Context } from './context.ts';
+
+type Json = Record<string, unknown>;
+
+export interface BankOption {
+  key: string;
+  value: string;
+}
+
+export interface BankQuestion {
+  id: number;
+  type: number;
+  title: string;
+  answer: string;
+  image: string;
+  content: string;
+  introduction: string;
+  options: BankOption[];
+  subTypeId: number;
+  typeId: number;
+}
+
+export interface BankSubType {
+  id: number;
+  pid: number;
+  image: string;
+  name: string;
+  /** Minutes; 0 for no limit. */
+  minutes: number;
+  questions: BankQuestion[];
+}
+
+export interface BankType {
+  id: number;
+  pid: number;
+  image: string;
+  name: string;
+  subTypes: BankSubType[];
+}
+
+export interface Bank {
+  types: BankType[];
+  subTypes: Map<number, BankSubType>;
+  questions: Map<number, BankQuestion>;
+}
+
+export interface Figures {
+  answer_count: number;
+  answer_rate: number;
+  answer_rank: number;
+}
+
+export interface RankRow {
+  name: string;
+  image: string;
+  answer_count: number;
+  answer_rate: number;
+  /** Set for accounts; board regulars of the fixtures have none. */
+  phone?: string;
+}
+
+interface History {
+  /** Answered questions over all submissions (repeats count again). */
+  attempts: number;
+  correct: number;
+  /** The latest answer per question. */
+  last: Map<number, string>;
+  /** Wrong questions and the answer given; a later right answer clears the entry. */
+  wrong: Map<number, string>;
+  /** Collected question ids, newest last. */
+  collects: Set<number>;
+}
+
+export interface GradedRow {
+  status: 0 | 1 | 2;
+  key: number;
+  answer_id: string;
+}
+
+function isRecord(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
+}
+
+function num(v: unknown): number {
+  if (isLosslessNumber(v)) return Number(v.value);
+  return typeof v === 'number' ? v : 0;
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+function fixtureData(ctx: Context, method: string, path: string): unknown {
+  return ctx.fixtures.find((r) => r.method === method && r.path === path)?.data;
+}
+
+/** The option letters of an answer text, order and separators ignored ("C,A" and "AC" agree). */
+export function answerKeys(value: string): string {
+  return [...new Set(value.toUpperCase().match(/[A-Z]/g) ?? [])].sort().join('');
+}
+
+/** 1 right, 2 wrong, 0 not answered. */
+export function gradeAnswer(right: string, given: string): 0 | 1 | 2 {
+  const keys = answerKeys(given);
+  if (keys === '') return 0;
+  return keys === answerKeys(right) ? 1 : 2;
+}
+
+function loadBank(ctx: Context): Bank {
+  const sets = fixtureData(ctx, 'GET', 'answer/getAnswer');
+  const categories = fixtureData(ctx, 'GET', 'answer/getcategory');
+  const bank: Bank = { types: [], subTypes: new Map(), questions: new Map() };
+  if (!Array.isArray(categories)) return bank;
+  for (const c of categories.filter(isRecord)) {
+    const type: BankType = { id: num(c.id), pid: num(c.pid), image: text(c.image), name: text(c.name), subTypes: [] };
+    for (const k of (Array.isArray(c.child) ? c.child : []).filter(isRecord)) {
+      const set = isRecord(sets) ? sets[String(num(k.id))] : undefined;
+      const sub: BankSubType = {
+        id: num(k.id),
+        pid: type.id,
+        image: text(k.image),
+        name: text(k.name),
+        minutes: isRecord(set) ? num(set.answer_date) : 0,
+        questions: [],
+      };
+      for (const q of (isRecord(set) && Array.isArray(set.answer) ? set.answer : []).filter(isRecord)) {
+        const question: BankQuestion = {
+          id: num(q.id),
+          type: num(q.type),
+          title: text(q.title),
+          answer: text(q.answer),
+          image: text(q.image),
+          content: text(q.content),
+          introduction: text(q.introduction),
+          options: (Array.isArray(q.answer_name) ? q.answer_name : [])
+            .filter(isRecord)
+            .map((o) => ({ key: text(o.key), value: text(o.value) })),
+          subTypeId: sub.id,
+          typeId: type.id,
+        };
+        sub.questions.push(question);
+        bank.questions.set(question.id, question);
+      }
+      type.subTypes.push(sub);
+      bank.subTypes.set(sub.id, sub);
+    }
+    bank.types.push(type);
+  }
+  return bank;
+}
+
+/** Ids and answers of a question-set fixture (the seeded wrong book and collection). */
+function seededAnswers(ctx: Context, path: string): [number, string][] {
+  const data = fixtureData(ctx, 'GET', path);
+  if (!isRecord(data) || !Array.isArray(data.answer)) return [];
+  return data.answer.filter(isRecord).map((q) => [num(q.id), text(q.user_answer)]);
+}
+
+function emptyHistory(): History {
+  return { attempts: 0, correct: 0, last: new Map(), wrong: new Map(), collects: new Set() };
+}
+
+export class AnswerState {
+  private histories = new Map<string, History>();
+  private bankCache?: Bank;
+
+  constructor(private readonly ctx: Context) {}
+
+  clear(): void {
+    this.histories.clear();
+  }
+
+  bank(): Bank {
+    return (this.bankCache ??= loadBank(this.ctx));
+  }
+
+  private history(phone: string): History {
+    let h = this.histories.get(phone);
+    if (!h) {
+      h = this.seed(phone);
+      this.histories.set(phone, h);
+    }
+    return h;
+  }
+
+  /** The seeded accounts have practised before; everyone else starts with nothing. */
+  private seed(phone: string): History {
+    const h = emptyHistory();
+    if (phone === this.ctx.settings.demoPhone) {
+      h.attempts = 328;
+      h.correct = 249;
+      for (const [id, given] of seededAnswers(this.ctx, 'answer/getwtbook')) {
+        if (!this.bank().questions.has(id)) continue;
+        h.wrong.set(id, given);
+        h.last.set(id, given);
+      }
+      for (const [id] of seededAnswers(this.ctx, 'answer/getcollect'))
+        if (this.bank().questions.has(id)) h.collects.add(id);
+    } else if (phone === '13700137000') {
+      h.attempts = 120;
+      h.correct = 84;
+    }
+    return h;
+  }
+
+  isCollected(phone: string | undefined, id: number): boolean {
+    return phone !== undefined && this.history(phone).collects.has(id);
+  }
+
+  setCollected(phone: string, id: number, on: boolean): void {
+    const c = this.history(phone).collects;
+    c.delete(id);
+    if (on) c.add(id);
+  }
+
+  /** Collected ids, newest first. */
+  collected(phone: string): number[] {
+    return [...this.history(phone).collects].reverse();
+  }
+
+  lastAnswer(phone: string | undefined, id: number): string {
+    return phone === undefined ? '' : (this.history(phone).last.get(id) ?? '');
+  }
+
+  wrongOf(phone: string): Map<number, string> {
+    return this.history(phone).wrong;
+  }
+
+  /** Distinct questions of a sub-type the account has answered. */
+  answeredIn(phone: string | undefined, sub: BankSubType): number {
+    if (phone === undefined) return 0;
+    const last = this.history(phone).last;
+    return sub.questions.filter((q) => (last.get(q.id) ?? '') !== '').length;
+  }
+
+  /** Grades one submission in order and records it; undefined when an id is not in the bank. */
+  submit(phone: string, rows: { id: number; given: string }[]): GradedRow[] | undefined {
+    const bank = this.bank();
+    if (rows.some((r) => !bank.questions.has(r.id))) return undefined;
+    const h = this.history(phone);
+    return rows.map((r, i) => {
+      const q = bank.questions.get(r.id) as BankQuestion;
+      const status = gradeAnswer(q.answer, r.given);
+      if (status !== 0) {
+        h.attempts += 1;
+        h.last.set(q.id, r.given);
+        if (status === 1) {
+          h.correct += 1;
+          h.wrong.delete(q.id);
+        } else {
+          h.wrong.set(q.id, r.given);
+        }
+      }
+      return { status, key: i + 1, answer_id: String(q.id) };
+    });
+  }
+
+  private rowOf(phone: string): RankRow {
+    const h = this.history(phone);
+    const profile = this.ctx.accounts.get(phone)?.profile;
+    return {
+      phone,
+      name: profile?.name || `${phone.slice(0, 3)}****${phone.slice(7)}`,
+      image: profile?.image || DEFAULT_AVATAR,
+      answer_count: h.attempts,
+      answer_rate: h.attempts === 0 ? 0 : Math.round((h.correct * 100) / h.attempts),
+    };
+  }
+
+  /** Every account that has answered something and the board's regulars, best first. */
+  board(): RankRow[] {
+    const rows: RankRow[] = [];
+    const data = fixtureData(this.ctx, 'GET', 'answer/getRank');
+    if (isRecord(data) && Array.isArray(data.total_rank))
+      for (const r of data.total_rank.filter(isRecord))
+        rows.push({
+          name: text(r.name),
+          image: text(r.image),
+          answer_count: num(r.answer_count),
+          answer_rate: num(r.answer_rate),
+        });
+    const phones = new Set([this.ctx.settings.demoPhone, '13700137000', ...this.histories.keys()]);
+    for (const phone of phones) {
+      if (!this.ctx.accounts.get(phone)) continue;
+      const row = this.rowOf(phone);
+      if (row.answer_count > 0) rows.push(row);
+    }
+    return rows.sort(
+      (a, b) =>
+        b.answer_count - a.answer_count || b.answer_rate - a.answer_rate || a.name.localeCompare(b.name, 'zh-CN'),
+    );
+  }
+
+  /** The account's own row with its place on the board (0 before its first answer). */
+  myRank(phone: string): RankRow & { rank: number } {
+    const row = this.rowOf(phone);
+    const rank = row.answer_count === 0 ? 0 : this.board().findIndex((r) => r.phone === phone) + 1;
+    return { ...row, rank };
+  }
+
+  figures(phone: string | undefined): Figures {
+    if (phone === undefined) return { answer_count: 0, answer_rate: 0, answer_rank: 0 };
+    const me = this.myRank(phone);
+    return { answer_count: me.answer_count, answer_rate: me.answer_rate, answer_rank: me.rank };
+  }
+}
+
+const states = new WeakMap<Context, AnswerState>();
+
+/** The practice state of one running service. */
+export function answerStateOf(ctx: Context): AnswerState {
+  let state = states.get(ctx);
+  if (!state) {
+    state = new AnswerState(ctx);
+    states.set(ctx, state);
+  }
+  return state;
+}
+
+/** An account's practice figures as the question-bank home shows them. */
+export function answerFiguresOf(ctx: Context, phone: string | undefined): Figures {
+  return answerStateOf(ctx).figures(phone);
+}

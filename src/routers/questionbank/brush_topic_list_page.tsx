@@ -1,0 +1,22 @@
+// The topic list ("刷文常") of the home grid: the question types as tiles, read once.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colours } from '../../res/theme';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { QuestionTypeGrid, createQuestionFastChooseListProvider } from './question_fast_choose_list_page';
+
+export function BrushTopicListPage(): React.ReactElement {
+  const [holder] = useState(() => createQuestionFastChooseListProvider());
+  useEffect(() => {
+    void holder.getState().load();
+    return () => holder.getState().dispose();
+  }, [holder]);
+  return (
+    <View style={styles.screen} testID="brush-topic-list-page">
+      <MyAppBar centerTitle="刷文常" titleSize={18} />
+      <QuestionTypeGrid holder={holder} sourceType={1} rowGap={15} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colours.white } });

@@ -1,0 +1,132 @@
+// A timed practice: one question per page, choices, collecting, the countdown that hands the
+// practice in at 0, and the way to the answer sheet.
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { RouteManage } from '../../common/route_tool';
+import { QuestionHead } from '../../items/questionbank/question_page_parts';
+import { QuestionAnswerOptionItem } from '../../items/questionbank/question_option_items';
+import { QuestionColours } from '../../items/questionbank/question_palette';
+import { QuestionSwiper, type QuestionSwiperController } from '../../items/questionbank/question_swiper';
+import { Colours, FONT_FAMILY, s } from '../../res/theme';
+import { usePageEvent } from '../../utils/event_bus';
+import { EmptyState } from '../../widgets/empty_state';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { MyButton } from '../../widgets/my_button';
+import { QuestionAnswerReportPage } from './question_answer_report_page';
+import { QuestionAnswerSheetPage } from './question_answer_sheet_page';
+import { createQuestionAnswerProvider, type QuestionAnswerProvider, type ReportArgs } from './question_answer_provider';
+
+function openReport({ sourceType, result, useTime }: ReportArgs): void {
+  void RouteManage.push(<QuestionAnswerReportPage sourceType={sourceType} result={result} useTime={useTime} />);
+}
+
+export function openAnswerSheet(provider: QuestionAnswerProvider): void {
+  const { remainingSeconds, totalSeconds } = provider.state;
+  void RouteManage.push(
+    <QuestionAnswerSheetPage provider={provider} remainingSeconds={remainingSeconds} totalSeconds={totalSeconds} />,
+  );
+}
+
+/** The practice screen with its own holder, as the sub-type dialog pushes it. */
+export function QuestionAnswerScreen({ id, sourceType }: { id: number; sourceType: number }): React.ReactElement {
+  const [provider] = useState(() => createQuestionAnswerProvider(id, sourceType, openReport));
+  return <QuestionAnswerPage provider={provider} />;
+}
+
+function CollectControl({ collected, onPress }: { collected: boolean; onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="collect-question"
+      accessibilityState={{ selected: collected }}
+      aria-selected={collected}
+      onPress={onPress}
+      style={({ pressed }) => [styles.collect, pressed && styles.pressed]}
+    >
+      <LoadAssetImage
+        image={
+          collected ? 'questionlib_slices/ic_answer_collection_sel' : 'questionlib_slices/ic_answer_collection_nor'
+        }
+        width={36}
+        height={36}
+      />
+      <Text style={[styles.collectText, { fontSize: s(10) }]}>点击收藏题目</Text>
+    </Pressable>
+  );
+}
+
+export function QuestionAnswerPage({ provider }: { provider: QuestionAnswerProvider }): React.ReactElement {
+  const questions = useStore(provider.store, (st) => st.questions);
+  const countdownText = useStore(provider.store, (st) => st.countdownText);
+  useStore(provider.store, (st) => st.version);
+  const swiper = useRef<QuestionSwiperController>(null);
+  const [settled, setSettled] = useState(false);
+
+  useEffect(() => {
+    void provider.load().finally(() => setSettled(true));
+    return () => provider.dispose();
+  }, [provider]);
+
+  // The sheet is handing the practice in: its submission stops this countdown.
+  usePageEvent('CommitAnswerDone', () => {
+    if (provider.state.phase === 'submitting') provider.cancelTimer();
+  });
+
+  const count = questions.length;
+  const renderPage = (index: number) => {
+    const question = questions[index];
+    return (
+      <View style={styles.page}>
+        <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
+          <QuestionHead question={question} index={index} count={count} />
+          <QuestionAnswerOptionItem
+            question={question}
+            onChoose={(option) => {
+              if (provider.choose(index, option)) swiper.current?.next();
+            }}
+          />
+          <CollectControl collected={question.is_collect === 1} onPress={() => void provider.toggleCollect(index)} />
+        </ScrollView>
+        {index === count - 1 ? (
+          <View style={styles.bottom}>
+            <MyButton text="查看答题卡" height={50} onPressed={() => openAnswerSheet(provider)} testID="open-sheet" />
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="question-answer-page">
+      <MyAppBar
+        centerTitle={`倒计时${countdownText}`}
+        titleSize={16}
+        actionIcon="assets/images/questionlib_slices/ic_answer_sheet.png"
+        onPressed={() => openAnswerSheet(provider)}
+        onBack={() => provider.cancelTimer()}
+      />
+      {count > 0 ? (
+        <QuestionSwiper ref={swiper} count={count} renderPage={renderPage} testID="question-swiper" />
+      ) : !settled ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={QuestionColours.brand} />
+        </View>
+      ) : (
+        <EmptyState text="暂无题目" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.white },
+  page: { flex: 1 },
+  scroll: { padding: 20, paddingBottom: 32 },
+  collect: { alignSelf: 'center', alignItems: 'center', marginTop: 16, padding: 6, borderRadius: 8 },
+  collectText: { color: QuestionColours.muted, fontFamily: FONT_FAMILY, marginTop: 4 },
+  bottom: { paddingHorizontal: 20, paddingBottom: 24, paddingTop: 8 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

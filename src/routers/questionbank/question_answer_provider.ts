@@ -1,0 +1,211 @@
+// One practice: its questions (whose options carry the user's choices), the practice countdown,
+// collecting and the one submission. The answer sheet shares this object, so a choice, the
+// countdown and the submission are the same wherever they are seen. A practice is handed in once:
+// whichever of the time-out and the sheet's "确认" comes first submits, the other finds it under
+// way; a failed submission toasts and leaves the practice open for another try.
+import { createStore, type StoreApi } from 'zustand';
+import { serviceMsg, type ApiResult } from '../../common/api_request';
+import { Loading } from '../../common/loading';
+import { log } from '../../common/log';
+import { ToastTool } from '../../common/toast_tool';
+import { answerApi } from '../../data/api/answer_api';
+import type { QuestionAnswerModel, QuestionAnswerModelAnswer } from '../../data/protocol/question_answer_model';
+import type { QuestionFormAnswerResultModel } from '../../data/protocol/question_form_answer_result_model';
+import { EventBusUtil, PageEvent } from '../../utils/event_bus';
+import { Countdown, constructUseTime, constructVipTime } from './question_answer_time';
+
+/** 1 the topic list, 3 the quick-practice list. */
+export type SourceType = number;
+
+export const SUBMIT_FAILED_TEXT = '交卷失败，请重试';
+
+export interface QuestionAnswerState {
+  model?: QuestionAnswerModel;
+  questions: QuestionAnswerModelAnswer[];
+  /** Moves on every choice and collect, so pages drawn from the shared records redraw. */
+  version: number;
+  totalSeconds: number;
+  remainingSeconds: number;
+  /** "" until the first tick. */
+  countdownText: string;
+  phase: 'idle' | 'submitting' | 'done';
+}
+
+export interface ReportArgs {
+  sourceType: SourceType;
+  result: QuestionFormAnswerResultModel;
+  useTime: string;
+}
+
+export interface QuestionAnswerDeps {
+  practice(id: number): Promise<ApiResult<QuestionAnswerModel>>;
+  submit(questions: readonly QuestionAnswerModelAnswer[]): Promise<ApiResult<QuestionFormAnswerResultModel>>;
+  collect(id: number | undefined): Promise<ApiResult<unknown>>;
+  uncollect(id: number | undefined): Promise<ApiResult<unknown>>;
+  openReport(args: ReportArgs): void;
+}
+
+const apiDeps = {
+  practice: answerApi.practice,
+  submit: answerApi.submit,
+  collect: answerApi.collect,
+  uncollect: answerApi.uncollect,
+};
+
+/** Whether a question has a chosen option. */
+export function isAnswered(question: QuestionAnswerModelAnswer): boolean {
+  return (question.answer_name ?? []).some((o) => o.isSelect === true);
+}
+
+/** How many questions are answered (questions 1 and 5 of 10 → 2). */
+export function answeredCount(questions: readonly QuestionAnswerModelAnswer[]): number {
+  return questions.filter(isAnswered).length;
+}
+
+export class QuestionAnswerProvider {
+  readonly store: StoreApi<QuestionAnswerState>;
+  private readonly countdown: Countdown;
+  private disposed = false;
+  private collecting = false;
+  private loadedAt = 0;
+
+  constructor(
+    readonly subTypeId: number,
+    readonly sourceType: SourceType,
+    private readonly deps: QuestionAnswerDeps,
+  ) {
+    this.store = createStore<QuestionAnswerState>(() => ({
+      model: undefined,
+      questions: [],
+      version: 0,
+      totalSeconds: 0,
+      remainingSeconds: 0,
+      countdownText: '',
+      phase: 'idle',
+    }));
+    this.countdown = new Countdown(
+      0,
+      (remaining) => this.store.setState({ remainingSeconds: remaining, countdownText: constructVipTime(remaining) }),
+      () => void this.submit('timeout'),
+    );
+  }
+
+  get state(): QuestionAnswerState {
+    return this.store.getState();
+  }
+
+  setQuestionAnswerModel(model: QuestionAnswerModel): void {
+    this.store.setState({ model, questions: model.answer ?? [] });
+  }
+
+  async load(): Promise<void> {
+    const r = await this.deps.practice(this.subTypeId);
+    if (this.disposed || !r.ok) return;
+    const seconds = Math.max(0, (r.data.answer_date ?? 0) * 60);
+    this.store.setState({
+      totalSeconds: seconds,
+      remainingSeconds: seconds,
+      countdownText: seconds > 0 ? constructVipTime(seconds) : '',
+    });
+    this.loadedAt = Date.now();
+    this.setQuestionAnswerModel(r.data);
+    this.startTimer();
+  }
+
+  startTimer(): void {
+    if (this.disposed) return;
+    this.countdown.remainingSeconds = this.state.remainingSeconds;
+    this.countdown.start();
+  }
+
+  cancelTimer(): void {
+    this.countdown.cancel();
+  }
+
+  get timerRunning(): boolean {
+    return this.countdown.running;
+  }
+
+  /**
+   * A tap on option `optionIndex` of question `questionIndex`. Single choice and true/false keep
+   * only the tapped option; multiple choice flips it. True when the practice should move on.
+   */
+  choose(questionIndex: number, optionIndex: number): boolean {
+    const question = this.state.questions[questionIndex];
+    const options = question?.answer_name ?? [];
+    const option = options[optionIndex];
+    if (!question || !option) return false;
+    const single = question.type === 1 || question.type === 3;
+    if (single) for (const o of options) o.isSelect = false;
+    option.isSelect = !(option.isSelect ?? false);
+    this.store.setState((s) => ({ version: s.version + 1 }));
+    return single && questionIndex < this.state.questions.length - 1;
+  }
+
+  /** Collects or uncollects a question under the loading overlay; nothing changes on a failure. */
+  async toggleCollect(questionIndex: number): Promise<void> {
+    const question = this.state.questions[questionIndex];
+    if (!question || this.collecting) return;
+    const on = question.is_collect === 0;
+    this.collecting = true;
+    Loading.show();
+    try {
+      const r = on ? await this.deps.collect(question.id) : await this.deps.uncollect(question.id);
+      if (!r.ok) return;
+      question.is_collect = on ? 1 : 0;
+      this.store.setState((s) => ({ version: s.version + 1 }));
+    } finally {
+      Loading.dismiss();
+      this.collecting = false;
+    }
+  }
+
+  /**
+   * Hands the practice in. `elapsedSeconds` is the time used as the submitting screen counts it
+   * (the practice's own when it times out). Resolves true when this call submitted it.
+   */
+  async submit(from: 'timeout' | 'sheet', elapsedSeconds?: number): Promise<boolean> {
+    if (this.state.phase !== 'idle') return false;
+    this.store.setState({ phase: 'submitting' });
+    this.cancelTimer();
+    // Without a limit there is no countdown to tell the time used: the clock since the load does.
+    const used =
+      this.state.totalSeconds > 0
+        ? (elapsedSeconds ?? this.state.totalSeconds - this.state.remainingSeconds)
+        : Math.floor((Date.now() - this.loadedAt) / 1000);
+    Loading.show();
+    let r: ApiResult<QuestionFormAnswerResultModel>;
+    try {
+      r = await this.deps.submit(this.state.questions);
+    } finally {
+      Loading.dismiss();
+    }
+    if (!r.ok) {
+      log(`错误信息: 交卷失败 (${from})`);
+      this.store.setState({ phase: 'idle' });
+      ToastTool.showNuvexToast(serviceMsg(r.failure) || SUBMIT_FAILED_TEXT);
+      // The practice goes on where time is left; at 0 the sheet's "交卷并查看结果" is the way on.
+      if (!this.disposed && this.state.remainingSeconds > 0) this.startTimer();
+      return false;
+    }
+    this.store.setState({ phase: 'done' });
+    if (r.msg !== '') ToastTool.showNuvexToast(r.msg);
+    this.deps.openReport({ sourceType: this.sourceType, result: r.data, useTime: constructUseTime(used) });
+    EventBusUtil.getInstance().fire(new PageEvent('Refresh_QuestionFastChooseListPage'));
+    return true;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelTimer();
+  }
+}
+
+export function createQuestionAnswerProvider(
+  subTypeId: number,
+  sourceType: SourceType,
+  openReport: (args: ReportArgs) => void,
+  deps: Partial<QuestionAnswerDeps> = {},
+): QuestionAnswerProvider {
+  return new QuestionAnswerProvider(subTypeId, sourceType, { ...apiDeps, openReport, ...deps });
+}
