@@ -23,6 +23,8 @@ export function holdLandscapeSide(locked: boolean, angle: number): void {
   if (!locked) lock(ScreenOrientation.OrientationLock.LANDSCAPE);
   else
     lock(
-      angle >= 180 ? ScreenOrientation.OrientationLock.LANDSCAPE_LEFT : ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT,
+      angle >= 180
+        ? ScreenOrientation.OrientationLock.LANDSCAPE_LEFT
+        : ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT,
     );
 }

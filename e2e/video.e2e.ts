@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// A share link opens course 3 ("人物速写动态与比例", 99 元), a paid course: its first lesson is the
+// 75-second clip, the second the 12-second one.
+const PAID_COURSE = '?type=course&id=3';
+
+async function openLesson(page: Page, n: number): Promise<void> {
+  await page.getByTestId('course-tab-1').click();
+  await page.getByTestId(`lesson-${n}`).click();
+  await expect(page.getByTestId('course-video-page')).toBeVisible();
+  // The picture is laid out once its size is known; the spinner goes then.
+  await expect(page.getByTestId('player-loading')).toHaveCount(0, { timeout: 15_000 });
+}
+
+async function showControls(page: Page): Promise<void> {
+  if (await page.getByTestId('player-bottom-bar').isVisible()) return;
+  await page.getByTestId('player-gesture-cover').click({ position: { x: 40, y: 60 } });
+  await expect(page.getByTestId('player-bottom-bar')).toBeVisible();
+}
+
+/** A tap on the scrubber at the given second (the bar spans the whole video). */
+async function seekTo(page: Page, seconds: number, duration: number): Promise<void> {
+  await showControls(page);
+  const box = (await page.getByTestId('player-scrubber').boundingBox())!;
+  await page.mouse.click(box.x + (box.width * seconds) / duration, box.y + box.height / 2);
+}
+
+const videoProp = (page: Page, prop: 'currentTime' | 'playbackRate' | 'paused') =>
+  page.evaluate((p) => (document.querySelector('video') as HTMLVideoElement | null)?.[p], prop);
+
+test.describe('watching a lesson', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('a paid lesson previews for 60 s, offers the purchase, and plays whole once bought', async ({
+    page,
+    signedInApp,
+    shot,
+  }) => {
+    test.setTimeout(180_000);
+    await signedInApp(page, { query: PAID_COURSE });
+    await expect(page.getByTestId('course-details')).toBeVisible();
+
+    // The preview plays and shows its controls.
+    await openLesson(page, 1);
+    await expect(page.getByTestId('player-bottom-bar')).toBeVisible();
+    await expect(page.getByText('倍速1.0x')).toBeVisible();
+    await expect.poll(() => videoProp(page, 'paused')).toBe(false);
+    await shot(page, 'video_controls');
+
+    // Near the end of the preview; the offer comes one second after 60 s.
+    await seekTo(page, 58, 75);
+    const offer = page.getByTestId('video-offer');
+    await expect(offer).toBeVisible({ timeout: 10_000 });
+    await expect(offer.getByText('试看结束，购买视频可免费观看')).toBeVisible();
+    await expect(offer.getByText('立即购买')).toBeVisible();
+    expect(await videoProp(page, 'paused')).toBe(true);
+    expect(await videoProp(page, 'currentTime')).toBeLessThan(62.5);
+    await shot(page, 'video_offer');
+
+    // "取消" closes the page.
+    await offer.getByText('取消', { exact: true }).click();
+    await expect(page.getByTestId('course-video-page')).toHaveCount(0);
+    await expect(page.getByTestId('course-details')).toBeVisible();
+
+    // A seek past the preview's end lands on the offer; this time the user buys.
+    await openLesson(page, 1);
+    await seekTo(page, 70, 75);
+    await expect(offer).toBeVisible({ timeout: 10_000 });
+    expect(await videoProp(page, 'currentTime')).toBeLessThan(62.5);
+    await offer.getByText('立即购买').click();
+    await expect(page.getByTestId('purchase-page')).toBeVisible();
+    await page.getByTestId('pay-row-wechat').click();
+    await page.getByTestId('purchase-confirm').click();
+    await page.getByTestId('sandbox-sheet-wechat').getByText('确认支付', { exact: true }).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await page.goBack();
+    // Bought: the re-read closes the video page as well.
+    await expect(page.getByTestId('course-video-page')).toHaveCount(0);
+    await expect(page.getByTestId('course-details')).toBeVisible();
+
+    // The same lesson now plays past 60 s without an offer.
+    await openLesson(page, 1);
+    await seekTo(page, 65, 75);
+    await expect.poll(() => videoProp(page, 'currentTime')).toBeGreaterThan(66);
+    await page.waitForTimeout(2500);
+    await expect(offer).toHaveCount(0);
+
+    // The speed menu changes the rate.
+    await showControls(page);
+    await page.getByTestId('player-speed').click();
+    await expect(page.getByTestId('speed-menu')).toBeVisible();
+    await shot(page, 'video_speed_menu');
+    await page.getByText('1.5倍', { exact: true }).click();
+    await expect(page.getByText('倍速1.5x')).toBeVisible();
+    expect(await videoProp(page, 'playbackRate')).toBe(1.5);
+
+    // A horizontal drag shows the seek box and moves 800 ms per pixel once it is a drag (the first
+    // pixels only tell a drag from a tap).
+    const cover = (await page.getByTestId('player-gesture-cover').boundingBox())!;
+    const before = (await videoProp(page, 'currentTime')) as number;
+    await page.mouse.move(cover.x + 100, cover.y + 120);
+    await page.mouse.down();
+    await page.mouse.move(cover.x + 90, cover.y + 120, { steps: 3 });
+    await page.mouse.move(cover.x + 80, cover.y + 120, { steps: 3 });
+    await expect(page.getByTestId('player-seek-box')).toBeVisible();
+    await shot(page, 'video_seek_box');
+    await page.mouse.up();
+    await expect(page.getByTestId('player-seek-box')).toHaveCount(0);
+    const after = (await videoProp(page, 'currentTime')) as number;
+    expect(after).toBeLessThan(before - 6);
+
+    // The lock hides the controls but its own icon.
+    await showControls(page);
+    await page.getByTestId('player-lock').click();
+    await expect(page.getByTestId('player-bottom-bar')).toHaveCount(0);
+    await expect(page.getByTestId('video-top-bar')).toHaveCount(0);
+    await expect(page.getByTestId('player-lock')).toBeVisible();
+    await shot(page, 'video_locked');
+    await page.getByTestId('player-lock').click();
+    await expect(page.getByTestId('player-bottom-bar')).toBeVisible();
+    await page.getByLabel('返回').click();
+    await expect(page.getByTestId('course-video-page')).toHaveCount(0);
+
+    // The short lesson plays to its end and the page closes by itself.
+    await openLesson(page, 2);
+    await expect(page.getByTestId('course-video-page')).toHaveCount(0, { timeout: 30_000 });
+    await expect(page.getByTestId('course-details')).toBeVisible();
+  });
+});

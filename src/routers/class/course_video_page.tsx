@@ -1,0 +1,201 @@
+// The video page: one lesson (a course section or a strategy section) full-screen in landscape,
+// with the player's controls, the look count and study history, and the preview's offer.
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useReducer, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RouteManage } from '../../common/route_tool';
+import { openScreen, type ScreenArgs } from '../../common/screens';
+import { recordStudy } from '../../data/api/history_api';
+import { userApi } from '../../data/api/user_api';
+import { videoApi } from '../../data/api/video_api';
+import { getScreenBrightness, setScreenBrightness } from '../../platform/device/brightness';
+import { keepScreenAwake, letScreenSleep } from '../../platform/device/keep_awake';
+import { allowLandscape, allowPortraitOnly, holdLandscapeSide } from '../../platform/device/orientation';
+import { hideSystemOverlays, restoreSystemOverlays } from '../../platform/device/system_overlays';
+import { s } from '../../res/theme';
+import { UserUtils } from '../../utils/user_utils';
+import { VoiceTool } from '../../utils/voice_tool';
+import { ImageUtils } from '../../widgets/image_utils';
+import { PlayerColours, playerText } from '../../widgets/video/player_theme';
+import { TencentPlayerBottomWidget } from '../../widgets/video/tencent_player_bottom_widget';
+import { TencentPlayerGestureCover } from '../../widgets/video/tencent_player_gesture_cover';
+import { TencentPlayerLoading } from '../../widgets/video/tencent_player_loading';
+import { TouchLayer } from '../../widgets/video/touch_layer';
+import { createVideoController, DEFAULT_VIDEO_OPTIONS } from '../../widgets/video/video_controller';
+import { VideoSurface } from '../../widgets/video/video_surface';
+import { CourseVideoOffer } from './course_video_offer';
+import { CourseVideoSession, type OfferChoice } from './course_video_session';
+import { courseVideoUrl } from './course_video_url';
+
+export type CourseVideoPageProps = ScreenArgs['CourseVideoPage'];
+
+const KEEP_AWAKE_TAG = 'CourseVideoPage';
+
+type Player = ReturnType<typeof createVideoController>;
+
+/** Stops the audio lesson that may be playing; nobody waits for it. */
+function stopVoice(): void {
+  void VoiceTool.getInstance().onStop();
+}
+
+interface PageParts {
+  player: Player;
+  session: CourseVideoSession;
+}
+
+export function CourseVideoPage({ section, trialMode, itemId, kind }: CourseVideoPageProps): React.ReactElement {
+  const videoKind = kind === 0 ? 0 : 1;
+  const route = useContext(NavigationRouteContext);
+  const ownKey = (route?.params as { key?: unknown } | undefined)?.key;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [offer, setOffer] = useState<((choice: OfferChoice) => void) | undefined>(undefined);
+  const review = UserUtils.getInstance().isReview;
+
+  // One player and one session for the page's whole life (the arguments never change).
+  const [{ player, session }] = useState<PageParts>(() => {
+    // Closes this page only while it is the top screen (a back may have closed it already).
+    const close = () => {
+      if (typeof ownKey !== 'string' || RouteManage.topKey() === ownKey) RouteManage.pop();
+    };
+    const controller = createVideoController(courseVideoUrl(section.video_file), DEFAULT_VIDEO_OPTIONS);
+    const created = new CourseVideoSession({
+      trialMode,
+      controller,
+      showOffer: () =>
+        new Promise<OfferChoice>((resolve) => {
+          setOffer(() => (choice: OfferChoice) => {
+            setOffer(undefined);
+            resolve(choice);
+          });
+        }),
+      openMembership: () => openScreen('MemberOpenPage'),
+      openPurchase: () =>
+        videoKind === 0
+          ? openScreen('ArtExaminationBuyPage', { id: itemId, onPaid: () => undefined })
+          : openScreen('CourseBuyPage', { id: itemId, onPaid: () => undefined }),
+      readMembership: () => userApi.index(),
+      readPaid: () => videoApi.isPaid(videoKind, itemId),
+      close,
+      redraw,
+      holdSide: holdLandscapeSide,
+    });
+    return { player: controller, session: created };
+  });
+
+  useEffect(() => {
+    stopVoice();
+    void videoApi.look(videoKind, section.id ?? 0);
+    recordStudy(itemId, videoKind === 0 ? 3 : 1);
+    hideSystemOverlays();
+    allowLandscape();
+    session.start();
+    keepScreenAwake(KEEP_AWAKE_TAG);
+    void session.getUserInfo();
+    // The brightness found on opening comes back on closing, whatever the drags did.
+    let brightness: number | undefined;
+    let closed = false;
+    void getScreenBrightness().then((b) => {
+      if (!closed) brightness = b;
+    });
+    return () => {
+      closed = true;
+      restoreSystemOverlays();
+      allowPortraitOnly();
+      void session.dispose().finally(() => letScreenSleep(KEEP_AWAKE_TAG));
+      if (brightness !== undefined) void setScreenBrightness(brightness);
+    };
+    // Once per page: the arguments never change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shown = session.controlsShown;
+  const locked = session.locked;
+  const back = ImageUtils.assetSource('assets/images/login/ic_nav_back.png');
+  const lockIcon = ImageUtils.assetSource(
+    locked ? 'assets/images/video/player_lock.png' : 'assets/images/video/player_unlock.png',
+  );
+  const closePage = () => RouteManage.pop();
+
+  return (
+    <View style={styles.page} testID="course-video-page">
+      <>
+        <VideoSurface controller={player} />
+        {shown ? <View style={styles.veil} pointerEvents="none" /> : null}
+        {locked ? (
+          <TouchLayer style={StyleSheet.absoluteFill} onTap={session.hideCover} onDoubleTap={session.doubleTap} />
+        ) : (
+          <TencentPlayerGestureCover
+            controller={player}
+            onActivity={session.delayHideCover}
+            onTap={session.hideCover}
+            onDoubleTap={session.doubleTap}
+          />
+        )}
+        <TencentPlayerLoading controller={player} />
+        {shown && !locked ? (
+          <View style={styles.top} testID="video-top-bar">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              hitSlop={s(12)}
+              onPress={closePage}
+              style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
+            >
+              {back ? <Image source={back} style={styles.backIcon} tintColor={PlayerColours.text} /> : null}
+            </Pressable>
+            <Pressable onPress={closePage} style={styles.titleBox}>
+              <Text style={playerText(16)} numberOfLines={1}>
+                {section.title ?? ''}
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {shown ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={locked ? '解锁' : '锁定'}
+            testID="player-lock"
+            hitSlop={s(12)}
+            onPress={session.toggleLock}
+            style={({ pressed }) => [styles.lock, pressed && styles.pressed]}
+          >
+            {lockIcon ? <Image source={lockIcon} style={styles.lockIcon} /> : null}
+          </Pressable>
+        ) : null}
+        <TencentPlayerBottomWidget isShow={shown && !locked} controller={player} onActivity={session.delayHideCover} />
+        {offer && trialMode !== 0 ? <CourseVideoOffer mode={trialMode} review={review} onChoice={offer} /> : null}
+      </>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PlayerColours.page, overflow: 'hidden' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: PlayerColours.veil },
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: s(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: s(12),
+  },
+  backButton: { width: s(28), height: s(28), alignItems: 'center', justifyContent: 'center', borderRadius: s(14) },
+  backIcon: { width: s(16), height: s(16) },
+  titleBox: { flex: 1, marginLeft: s(6) },
+  lock: {
+    position: 'absolute',
+    left: s(16),
+    top: '50%',
+    marginTop: -s(18),
+    width: s(36),
+    height: s(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: s(18),
+  },
+  lockIcon: { width: s(25), height: s(25) },
+  pressed: { backgroundColor: PlayerColours.pressed },
+});
