@@ -3,32 +3,41 @@
 import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { parse as parseJson } from 'lossless-json';
 import qs from 'qs';
 import { AccountStore } from './accounts.ts';
+import { answerStateOf } from './answer_state.ts';
 import { NO_INFO_PHONE, SEED_PROFILE } from './catalogue.ts';
 import { type Clock, systemClock } from './clock.ts';
+import { ContentState } from './content_state.ts';
 import { type Context, type Settings, tokenOf } from './context.ts';
 import { fail, ok, sendJson, toJsonText, expired } from './envelope.ts';
 import { loadFixtureRoutes, matchFixture } from './fixtures.ts';
+import { defaultLimits, Guards, type LimitSettings } from './limits.ts';
 import { OrderStore } from './orders.ts';
+import { resourceStateOf } from './resource_state.ts';
+import { registerAnswerRoutes } from './routes/answer.ts';
+import { registerContentRoutes } from './routes/content.ts';
+import { registerQuestionRoutes } from './routes/question.ts';
+import { registerSchoolRoutes } from './routes/school.ts';
+import { registerSearchRoutes } from './routes/search.ts';
+import { registerCourseRoutes } from './routes/course.ts';
 import { registerFileRoutes, MAX_UPLOAD_BYTES } from './routes/files.ts';
+import { registerHomeRoutes } from './routes/home.ts';
 import { registerMemberRoutes } from './routes/member.ts';
 import { registerPageRoutes } from './routes/pages.ts';
 import { registerSignInRoutes } from './routes/sign_in.ts';
+import { registerUserDataRoutes } from './routes/user_data.ts';
 import { registerVendorRoutes } from './routes/vendors.ts';
+import { registerVideoRoutes } from './routes/video.ts';
 import { SmsCodes } from './sms.ts';
 import { TestControls } from './test_control.ts';
 
-declare module 'fastify' {
-  interface FastifyRequest {
-    /** The form body's keys and values as sent, before bracketed keys are nested. */
-    formPairs?: [string, string][];
-  }
-}
-
-export interface AppOptions extends Partial<Settings> {
+export interface AppOptions extends Partial<Omit<Settings, 'limits'>> {
+  /** Changes to the default limits (which allow more per address in test mode). */
+  limits?: Partial<LimitSettings>;
   logger?: boolean;
   /** Time source (tests use a fake clock). */
   now?: Clock;
@@ -38,6 +47,33 @@ export interface AppOptions extends Partial<Settings> {
 
 const SERVICE_DIR = path.resolve(__dirname, '..');
 const DAY = 24 * 3600_000;
+/** Form and JSON bodies of the API; uploads set their own, larger limit. */
+export const FORM_BODY_LIMIT = 64 * 1024;
+const FORM_FIELD_LIMIT = 100;
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+// Never written to the request log: secrets, passwords, codes and tokens in query strings.
+const HIDDEN_QUERY_KEYS = /^(secret|password|pwd|captcha|code|token|access_token|refresh_token|sign|key)$/i;
+
+/** A URL for the log, with the values of secret-bearing query keys replaced. */
+export function redactedUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      let key = eq < 0 ? pair : pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key.replace(/\+/g, ' '));
+      } catch {
+        // An undecodable key is logged as sent.
+      }
+      return eq >= 0 && HIDDEN_QUERY_KEYS.test(key.trim()) ? `${pair.slice(0, eq)}=[hidden]` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, at)}?${query}`;
+}
 
 export function defaultSettings(): Settings {
   return {
@@ -59,26 +95,47 @@ export function defaultSettings(): Settings {
     weiboAppKey: '1000000000',
     alipayAppId: '2021000000000000',
     paySignKey: 'sandbox-pay-sign-key',
+    allowedOrigins: [],
+    publicBase: 'http://127.0.0.1:3000/',
+    limits: defaultLimits(false),
   };
 }
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
-  const { logger = false, now = systemClock, print = (line: string) => console.log(line), ...overrides } = options;
+  const {
+    logger = false,
+    now = systemClock,
+    print = (line: string) => console.log(line),
+    limits: limitChanges = {},
+    ...overrides
+  } = options;
   const settings: Settings = { ...defaultSettings() };
   for (const [k, v] of Object.entries(overrides))
     if (v !== undefined) (settings as unknown as Record<string, unknown>)[k] = v;
+  settings.limits = { ...defaultLimits(settings.testMode) };
+  for (const [k, v] of Object.entries(limitChanges))
+    if (v !== undefined) (settings.limits as unknown as Record<string, unknown>)[k] = v;
 
   const app = Fastify({
-    logger,
-    bodyLimit: 1024 * 1024,
+    logger: logger
+      ? {
+          serializers: {
+            req: (req) => ({ method: req.method, url: redactedUrl(req.url), remoteAddress: req.ip }),
+          },
+        }
+      : false,
+    bodyLimit: FORM_BODY_LIMIT,
     // Requests the router cannot read (a malformed path) still get an envelope.
     frameworkErrors: (_error, _request, reply) => {
       sendJson(reply, fail('请求有误'), 400);
     },
   });
-  const accounts = new AccountStore(now, settings.tokenTtlMs);
+  await app.register(rateLimit, { global: false });
+  const guards = new Guards(app, now, settings.limits);
+  const accounts = new AccountStore(now, settings.tokenTtlMs, undefined, (task) => guards.hashing.run(task));
   const sms = new SmsCodes(now, settings.smsTtlMs, settings.smsSandboxCode, print);
   const orders = new OrderStore(now);
+  const content = new ContentState(now);
   const controls = new TestControls();
 
   const seed = () =>
@@ -113,21 +170,38 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     accounts,
     sms,
     orders,
+    content,
     fixtures: loadFixtureRoutes(settings.fixturesDir, (m) => print(`[warn] ${m}`)),
+    guards,
     accountOf: (request) => accounts.accountOfToken(tokenOf(request)),
     async reset() {
       await seed();
       sms.clear();
       orders.clear();
+      guards.reset();
+      content.clear();
+      answerStateOf(ctx).clear();
+      resourceStateOf(ctx).clear();
       controls.clear();
     },
   };
 
-  // --- body parsers: forms with bracketed keys nested (qs), JSON read losslessly
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (request, body, done) => {
-    const text = body as string;
-    request.formPairs = [...new URLSearchParams(text)];
-    done(null, qs.parse(text, { depth: 5, arrayLimit: 100, parameterLimit: 1000 }));
+  // --- body parsers: forms with bracketed keys nested (qs), JSON read losslessly. Both are small: a
+  // long or many-field body is refused before any work is spent on it.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      const parsed = qs.parse(body as string, {
+        depth: 5,
+        arrayLimit: FORM_FIELD_LIMIT,
+        parameterLimit: FORM_FIELD_LIMIT,
+        throwOnLimitExceeded: true,
+      });
+      done(null, parsed);
+    } catch (e) {
+      const err = e as Error & { statusCode?: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
   });
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -140,13 +214,27 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     }
   });
 
-  await app.register(cors, { origin: true, exposedHeaders: ['authorization'] });
-  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } });
+  // Only the app's own pages may read answers (and the token header) from another origin.
+  const originAllowed = (origin: string) =>
+    settings.allowedOrigins.length === 0 ? LOOPBACK_ORIGIN.test(origin) : settings.allowedOrigins.includes(origin);
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin !== undefined && originAllowed(origin)),
+    credentials: true,
+    exposedHeaders: ['authorization'],
+  });
+  // A data URL field may carry a whole picture; a longer one is refused, never cut short.
+  const fieldSize = Math.ceil((MAX_UPLOAD_BYTES * 4) / 3) + 1024;
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, fieldSize, files: 1, fields: 10, parts: 20 } });
+  // No answer is ever read as another type than it says (an upload as a page, say).
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
 
   app.setErrorHandler((error, request, reply) => {
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     if (status >= 500) request.log.error(error);
-    return sendJson(reply, fail(status >= 500 ? '服务器错误' : '请求有误'), status);
+    const msg = status >= 500 ? '服务器错误' : status === 413 ? '请求内容过大' : '请求有误';
+    return sendJson(reply, fail(msg), status);
   });
   app.setNotFoundHandler((_request, reply) => sendJson(reply, fail('接口不存在'), 404));
 
@@ -192,7 +280,16 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   registerSignInRoutes(app, ctx);
   registerMemberRoutes(app, ctx);
+  registerContentRoutes(app, ctx);
+  registerQuestionRoutes(app, ctx);
+  registerAnswerRoutes(app, ctx);
+  registerHomeRoutes(app, ctx);
+  registerSearchRoutes(app, ctx);
+  registerSchoolRoutes(app, ctx);
+  registerCourseRoutes(app, ctx);
+  registerUserDataRoutes(app, ctx);
   registerVendorRoutes(app, ctx);
+  registerVideoRoutes(app, ctx);
   registerPageRoutes(app, ctx);
   await registerFileRoutes(app, ctx);
 

@@ -36,11 +36,15 @@ export interface ScreenArgs {
   WebViewPage: { url: string; title: string };
   // lists and category pages
   HotArticlePage: Record<string, never>;
+  /** The opener's first tab: 0 courses, 1 audio, 2 papers, 3 data bank. */
   SearchRoute: { type: number };
   StudentRecruitmentBrochureRoute: Record<string, never>;
-  CollegeInformationRoute: { id: number; title?: string };
+  /** The school's id. */
+  CollegeInformationRoute: { id: number };
+  /** A major's type "1" to "5" and its name. */
   HomeTypePage: { type: string; name: string };
-  HomeTypeCourseListPage: { type: string; name: string };
+  /** `type`: the major's type or a sub-category's id; `tag`: the cards' tag (the name when absent). */
+  HomeTypeCourseListPage: { type: string; name: string; tag?: string };
   HomeTypeAudioListPage: { type: string; name: string };
   HomeTypeStrategyListPage: { type: string; name: string };
   HomeTypeExampaperListPage: { type: string; name: string };

@@ -5,6 +5,7 @@ import { HttpUtil } from '../common/http_tool';
 import { RouteManage } from '../common/route_tool';
 import { openScreen, screenElement, type ScreenName } from '../common/screens';
 import { CourseSectionModel } from '../data/protocol/course_section_model';
+import { ExamCategoryModel } from '../data/protocol/exam_category_model';
 import { CrashReport } from '../platform/crash';
 import { APP_SCREENS, registerAppScreens } from './screen_table';
 
@@ -18,6 +19,7 @@ const sample: Record<string, unknown> = {
   section: new CourseSectionModel({ id: 1, title: '第一节', video_file: 'media/sample.mp4' }),
   trialMode: 0,
   itemId: 3,
+  category: new ExamCategoryModel({ id: 11, name: '编导统考' }),
 };
 
 beforeAll(() => registerAppScreens());

@@ -10,16 +10,37 @@ import { HotArticleDetailScope, createHotArticleDetailProvider } from './hotarti
 import { createHotArticleProvider } from './hotarticle/hot_article_provider';
 import {
   ArtExaminationDetailsRoute,
+  BrushTopicListPage,
+  CollegeInformationRoute,
+  CourseBuyScreen,
+  CourseCommentDetailsRoute,
   CourseDetailsRoute,
+  CourseDirectorRoute,
+  CourseVideoPage,
   DataBankDetailsRoute,
+  HomeTypeAudioListScreen,
+  HomeTypeCourseListScreen,
+  HomeTypeExampaperListScreen,
+  HomeTypeScreen,
+  HomeTypeStrategyListScreen,
   HotArticleDetailPage,
   HotArticlePage,
   MemberOpenScreen,
+  QuestionCollectScreen,
   QuestionDetailPage,
+  QuestionFastChooseListScreen,
+  QuestionGeneralCategoryPage,
+  QuestionRankScreen,
+  QuestionSchoolCategoryPage1,
+  SearchScreen,
+  StudentRecruitmentBrochureScreen,
   VoiceDetailsRoute,
   WebViewPage,
+  WrongQuestionBookScreen,
 } from './lazy/lazy_pages';
 import { QuestionDetailProviderScope, createQuestionDetailProvider } from './questionbank/question_detail_provider';
+import { createGeneralCategoryBrowse, createSchoolCategoryBrowse } from './questionbank/past_paper_providers';
+import type { ExamCategoryModel } from '../data/protocol/exam_category_model';
 
 /** The membership flag a pushed audio or strategy screen starts with: the user's current "is_vip". */
 function withUserProvider(screen: React.ReactElement): React.ReactElement {
@@ -42,8 +63,19 @@ function HotArticleScreen(): React.ReactElement {
   return <HotArticlePage provider={provider} />;
 }
 
+// Past-paper browsing: its province, year and paper holders, made once per pushed screen.
+function QuestionGeneralCategoryScreen({ category }: { category: ExamCategoryModel }): React.ReactElement {
+  const [browse] = React.useState(() => createGeneralCategoryBrowse(category));
+  return <QuestionGeneralCategoryPage browse={browse} />;
+}
+
+function QuestionSchoolCategoryScreen({ category }: { category: ExamCategoryModel }): React.ReactElement {
+  const [browse] = React.useState(() => createSchoolCategoryBrowse(category));
+  return <QuestionSchoolCategoryPage1 browse={browse} />;
+}
+
 function QuestionDetailScreen({ id }: { id: number }): React.ReactElement {
-  const store = useOwnStore(undefined, createQuestionDetailProvider);
+  const store = useOwnStore(undefined, () => createQuestionDetailProvider(id));
   return (
     <QuestionDetailProviderScope store={store}>
       <QuestionDetailPage id={id} />
@@ -67,29 +99,30 @@ export const APP_SCREENS: ScreenTable = {
   QuestionDetailPage: ({ id }) => <QuestionDetailScreen id={id} />,
   MemberOpenPage: ({ rights }) => <MemberOpenScreen rights={rights} />,
   WebViewPage: ({ url, title }) => <WebViewPage url={url} title={title} />,
-  CourseVideoPage: ({ section }) => <TitledStubPage title={section.title ?? '视频'} />,
-  CourseBuyPage: stub('购买课程'),
+  CourseVideoPage: (args) => <CourseVideoPage {...args} />,
+  CourseBuyPage: ({ id, onPaid }) => <CourseBuyScreen courseId={id} onPaid={onPaid} />,
+  CourseCommentDetailsRoute: ({ comment, onLiked }) => <CourseCommentDetailsRoute comment={comment} onLiked={onLiked} />,
   ArtExaminationBuyPage: stub('购买攻略'),
   HotArticlePage: () => <HotArticleScreen />,
-  SearchRoute: stub('搜索'),
-  StudentRecruitmentBrochureRoute: stub('招生简章'),
-  CollegeInformationRoute: ({ title }) => <TitledStubPage title={title ?? '院校信息'} />,
-  HomeTypePage: ({ name }) => <TitledStubPage title={name} />,
-  HomeTypeCourseListPage: ({ name }) => <TitledStubPage title={name} />,
-  HomeTypeAudioListPage: ({ name }) => <TitledStubPage title={name} />,
-  HomeTypeStrategyListPage: ({ name }) => <TitledStubPage title={name} />,
-  HomeTypeExampaperListPage: ({ name }) => <TitledStubPage title={name} />,
+  SearchRoute: ({ type }) => <SearchScreen type={type} />,
+  StudentRecruitmentBrochureRoute: () => <StudentRecruitmentBrochureScreen />,
+  CollegeInformationRoute: ({ id }) => <CollegeInformationRoute id={id} />,
+  HomeTypePage: ({ name, type }) => <HomeTypeScreen name={name} type={type} />,
+  HomeTypeCourseListPage: ({ name, type, tag }) => <HomeTypeCourseListScreen name={name} type={type} tag={tag} />,
+  HomeTypeAudioListPage: ({ name, type }) => <HomeTypeAudioListScreen name={name} type={type} />,
+  HomeTypeStrategyListPage: ({ name, type }) => <HomeTypeStrategyListScreen name={name} type={type} />,
+  HomeTypeExampaperListPage: ({ name, type }) => <HomeTypeExampaperListScreen name={name} type={type} />,
   ArtStrategyListPage: stub('艺考攻略'),
   OnlineVoicePage: stub('在线音频'),
-  CourseDirectorRoute: ({ name }) => <TitledStubPage title={name} />,
+  CourseDirectorRoute: ({ name, type }) => <CourseDirectorRoute name={name} type={type} />,
   FamousColumnPage: stub('名师专栏'),
-  BrushTopicListPage: stub('刷文常'),
-  QuestionFastChooseListPage: stub('选择题型'),
-  WrongQuestionBookPage: stub('错题本'),
-  QuestionCollectPage: stub('收藏'),
-  QuestionRankPage: stub('排行榜'),
-  QuestionGeneralCategoryPage: ({ name }) => <TitledStubPage title={name} />,
-  QuestionSchoolCategoryPage1: ({ name }) => <TitledStubPage title={name} />,
+  BrushTopicListPage: () => <BrushTopicListPage />,
+  QuestionFastChooseListPage: () => <QuestionFastChooseListScreen />,
+  WrongQuestionBookPage: () => <WrongQuestionBookScreen />,
+  QuestionCollectPage: () => <QuestionCollectScreen />,
+  QuestionRankPage: () => <QuestionRankScreen />,
+  QuestionGeneralCategoryPage: ({ category }) => <QuestionGeneralCategoryScreen category={category} />,
+  QuestionSchoolCategoryPage1: ({ category }) => <QuestionSchoolCategoryScreen category={category} />,
 };
 
 let registered = false;
