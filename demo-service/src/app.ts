@@ -13,13 +13,13 @@ import { NO_INFO_PHONE, SEED_PROFILE } from './catalogue.ts';
 import { type Clock, systemClock } from './clock.ts';
 import { ContentState } from './content_state.ts';
 import { type Context, type Settings, tokenOf } from './context.ts';
-import { fail, ok, sendJson, toJsonText, expired } from './envelope.ts';
-import { loadFixtureRoutes, matchFixture } from './fixtures.ts';
+import { fail, ok, sendJson } from './envelope.ts';
+import { loadFixtureRoutes } from './fixtures.ts';
 import { defaultLimits, Guards, type LimitSettings } from './limits.ts';
 import { OrderStore } from './orders.ts';
 import { resourceStateOf } from './resource_state.ts';
 import { registerAnswerRoutes } from './routes/answer.ts';
-import { registerContentRoutes } from './routes/content.ts';
+import { answerFixture, registerContentRoutes } from './routes/content.ts';
 import { registerQuestionRoutes } from './routes/question.ts';
 import { registerSchoolRoutes } from './routes/school.ts';
 import { registerSearchRoutes } from './routes/search.ts';
@@ -294,24 +294,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   await registerFileRoutes(app, ctx);
 
   // --- every other API path: the fixture routes
-  const fixtureHandler = async (request: FastifyRequest, reply: FastifyReply) => {
-    let apiPath: string;
-    try {
-      apiPath = decodeURIComponent(request.url.split('?')[0].slice('/api/'.length)).replace(/\/+$/, '');
-    } catch {
-      return sendJson(reply, fail('接口不存在'), 404);
-    }
-    const method = request.method === 'HEAD' ? 'GET' : request.method;
-    const match = matchFixture(ctx.fixtures, method, apiPath, request.query);
-    if (!match) return sendJson(reply, fail('接口不存在'), 404);
-    if (match.route.auth && !ctx.accountOf(request)) return sendJson(reply, expired());
-    if (!match.found) return sendJson(reply, fail('数据不存在'));
-    if (!match.route.hasData) return sendJson(reply, ok('', '操作成功'));
-    return reply
-      .code(200)
-      .type('application/json; charset=utf-8')
-      .send(toJsonText({ code: 1, msg: '', data: match.data }));
-  };
+  const fixtureHandler = async (request: FastifyRequest, reply: FastifyReply) => answerFixture(ctx, request, reply);
   app.route({ method: ['GET', 'POST', 'PUT', 'DELETE'], url: '/api/*', handler: fixtureHandler });
 
   return app;

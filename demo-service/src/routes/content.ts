@@ -207,8 +207,8 @@ export function itemSummary(ctx: Context, account: Account | null, family: Famil
 
 type Lay = (route: FixtureRoute, data: unknown, parts: string[], account: Account | null) => unknown;
 
-/** What the generic fixture handler would answer for this request, with `lay` applied to the data. */
-export function answerFixture(ctx: Context, request: FastifyRequest, reply: FastifyReply, lay: Lay): FastifyReply {
+/** The fixture answer of this request, with `lay` (when given) applied to a copy of its data. */
+export function answerFixture(ctx: Context, request: FastifyRequest, reply: FastifyReply, lay?: Lay): FastifyReply {
   let apiPath: string;
   try {
     apiPath = decodeURIComponent(request.url.split('?')[0].slice('/api/'.length)).replace(/\/+$/, '');
@@ -222,7 +222,7 @@ export function answerFixture(ctx: Context, request: FastifyRequest, reply: Fast
   if (match.route.auth && !account) return sendJson(reply, expired());
   if (!match.found) return sendJson(reply, fail('数据不存在'));
   if (!match.route.hasData) return sendJson(reply, ok('', '操作成功'));
-  const data = lay(match.route, copyJson(match.data), apiPath.split('/'), account);
+  const data = lay ? lay(match.route, copyJson(match.data), apiPath.split('/'), account) : match.data;
   return reply
     .code(200)
     .type('application/json; charset=utf-8')
