@@ -108,7 +108,9 @@ test.describe('app shell', () => {
       }),
     );
     await signedInApp(page);
-    await page.getByTestId('vip-bar-open').first().click();
+    // The home tab shows the advert in the bar's place: open the membership screen from "我的".
+    await page.getByText('我的', { exact: true }).last().click();
+    await page.getByTestId('mine-page').getByTestId('vip-bar-open').click();
     const rights = page.getByTestId('member-rights');
     await expect(rights).toBeVisible();
 

@@ -1,0 +1,80 @@
+// "院校信息": a school's picture and name over its brochure links. "ntype" 1 opens the link in the
+// browser, 2 in the in-app web page; only web addresses are opened either way.
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { openScreen } from '../../common/screens';
+import { schoolApi } from '../../data/api/school_api';
+import type { SchoolDetailModelSchoolList } from '../../data/protocol/school_detail_model';
+import { CoverImage } from '../../items/base/cover_image';
+import { isWebLink } from '../../items/base/open_by_ntype';
+import { CrashReport } from '../../platform/crash';
+import { Colours, FONT_FAMILY, s } from '../../res/theme';
+import { LinkPushUtils } from '../../utils/link_push_utils';
+import { createDetailsHolder } from '../../utils/query_holder';
+import { MyAppBar } from '../../widgets/my_app_bar';
+
+const palette = { page: '#F6F8F9' };
+
+/** What a link's tap does: the browser, the in-app page, or nothing. */
+export function openSchoolLink(link: SchoolDetailModelSchoolList): 'browser' | 'web' | 'none' {
+  const url = link.nlink ?? '';
+  if (link.ntype === 1) {
+    // Refused addresses (not http/https, or none the platform opens) go to the crash report only.
+    LinkPushUtils._launchURL(url).catch((e: unknown) => CrashReport.report(e));
+    return 'browser';
+  }
+  if (link.ntype === 2 && isWebLink(url)) {
+    void openScreen('WebViewPage', { url: url.trim(), title: link.title ?? '' });
+    return 'web';
+  }
+  return 'none';
+}
+
+export function CollegeInformationRoute({ id }: { id: number }): React.ReactElement {
+  const [holder] = useState(() => createDetailsHolder(id, schoolApi.detail));
+  const detail = useStore(holder, (st) => st.data);
+  useEffect(() => {
+    void holder.getState().load();
+    return () => holder.getState().dispose();
+  }, [holder]);
+  // Nothing, not even the bar, until the school arrives.
+  if (!detail) return <View style={styles.page} testID="college-information-empty" />;
+  return (
+    <View style={styles.page} testID="college-information">
+      <MyAppBar centerTitle="院校信息" backgroundColor={palette.page} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <CoverImage path={detail.image ?? ''} style={styles.avatar} />
+          <Text style={[styles.name, { fontSize: s(16) }]}>{detail.name ?? ''}</Text>
+        </View>
+        <View style={styles.block}>
+          {(detail.schoolList ?? []).map((link: SchoolDetailModelSchoolList, i: number) => (
+            <Pressable
+              key={`${link.id ?? 'x'}-${i}`}
+              testID={`school-link-${link.id ?? i}`}
+              accessibilityRole="link"
+              onPress={() => openSchoolLink(link)}
+              style={({ pressed }) => [styles.link, i > 0 && styles.linkGap, pressed && styles.pressed]}
+            >
+              <Text style={[styles.linkText, { fontSize: s(14) }]}>{link.title ?? ''}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  content: { paddingBottom: 50 },
+  header: { alignItems: 'center', paddingTop: 20 },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
+  name: { marginTop: 11, color: Colours.text, fontFamily: FONT_FAMILY, fontWeight: '700' },
+  block: { marginTop: 10, marginHorizontal: 20, minHeight: 100 },
+  link: { backgroundColor: Colours.white, padding: 16, borderRadius: 8 },
+  linkGap: { marginTop: 10 },
+  pressed: { backgroundColor: Colours.hairline },
+  linkText: { color: Colours.text, fontFamily: FONT_FAMILY, lineHeight: s(20) },
+});

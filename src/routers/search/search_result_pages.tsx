@@ -1,0 +1,193 @@
+// The four result pages side by side in a horizontal paging scroll view (react-native-web pages it
+// with scroll snapping). A swipe only moves the tab row's mark; the caller decides what a tap does.
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useStore } from 'zustand';
+import type { SearchLibraryModel } from '../../data/protocol/search_library_model';
+import type { SearchQuestionModel } from '../../data/protocol/search_question_model';
+import type { SearchVideoModel } from '../../data/protocol/search_video_model';
+import { ClassVideoItem } from '../../items/base/class_video_item';
+import { DataBankItem } from '../../items/base/data_bank_item';
+import { openByNtype } from '../../items/base/open_by_ntype';
+import { VoiceClassItem } from '../../items/base/voice_class_item';
+import { QuestionBankItem } from '../../items/questionbank/question_bank_item';
+import { SearchTabBar } from '../../items/search/search_tab_bar';
+import { appScreenSize } from '../../res/screen_size';
+import { Colours } from '../../res/theme';
+import { SEARCH_TABS, type SearchRouteProvider } from './search_route_provider';
+
+const EDGE = 20;
+const GAP = 10;
+
+function CoursePage({ list }: { list: SearchVideoModel[] }): React.ReactElement {
+  const w = (appScreenSize().width - 2 * EDGE - GAP) / 2;
+  return (
+    <FlashList
+      data={list}
+      numColumns={2}
+      keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
+      contentContainerStyle={styles.pageList}
+      renderItem={({ item, index }) => (
+        <View style={[styles.gridCell, index % 2 === 0 ? { marginRight: GAP / 2 } : { marginLeft: GAP / 2 }]}>
+          <ClassVideoItem
+            testID={`search-course-${item.id ?? 0}`}
+            width={w}
+            image={item.image}
+            title={item.title}
+            pageView={item.page_view === undefined ? undefined : String(item.page_view)}
+            price={item.price}
+            id={item.id}
+            recordHistory
+            kind={3}
+            buyType={item.buy_type}
+            categoryName={item.first_category_name}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+function AudioPage({ list }: { list: SearchVideoModel[] }): React.ReactElement {
+  return (
+    <FlashList
+      data={list}
+      keyExtractor={(a, i) => `${a.id ?? 'x'}-${i}`}
+      contentContainerStyle={styles.pageList}
+      renderItem={({ item }) => <VoiceClassItem testID={`search-audio-${item.id ?? 0}`} map={item.toJson()} />}
+    />
+  );
+}
+
+function PaperPage({ list }: { list: SearchQuestionModel[] }): React.ReactElement {
+  return (
+    <FlashList
+      data={list}
+      keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
+      contentContainerStyle={styles.pageList}
+      renderItem={({ item }) => (
+        <View style={styles.paperRow}>
+          <QuestionBankItem title={item.title} id={item.id} lookType={item.look_type} />
+        </View>
+      )}
+    />
+  );
+}
+
+function DataBankPage({ list }: { list: SearchLibraryModel[] }): React.ReactElement {
+  return (
+    <FlashList
+      data={list}
+      keyExtractor={(d, i) => `${d.id ?? 'x'}-${i}`}
+      contentContainerStyle={styles.pageList}
+      renderItem={({ item }) => (
+        <Pressable
+          testID={`search-info-${item.id ?? 0}`}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          onPress={() => openByNtype(item, 'DataBankDetailsRoute')}
+          style={({ pressed }) => [styles.infoRow, pressed && styles.pressed]}
+        >
+          <DataBankItem
+            image={item.image}
+            title={item.title}
+            introduction={item.introduction}
+            pageView={item.page_view === undefined ? undefined : String(item.page_view)}
+            time={item.create_time}
+            limitTitle
+          />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+export interface SearchResultPagesProps {
+  provider: SearchRouteProvider;
+  /** The field's text now, for a tab tap's search. */
+  fieldText(): string;
+}
+
+export function SearchResultPages({ provider, fieldText }: SearchResultPagesProps): React.ReactElement {
+  const results = useStore(provider.store, (st) => st.results);
+  const currentTab = useStore(provider.store, (st) => st.currentTab);
+  // The page on screen; a swipe moves it without changing the kind searched next.
+  const [shown, setShown] = useState(currentTab);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const pager = useRef<ScrollView>(null);
+  const placed = useRef(false);
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+
+  // Start on the opener's page once the pager has its size.
+  useEffect(() => {
+    if (!size || placed.current) return;
+    placed.current = true;
+    pager.current?.scrollTo({ x: shown * size.width, animated: false });
+  }, [size, shown]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!size || size.width === 0) return;
+    const page = Math.round(e.nativeEvent.contentOffset.x / size.width);
+    if (page >= 0 && page < SEARCH_TABS.length && page !== shown) setShown(page);
+  };
+
+  const tap = (position: number) => {
+    setShown(position);
+    if (size) pager.current?.scrollTo({ x: position * size.width, animated: false });
+    provider.tapTab(position, fieldText());
+  };
+
+  const pageStyle = size ? { width: size.width, height: size.height } : styles.hidden;
+  return (
+    <View style={styles.area} testID="search-results">
+      <SearchTabBar labels={SEARCH_TABS} selected={shown} onTap={tap} />
+      <View style={styles.area} onLayout={onLayout}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          testID="search-pager"
+        >
+          <View style={pageStyle} testID="search-page-0">
+            <CoursePage list={results[1]} />
+          </View>
+          <View style={pageStyle} testID="search-page-1">
+            <AudioPage list={results[2]} />
+          </View>
+          <View style={pageStyle} testID="search-page-2">
+            <PaperPage list={results[3]} />
+          </View>
+          <View style={pageStyle} testID="search-page-3">
+            <DataBankPage list={results[4]} />
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  hidden: { width: 0, height: 0 },
+  pageList: { padding: EDGE },
+  gridCell: { marginBottom: GAP },
+  paperRow: { minHeight: 60 },
+  infoRow: { height: 95, paddingVertical: 8 },
+  pressed: { backgroundColor: Colours.pressed },
+});

@@ -1,0 +1,116 @@
+// "搜索": the field with "取消" on top; below it the history until a search is submitted, then
+// the four kinds' results.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { useStore } from 'zustand';
+import { RouteManage } from '../../common/route_tool';
+import { SearchHistoryPanel } from '../../items/search/search_history_panel';
+import { Colours, FONT_FAMILY, s } from '../../res/theme';
+import { inputReset } from '../../widgets/input_reset';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { SearchResultPages } from './search_result_pages';
+import { createSearchRouteProvider, type SearchRouteProvider } from './search_route_provider';
+
+const palette = { page: '#F6F8F9', field: '#F2F4F6' };
+
+export interface SearchRouteProps {
+  provider: SearchRouteProvider;
+}
+
+export function SearchRoute({ provider }: SearchRouteProps): React.ReactElement {
+  const history = useStore(provider.store, (st) => st.searchHistoryModel);
+  const showResults = useStore(provider.store, (st) => st.showResults);
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    void provider.getHistory();
+    return () => provider.dispose();
+  }, [provider]);
+
+  const change = (t: string) => {
+    textRef.current = t;
+    setText(t);
+  };
+
+  return (
+    <View style={styles.page} testID="search-route">
+      <StatusBar style="dark" />
+      <SafeAreaView edges={['top']} style={styles.topSafe}>
+        <View style={styles.top}>
+          <View style={[styles.field, { height: 36 }]}>
+            <LoadAssetImage image="home_slices/ic_search" width={14} height={14} />
+            <TextInput
+              ref={input}
+              testID="search-input"
+              style={[styles.input, inputReset, { fontSize: s(14) }]}
+              value={text}
+              onChangeText={change}
+              placeholder="搜索"
+              placeholderTextColor={Colours.grey}
+              returnKeyType="search"
+              autoFocus
+              onSubmitEditing={(e) => provider.submit(e.nativeEvent.text ?? textRef.current)}
+            />
+          </View>
+          <Pressable
+            testID="search-cancel"
+            accessibilityRole="button"
+            onPress={() => RouteManage.pop()}
+            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+          >
+            <Text style={[styles.cancelText, { fontSize: s(16) }]}>取消</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+      {showResults ? (
+        <SearchResultPages provider={provider} fieldText={() => textRef.current} />
+      ) : (
+        <SearchHistoryPanel
+          history={history}
+          onDelete={() => void provider.removeHistory()}
+          onChip={(chip) => {
+            change(chip);
+            provider.tapChip(chip);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  topSafe: { backgroundColor: Colours.white },
+  top: { flexDirection: 'row', alignItems: 'center', paddingTop: 4, paddingBottom: 10, backgroundColor: Colours.white },
+  field: {
+    flex: 1,
+    marginLeft: 20,
+    borderRadius: 20,
+    backgroundColor: palette.field,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+  },
+  input: {
+    flex: 1,
+    height: 36,
+    marginLeft: 8,
+    paddingVertical: 0,
+    color: Colours.text,
+    fontFamily: FONT_FAMILY,
+    borderWidth: 0,
+  },
+  cancel: { width: 80, height: 40, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+  cancelText: { color: Colours.black, fontFamily: FONT_FAMILY },
+});
+
+/** The screen with its holder, made once per push; `type` is the opener's first tab (0 to 3). */
+export function SearchScreen({ type }: { type: number }): React.ReactElement {
+  const [provider] = useState(() => createSearchRouteProvider(type));
+  return <SearchRoute provider={provider} />;
+}
