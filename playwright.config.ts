@@ -11,22 +11,18 @@ function findChromium(): string {
   }
 }
 
-const apiPort = Number(process.env.E2E_API_PORT ?? 3999);
-const appPort = Number(process.env.E2E_APP_PORT ?? 8999);
-const dist = process.env.E2E_DIST ?? 'dist-e2e';
-
 export default defineConfig({
   testDir: './e2e',
   testMatch: '*.e2e.ts',
   outputDir: './e2e/pw-results',
   fullyParallel: false,
-  workers: 1,
+  // Each worker starts its own demo service and app server (e2e/fixtures.ts).
+  workers: Number(process.env.E2E_WORKERS ?? 3),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['./e2e/summary-reporter.ts']],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -47,19 +43,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `./node_modules/.bin/tsx demo-service/src/server.ts`,
-      env: { PORT: String(apiPort), HOST: '127.0.0.1', DEMO_TEST_MODE: '1' },
-      url: `http://127.0.0.1:${apiPort}/agreement.html`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `node e2e/serve.mjs ${dist} ${appPort} http://127.0.0.1:${apiPort}`,
-      url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

@@ -44,7 +44,8 @@ test.describe('app shell', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
     expect(await imageSrc(page, 'tab-icon-首页-sel')).toContain('ic_home_sel');
     expect(await imageSrc(page, 'tab-icon-我的')).toContain('ic_my_nor');
-    await expect(page.getByTestId('vip-bar')).toBeVisible();
+    // The demo service serves an advert, which takes the membership bar's place on the home tab.
+    await expect(page.getByTestId('home-advert')).toBeVisible();
     await shot(page, 'app_shell_home');
 
     const screens: [string, string][] = [

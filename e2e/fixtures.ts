@@ -1,8 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3999}`;
+// Each worker runs its own demo service and app server, so journeys in parallel never share state.
+const API_PORT = Number(process.env.E2E_API_PORT ?? 3999);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8999);
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
+const ROOT = path.resolve(__dirname, '..');
 
 // Where the web build keeps its state: prefs in localStorage (MMKV's web backend); the sign-in
 // flag and the token in the tab's sessionStorage.
@@ -29,34 +34,65 @@ async function post(url: string, body: unknown): Promise<Response> {
   return fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 }
 
-const api: DemoApi = {
-  origin: apiOrigin,
-  async reset() {
-    await post(`${apiOrigin}/__test/reset`, {});
-  },
-  async next(control) {
-    await post(`${apiOrigin}/__test/next`, control);
-  },
-  async sms(phone, purpose) {
-    const res = await fetch(`${apiOrigin}/__test/sms?phone=${encodeURIComponent(phone)}&purpose=${purpose}`);
-    const body = await res.json();
-    return String(body.code ?? body.data?.code ?? body.data ?? '');
-  },
-  async login(phone = '13800138000', password = '123456') {
-    const res = await fetch(`${apiOrigin}/api/user/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ phone, password }).toString(),
-    });
-    const token = res.headers.get('authorization');
-    if (!token) throw new Error(`demo sign-in failed: ${await res.text()}`);
-    return token;
-  },
-  async get(pathAndQuery, token) {
-    const res = await fetch(`${apiOrigin}/api/${pathAndQuery}`, { headers: token ? { authorization: token } : {} });
-    return res.json();
-  },
-};
+function demoApi(apiOrigin: string): DemoApi {
+  return {
+    origin: apiOrigin,
+    async reset() {
+      await post(`${apiOrigin}/__test/reset`, {});
+    },
+    async next(control) {
+      await post(`${apiOrigin}/__test/next`, control);
+    },
+    async sms(phone, purpose) {
+      const res = await fetch(`${apiOrigin}/__test/sms?phone=${encodeURIComponent(phone)}&purpose=${purpose}`);
+      const body = await res.json();
+      return String(body.code ?? body.data?.code ?? body.data ?? '');
+    },
+    async login(phone = '13800138000', password = '123456') {
+      const res = await fetch(`${apiOrigin}/api/user/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ phone, password }).toString(),
+      });
+      const token = res.headers.get('authorization');
+      if (!token) throw new Error(`demo sign-in failed: ${await res.text()}`);
+      return token;
+    },
+    async get(pathAndQuery, token) {
+      const res = await fetch(`${apiOrigin}/api/${pathAndQuery}`, { headers: token ? { authorization: token } : {} });
+      return res.json();
+    },
+  };
+}
+
+interface Servers {
+  apiOrigin: string;
+  appOrigin: string;
+}
+
+async function waitFor(url: string, child: ChildProcess, name: string): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${name} exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${name} did not answer at ${url}`);
+}
+
+function startChild(command: string, args: string[], env: Record<string, string>): ChildProcess {
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  child.stderr?.on('data', (d: Buffer) => process.stderr.write(d));
+  return child;
+}
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, as the app stores "daylyShowPopup". */
 export function localTimeText(d: Date): string {
@@ -84,17 +120,47 @@ async function seedStorage(page: Page, prefs: Record<string, string>, token?: st
   );
 }
 
-export const test = base.extend<{
-  api: DemoApi;
-  freshApp: (page: Page, query?: string) => Promise<void>;
-  signedInApp: (
-    page: Page,
-    options?: { query?: string; phone?: string; password?: string; dailyPopup?: boolean },
-  ) => Promise<string>;
-  shot: (page: Page, name: string) => Promise<void>;
-}>({
-  // eslint-disable-next-line no-empty-pattern
-  api: async ({}, use) => {
+export const test = base.extend<
+  {
+    api: DemoApi;
+    freshApp: (page: Page, query?: string) => Promise<void>;
+    signedInApp: (
+      page: Page,
+      options?: { query?: string; phone?: string; password?: string; dailyPopup?: boolean },
+    ) => Promise<string>;
+    shot: (page: Page, name: string) => Promise<void>;
+  },
+  { servers: Servers }
+>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const apiPort = API_PORT + workerInfo.parallelIndex * 10;
+      const appPort = APP_PORT + workerInfo.parallelIndex * 10;
+      const apiOrigin = `http://127.0.0.1:${apiPort}`;
+      const appOrigin = `http://127.0.0.1:${appPort}`;
+      const service = startChild(path.join(ROOT, 'node_modules/.bin/tsx'), ['demo-service/src/server.ts'], {
+        PORT: String(apiPort),
+        HOST: '127.0.0.1',
+        DEMO_TEST_MODE: '1',
+      });
+      const app = startChild(process.execPath, ['e2e/serve.mjs', DIST, String(appPort), apiOrigin], {});
+      try {
+        await waitFor(`${apiOrigin}/agreement.html`, service, 'demo service');
+        await waitFor(`${appOrigin}/`, app, 'app server');
+        await use({ apiOrigin, appOrigin });
+      } finally {
+        app.kill();
+        service.kill();
+      }
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ servers }, use) => {
+    await use(servers.appOrigin);
+  },
+  api: async ({ servers }, use) => {
+    const api = demoApi(servers.apiOrigin);
     await api.reset();
     await use(api);
   },

@@ -5,7 +5,7 @@ import { freshPhone } from './sign_in_steps';
 
 export const NEW_USER_PASSWORD = 'secret1';
 
-export async function registerNewUser(api: DemoApi): Promise<string> {
+export async function registerNewUser(api: DemoApi, name = '新同学'): Promise<string> {
   const phone = freshPhone();
   await fetch(`${api.origin}/api/user/sendRegCaptcha?phone=${phone}`);
   const captcha = await api.sms(phone, 'register');
@@ -23,7 +23,7 @@ export async function registerNewUser(api: DemoApi): Promise<string> {
     body: form({
       phone,
       sex: '1',
-      name: '新同学',
+      name,
       signature: '冲刺联考',
       city: '浙江省杭州市',
       identity: '学生',

@@ -1,41 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type DemoApi } from './fixtures';
-import { freshPhone } from './sign_in_steps';
+import { expect, test } from './fixtures';
+import { NEW_USER_PASSWORD as PASSWORD, registerNewUser } from './new_user';
 
-const PASSWORD = 'secret1';
 const NAME = '练习新人';
-
-/** A new account with its information filled in, as registration leaves it. */
-async function registerNewUser(api: DemoApi): Promise<string> {
-  const phone = freshPhone();
-  await fetch(`${api.origin}/api/user/sendRegCaptcha?phone=${phone}`);
-  const captcha = await api.sms(phone, 'register');
-  const form = (body: Record<string, string>) => new URLSearchParams(body).toString();
-  const headers = { 'content-type': 'application/x-www-form-urlencoded' };
-  const reg = await fetch(`${api.origin}/api/user/register`, {
-    method: 'POST',
-    headers,
-    body: form({ phone, password: PASSWORD, captcha }),
-  });
-  const cookie = (reg.headers.get('set-cookie') ?? '').split(';')[0];
-  const info = await fetch(`${api.origin}/api/user/setUserInfo`, {
-    method: 'POST',
-    headers: { ...headers, cookie },
-    body: form({
-      phone,
-      sex: '1',
-      name: NAME,
-      signature: '每天一练',
-      city: '浙江省杭州市',
-      identity: '学生',
-      grade_id: '4',
-      major_id: '2',
-      target_school: '中国美术学院',
-    }),
-  });
-  expect((await info.json()).code).toBe(1);
-  return phone;
-}
 
 function questionPage(page: Page, index: number): Locator {
   return page.getByTestId('question-answer-page').getByTestId(`question-page-${index}`);
@@ -58,7 +25,7 @@ test.describe('practice', () => {
     shot,
   }) => {
     test.setTimeout(120_000);
-    const phone = await registerNewUser(api);
+    const phone = await registerNewUser(api, NAME);
     await page.clock.install();
     await signedInApp(page, { phone, password: PASSWORD });
 

@@ -107,7 +107,7 @@ test.describe('the question bank', () => {
     await schools.getByTestId('school-北京电影学院').click();
 
     const school = page.getByTestId('question-school-list-page');
-    await expect(school.getByText('北京电影学院')).toBeVisible();
+    await expect(school.getByText('北京电影学院', { exact: true })).toBeVisible();
     await expect(school.getByText('2026年北京电影学院命题编讲真题')).toBeVisible();
     await school.getByTestId('year-2025年').click();
     await expect(school.getByText('2025年北京电影学院影视评论真题')).toBeVisible();

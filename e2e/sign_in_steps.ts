@@ -59,7 +59,12 @@ export async function fillPersonalInfo(page: Page, shot: (page: Page, name: stri
   const picker = page.getByTestId('region-picker');
   await expect(picker.getByText('北京市', { exact: true })).toBeVisible();
   await picker.getByTestId('region-provinces').getByText('河北省', { exact: true }).click();
-  await picker.getByTestId('region-cities').getByText('石家庄市', { exact: true }).click();
+  // The city column follows the province once its wheel has settled; on a busy machine that takes a moment.
+  const city = picker.getByTestId('region-cities').getByText('石家庄市', { exact: true });
+  await expect(city).toBeVisible();
+  await page.waitForTimeout(400);
+  await city.click();
+  await page.waitForTimeout(400);
   await shot(page, 'person_info_region');
   await picker.getByTestId('region-confirm').click();
   await expect(form.getByTestId('region_value')).toHaveText('河北省石家庄市');
