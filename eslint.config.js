@@ -25,7 +25,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['**/routers/**', '**/routers'], message: 'Lower layers do not import screens: open them by name.' },
+            {
+              group: ['**/routers/**', '**/routers'],
+              message: 'Lower layers do not import screens: open them by name.',
+            },
             { group: ['axios'], message: 'Requests go through HttpUtil and the typed request helper.' },
           ],
         },
@@ -67,7 +70,7 @@ module.exports = defineConfig([
       'e2e/screenshots/*',
       'playwright-report/*',
       'node_modules/*',
-      'dist-e2e/*',
+      'dist-e2e*/**',
       'bench/blank/node_modules',
     ],
   },

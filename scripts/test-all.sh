@@ -15,7 +15,7 @@ step "typecheck"
 if npx tsc --noEmit && npx tsc --noEmit -p demo-service; then :; else status=1; fi
 
 step "lint"
-if npx eslint . --max-warnings=1000; then :; else status=1; fi
+if npx eslint . --max-warnings=0; then :; else status=1; fi
 
 step "unit tests (jest)"
 npx jest --ci --json --outputFile="$logs/jest.json" 2>&1 | tail -n 40

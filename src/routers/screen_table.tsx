@@ -101,7 +101,9 @@ export const APP_SCREENS: ScreenTable = {
   WebViewPage: ({ url, title }) => <WebViewPage url={url} title={title} />,
   CourseVideoPage: (args) => <CourseVideoPage {...args} />,
   CourseBuyPage: ({ id, onPaid }) => <CourseBuyScreen courseId={id} onPaid={onPaid} />,
-  CourseCommentDetailsRoute: ({ comment, onLiked }) => <CourseCommentDetailsRoute comment={comment} onLiked={onLiked} />,
+  CourseCommentDetailsRoute: ({ comment, onLiked }) => (
+    <CourseCommentDetailsRoute comment={comment} onLiked={onLiked} />
+  ),
   ArtExaminationBuyPage: stub('购买攻略'),
   HotArticlePage: () => <HotArticleScreen />,
   SearchRoute: ({ type }) => <SearchScreen type={type} />,

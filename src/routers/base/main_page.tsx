@@ -3,7 +3,8 @@
 // press-twice-to-leave.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { checkReview } from '../../data/api/review_api';
+import { checkReview, type ReviewAnswer } from '../../data/api/review_api';
+import { sentReviewCheck } from '../../data/api/review_sent_early';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { settings } from '../../config/settings';
@@ -27,11 +28,10 @@ export const EXIT_WINDOW_MS = 1000;
 export type ReviewOutcome = 'review' | 'live' | 'undecided' | 'failed';
 
 /**
- * The review-mode check. Its writes (demo account keys, review flag) happen even when the page
- * that asked is gone by the time the answer comes.
+ * What a review check's answer does. Its writes (demo account keys, review flag) happen even when
+ * the page that asked is gone by the time the answer comes.
  */
-export async function isAppValid(): Promise<ReviewOutcome> {
-  const answer = await checkReview(appVersion());
+function applyReview(answer: ReviewAnswer): ReviewOutcome {
   if (answer.kind === 'review') {
     // Without a token the demo sign-in would leave the app "signed in" with nothing to send.
     if (answer.token === '') {
@@ -48,9 +48,18 @@ export async function isAppValid(): Promise<ReviewOutcome> {
   return answer.kind;
 }
 
+/** The review-mode check. */
+export async function isAppValid(): Promise<ReviewOutcome> {
+  return applyReview(await checkReview(appVersion()));
+}
+
 interface EarlyCheck {
   promise: Promise<ReviewOutcome>;
   outcome?: ReviewOutcome;
+  /** Sent by the browser before the app ran: unless its answer is in when the page takes over, the page asks itself. */
+  inline?: boolean;
+  /** Given up by the page: a late answer does nothing. */
+  dropped?: boolean;
 }
 
 let earlyCheck: EarlyCheck | undefined;
@@ -58,12 +67,26 @@ let earlyCheckTaken = false;
 
 /**
  * Sends the first main page's review check at start-up, before the page is drawn; that page takes
- * it over instead of asking again (and shows the tabs at once when the answer is already in).
+ * it over instead of asking again (and shows the tabs at once when the answer is already in). In
+ * the browser the check may be out already (sent by index.html): then that one is taken.
  */
 export function startEarlyReviewCheck(): void {
   if (earlyCheck || earlyCheckTaken) return;
-  // Same order as the page itself: the crash service starts before the check goes out.
+  // Same order as the page itself: the crash service starts before the answer is acted on.
   CrashReport.start(CrashReport.appIdForPlatform());
+  const sent = sentReviewCheck(appVersion());
+  if (sent) {
+    const entry: EarlyCheck = { inline: true, promise: Promise.resolve<ReviewOutcome>('failed') };
+    entry.promise = new Promise((resolve) =>
+      sent.onAnswer((answer) => {
+        if (entry.dropped) return;
+        entry.outcome = applyReview(answer);
+        resolve(entry.outcome);
+      }),
+    );
+    earlyCheck = entry;
+    return;
+  }
   const entry: EarlyCheck = { promise: isAppValid() };
   void entry.promise.then((outcome) => {
     entry.outcome = outcome;
@@ -83,6 +106,17 @@ function takeEarlyCheck(): EarlyCheck | undefined {
   earlyCheckTaken = true;
   return entry;
 }
+
+/** The page's answer from a taken early check: a failed or still-out browser check falls back to its own request. */
+function answerOf(early: EarlyCheck): Promise<ReviewOutcome> {
+  if (early.inline && early.outcome === undefined) {
+    early.dropped = true;
+    return isAppValid();
+  }
+  return early.promise.then((outcome) => (outcome === 'failed' ? isAppValid() : outcome));
+}
+
+const decided = (outcome: ReviewOutcome | undefined) => outcome === 'review' || outcome === 'live';
 
 /** Android back: first press warns and opens the window, a second one inside it leaves. */
 function useBackTwiceToLeave(): void {
@@ -105,18 +139,21 @@ function useBackTwiceToLeave(): void {
 export function MainPage(): React.ReactElement {
   const [early] = useState(takeEarlyCheck);
   const pending = useRef(early);
-  const [answered, setAnswered] = useState(early?.outcome === 'review' || early?.outcome === 'live');
-  const [outcome, setOutcome] = useState<ReviewOutcome | 'asking'>(early?.outcome ?? 'asking');
+  const [answered, setAnswered] = useState(decided(early?.outcome));
+  // A failed early check is asked again at once: no retry button for it.
+  const [outcome, setOutcome] = useState<ReviewOutcome | 'asking'>(
+    early?.outcome && early.outcome !== 'failed' ? early.outcome : 'asking',
+  );
   const alive = useRef(true);
   useBackTwiceToLeave();
 
   const check = useCallback(() => {
     const started = pending.current;
     pending.current = undefined;
-    void (started?.promise ?? isAppValid()).then((result) => {
+    void (started ? answerOf(started) : isAppValid()).then((result) => {
       if (!alive.current) return;
       setOutcome(result);
-      if (result === 'review' || result === 'live') setAnswered(true);
+      if (decided(result)) setAnswered(true);
     });
   }, []);
 

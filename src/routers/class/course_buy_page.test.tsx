@@ -9,8 +9,10 @@ import { ALIPAY_NOT_INSTALLED, WECHAT_NOT_INSTALLED } from '../../utils/purchase
 import { WxpayUtils } from '../../utils/wxpay_utils';
 import { CourseBuyScreen } from './course_buy_page';
 
-const PREVIEW = '{"code":1,"data":{"id":12,"title":"人像摄影作品集指导","image":"images/course_4.png","price":"98.00"}}';
-const WX = '{"code":1,"data":{"appid":"wx","partnerid":"p","prepayid":"NO1","noncestr":"n","timestamp":1,"package":"Sign=WXPay","sign":"s"}}';
+const PREVIEW =
+  '{"code":1,"data":{"id":12,"title":"人像摄影作品集指导","image":"images/course_4.png","price":"98.00"}}';
+const WX =
+  '{"code":1,"data":{"appid":"wx","partnerid":"p","prepayid":"NO1","noncestr":"n","timestamp":1,"package":"Sign=WXPay","sign":"s"}}';
 const answer = (body: string): HttpResponse => ({ status: 200, headers: {}, data: decodeJson(body) });
 
 function deferred() {

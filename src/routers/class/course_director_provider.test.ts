@@ -37,11 +37,7 @@ describe('the category browser', () => {
     const { api, calls } = fakeApi();
     const p = createCourseDirectorProvider('10', api);
     await p.getState().start();
-    expect(calls).toEqual([
-      'course/secondCategory/10',
-      'course/thirdCategory/101',
-      'course/allBySecondCategory/101',
-    ]);
+    expect(calls).toEqual(['course/secondCategory/10', 'course/thirdCategory/101', 'course/allBySecondCategory/101']);
     expect(p.getState().thirdId).toBe(ALL_ID);
     expect(p.getState().chips['101'].map((c) => c.name)).toEqual(['全部', '三级101a', '三级101b']);
     expect(ids(p)).toEqual([101]);

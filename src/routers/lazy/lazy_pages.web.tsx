@@ -15,9 +15,7 @@ export const CourseDetailsRoute = lazyScreen(() =>
 export const CourseDirectorRoute = lazyScreen(() =>
   import('../class/course_director_route').then((m) => m.CourseDirectorRoute),
 );
-export const CourseVideoPage = lazyScreen(() =>
-  import('../class/course_video_page').then((m) => m.CourseVideoPage),
-);
+export const CourseVideoPage = lazyScreen(() => import('../class/course_video_page').then((m) => m.CourseVideoPage));
 export const DataBankDetailsRoute = lazyScreen(() =>
   import('../databank/data_bank_details_route').then((m) => m.DataBankDetailsRoute),
 );
@@ -25,9 +23,7 @@ export const SplashPage = lazyScreen(() => import('../home/splash_page').then((m
 export const HotArticleDetailPage = lazyScreen(() =>
   import('../hotarticle/hot_article_detail_page').then((m) => m.HotArticleDetailPage),
 );
-export const HotArticlePage = lazyScreen(() =>
-  import('../hotarticle/hot_article_page').then((m) => m.HotArticlePage),
-);
+export const HotArticlePage = lazyScreen(() => import('../hotarticle/hot_article_page').then((m) => m.HotArticlePage));
 export const MemberOpenScreen = lazyScreen(() => import('../my/member_open_page').then((m) => m.MemberOpenScreen));
 export const VoiceDetailsRoute = lazyScreen(() =>
   import('../onlineVoice/voice_details_route').then((m) => m.VoiceDetailsRoute),
