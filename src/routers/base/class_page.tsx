@@ -3,8 +3,7 @@
 // shown and again on a pull; the tab stays alive, so switching tabs keeps what it shows.
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { openScreen } from '../../common/screens';
 import { courseApi } from '../../data/api/course_api';
@@ -14,10 +13,9 @@ import { ClassFreeCoursesItem } from '../../items/class/class_free_courses_item'
 import { ClassSwiperItem } from '../../items/class/class_swiper_item';
 import { ClassTypeItem } from '../../items/class/class_type_item';
 import type { BannerMap } from '../../items/home/banner_link';
-import { Colours, TextStyles } from '../../res/theme';
+import { Colours } from '../../res/theme';
 import { createQueryHolder, type QueryHolder } from '../../utils/query_holder';
-import { slopFor } from '../../widgets/hit_target';
-import { LoadAssetImage } from '../../widgets/load_image';
+import { TabTitleBar } from '../../widgets/tab_title_bar';
 
 export type ClassHomeHolder = QueryHolder<null, CourseModel | undefined>;
 
@@ -42,23 +40,12 @@ export function ClassPage(): React.ReactElement {
   return (
     <View style={styles.page} testID="class-page">
       <StatusBar style="dark" />
-      <SafeAreaView edges={['top']} style={styles.safe}>
-        <View style={styles.header}>
-          <Text accessibilityRole="header" style={TextStyles.headline1}>
-            课程
-          </Text>
-          <Pressable
-            testID="class-search"
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            hitSlop={slopFor(20, 20)}
-            onPress={() => void openScreen('SearchRoute', { type: 0 })}
-            style={({ pressed }) => [styles.search, pressed && styles.pressed]}
-          >
-            <LoadAssetImage image="course_slices/ic_home_search" width={20} height={20} />
-          </Pressable>
-        </View>
-      </SafeAreaView>
+      <TabTitleBar
+        title="课程"
+        searchIcon="course_slices/ic_home_search"
+        testID="class-search"
+        onSearch={() => void openScreen('SearchRoute', { type: 0 })}
+      />
       <ScrollView
         style={styles.body}
         testID="class-scroll"
@@ -85,17 +72,6 @@ export function ClassPage(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.background },
-  safe: { backgroundColor: Colours.background },
-  header: {
-    height: 40,
-    marginTop: 8,
-    marginHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  search: { width: 20, height: 20 },
-  pressed: { opacity: 0.5 },
   body: { flex: 1 },
   end: { height: 80 },
 });

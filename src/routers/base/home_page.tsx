@@ -4,8 +4,7 @@
 // app-wide elsewhere, so this screen adds no listener of its own.
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { openScreen } from '../../common/screens';
 import { homeApi } from '../../data/api/home_api';
 import type { HomeAdList } from '../../data/protocol/home_ad_list';
@@ -20,11 +19,10 @@ import {
 } from '../../items/home/home_sections';
 import { HomeSwiperItem } from '../../items/home/home_swiper_item';
 import { HomeTypeItem } from '../../items/home/home_type_item';
-import { Colours, TextStyles } from '../../res/theme';
+import { Colours } from '../../res/theme';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { UserUtils } from '../../utils/user_utils';
-import { LoadAssetImage } from '../../widgets/load_image';
-import { slopFor } from '../../widgets/hit_target';
+import { TabTitleBar } from '../../widgets/tab_title_bar';
 import { showDailyPopup } from './daily_popup';
 import { dailyPopupCheck, nextAdvert } from './home_rules';
 import type { TabController } from './tab_controller';
@@ -124,23 +122,12 @@ export function HomePage({ tabController }: { tabController?: TabController }): 
   return (
     <View style={styles.page} testID="home-page">
       <StatusBar style="dark" />
-      <SafeAreaView edges={['top']} style={styles.safe}>
-        <View style={styles.header}>
-          <Text accessibilityRole="header" style={TextStyles.headline1}>
-            首页
-          </Text>
-          <Pressable
-            testID="home-search"
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            hitSlop={slopFor(20, 20)}
-            onPress={() => void openScreen('SearchRoute', { type: 0 })}
-            style={({ pressed }) => [styles.search, pressed && styles.pressed]}
-          >
-            <LoadAssetImage image="home_slices/ic_home_search" width={20} height={20} />
-          </Pressable>
-        </View>
-      </SafeAreaView>
+      <TabTitleBar
+        title="首页"
+        searchIcon="home_slices/ic_home_search"
+        testID="home-search"
+        onSearch={() => void openScreen('SearchRoute', { type: 0 })}
+      />
       <ScrollView
         testID="home-scroll"
         style={styles.body}
@@ -155,17 +142,6 @@ export function HomePage({ tabController }: { tabController?: TabController }): 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.background },
-  safe: { backgroundColor: Colours.background },
-  header: {
-    height: 35,
-    marginTop: 12,
-    marginHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  search: { width: 20, height: 20 },
-  pressed: { opacity: 0.5 },
   body: { flex: 1 },
   grid: { marginTop: 20, marginHorizontal: 20 },
   vipSlot: { marginTop: 40, marginHorizontal: 20 },
