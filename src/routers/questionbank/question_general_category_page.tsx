@@ -1,13 +1,13 @@
 // Past papers of one general exam type: "全部" and the provinces on the left, the chosen
 // province's year chips over that year's papers on the right.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { QuestionGeneralLeftItem } from '../../items/questionbank/question_province_column';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import { MyAppBar } from '../../widgets/my_app_bar';
 import { PastPaperList } from './past_paper_list';
 import type { GeneralCategoryBrowse } from './past_paper_providers';
+import { ProvinceBrowserFrame } from './province_browser_frame';
 
 const palette = { chip: '#F1F3F5', pale: '#F6F8F9' };
 
@@ -43,30 +43,14 @@ function QuestionGeneralRightItem({ browse }: { browse: GeneralCategoryBrowse })
 }
 
 export function QuestionGeneralCategoryPage({ browse }: { browse: GeneralCategoryBrowse }): React.ReactElement {
-  const provinces = useStore(browse.province.provinces, (st) => st.data);
-  const highlighted = useStore(browse.province.choice, (st) => st.index);
-  useEffect(() => {
-    browse.open();
-    return () => browse.dispose();
-  }, [browse]);
   return (
-    <View style={styles.page} testID="question-general-category-page">
-      <MyAppBar centerTitle={browse.type.name ?? ''} titleSize={18} />
-      <View style={styles.body}>
-        <QuestionGeneralLeftItem
-          provinces={provinces}
-          highlighted={highlighted}
-          onChoose={(i) => browse.chooseProvince(i)}
-        />
-        <QuestionGeneralRightItem browse={browse} />
-      </View>
-    </View>
+    <ProvinceBrowserFrame browse={browse} testID="question-general-category-page" Column={QuestionGeneralLeftItem}>
+      <QuestionGeneralRightItem browse={browse} />
+    </ProvinceBrowserFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
-  body: { flex: 1, flexDirection: 'row' },
   right: { flex: 1, backgroundColor: Colours.white },
   chipsBox: { height: 24 + 26, justifyContent: 'center' },
   chips: { paddingHorizontal: 20, alignItems: 'center' },

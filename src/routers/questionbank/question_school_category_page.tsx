@@ -1,6 +1,6 @@
 // Past papers of school exams ("校考"): "全部" and the provinces on the left, the schools of the
 // chosen province (or of the whole country) on the right; a school opens its papers.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useStore } from 'zustand';
@@ -9,8 +9,8 @@ import type { ExamCategoryModel } from '../../data/protocol/exam_category_model'
 import { QuestionSchoolLeftItem } from '../../items/questionbank/question_province_column';
 import { QuestionSchoolItem } from '../../items/questionbank/question_school_item';
 import { Colours } from '../../res/theme';
-import { MyAppBar } from '../../widgets/my_app_bar';
 import type { SchoolCategoryBrowse } from './past_paper_providers';
+import { ProvinceBrowserFrame } from './province_browser_frame';
 import { QuestionSchoolListScreen } from './question_school_list_page';
 
 function openSchool(school: ExamCategoryModel): void {
@@ -33,29 +33,13 @@ function QuestionSchoolRightItem1({ browse }: { browse: SchoolCategoryBrowse }):
 }
 
 export function QuestionSchoolCategoryPage1({ browse }: { browse: SchoolCategoryBrowse }): React.ReactElement {
-  const provinces = useStore(browse.province.provinces, (st) => st.data);
-  const highlighted = useStore(browse.province.choice, (st) => st.index);
-  useEffect(() => {
-    browse.open();
-    return () => browse.dispose();
-  }, [browse]);
   return (
-    <View style={styles.page} testID="question-school-category-page">
-      <MyAppBar centerTitle={browse.type.name ?? ''} titleSize={18} />
-      <View style={styles.body}>
-        <QuestionSchoolLeftItem
-          provinces={provinces}
-          highlighted={highlighted}
-          onChoose={(i) => browse.chooseProvince(i)}
-        />
-        <QuestionSchoolRightItem1 browse={browse} />
-      </View>
-    </View>
+    <ProvinceBrowserFrame browse={browse} testID="question-school-category-page" Column={QuestionSchoolLeftItem}>
+      <QuestionSchoolRightItem1 browse={browse} />
+    </ProvinceBrowserFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
-  body: { flex: 1, flexDirection: 'row' },
   right: { flex: 1, backgroundColor: Colours.white },
 });
