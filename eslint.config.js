@@ -19,7 +19,7 @@ module.exports = defineConfig([
   {
     // Lower layers never reach up into the screens; only the request code speaks HTTP itself.
     files: ['src/{common,utils,widgets,items,platform,data,res,config,model,webview}/**/*.{ts,tsx}'],
-    ignores: ['src/common/http_tool*.ts', 'src/common/api_request.ts', 'src/utils/vendor_api.ts'],
+    ignores: ['src/common/http_tool*.ts', 'src/common/api_request.ts', 'src/utils/vendor_transport.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -37,7 +37,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/routers/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
-    ignores: ['src/common/http_tool*.ts', 'src/common/api_request.ts', 'src/utils/vendor_api.ts'],
+    ignores: ['src/common/http_tool*.ts', 'src/common/api_request.ts', 'src/utils/vendor_transport.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -78,7 +78,8 @@ test.describe('app shell', () => {
   });
 
   test('a review check that fails offers a retry that brings the tabs', async ({ page, api, signedInApp, shot }) => {
-    await api.next({ kind: 'status', status: 500, path: 'isAppValid' });
+    // Twice: the check index.html sends before the bundle, then the page's own after that one failed.
+    await api.next({ kind: 'status', status: 500, path: 'isAppValid', count: 2 });
     await signedInApp(page);
     await expect(page.getByText('网络异常，点击重试')).toBeVisible();
     await shot(page, 'app_shell_retry');

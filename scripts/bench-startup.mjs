@@ -5,8 +5,11 @@
 // shared cache keys transforms by source only, so a build made with other EXPO_PUBLIC_* values can
 // hand back stale inlined settings. --in-place exports the tree itself.
 // --app-src DIR exports another tree in place (e.g. a patched copy, to try a change out).
+// --compare DIR also exports DIR (or takes DIR as it is when it is an export already) (e.g. a snapshot taken before a change) and measures it in the same
+// interleaved rounds, so a before/after pair shares one machine state.
+// The signed-in app counts as drawn when the home tab's entry grid shows, not at the bare tab bar.
 // Usage: node scripts/bench-startup.mjs [--runs N] [--throttle X] [--skip-build] [--signed-out] [--in-place]
-//        [--app-src DIR]
+//        [--app-src DIR] [--compare DIR]
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
@@ -17,16 +20,23 @@ import { chromium } from 'playwright-core';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const opt = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
-const RUNS = Number(opt('--runs', '5'));
+// A busy machine needs many rounds to tell 1.9x from 2.1x.
+const RUNS = Number(opt('--runs', '11'));
 const THROTTLE = Number(opt('--throttle', '4'));
 const SKIP_BUILD = args.includes('--skip-build');
 const SIGNED_OUT = args.includes('--signed-out');
 const IN_PLACE = args.includes('--in-place');
 const SRC_COPY = '/tmp/bench-src';
 const APP_SRC = opt('--app-src', undefined);
+const COMPARE_SRC = opt('--compare', undefined);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const PORTS = { blank: 3951, api: 3952, app: 3953, split: 3954 };
-const DIST = { blank: '/tmp/bench-blank', app: '/tmp/bench-app', split: '/tmp/bench-split' };
+const PORTS = { blank: 3951, api: 3952, app: 3953, split: 3954, before: 3955 };
+const DIST = {
+  blank: '/tmp/bench-blank',
+  app: '/tmp/bench-app',
+  split: '/tmp/bench-split',
+  before: '/tmp/bench-before',
+};
 const quietEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const children = [];
 
@@ -54,7 +64,8 @@ function copyTree() {
   mkdirSync(SRC_COPY, { recursive: true });
   const skip = new Set(['node_modules', '.git', '.cache', '.expo', 'dist', 'dist-e2e', 'bench']);
   for (const entry of readdirSync(root)) {
-    if (skip.has(entry)) continue;
+    // Other builds' exports (dist-e2e-*) are no sources.
+    if (skip.has(entry) || entry.startsWith('dist')) continue;
     rmSync(path.join(SRC_COPY, entry), { recursive: true, force: true });
     cpSync(path.join(root, entry), path.join(SRC_COPY, entry), { recursive: true });
   }
@@ -63,11 +74,14 @@ function copyTree() {
   return SRC_COPY;
 }
 
-function exportApp() {
-  const cwd = APP_SRC ? path.resolve(APP_SRC) : IN_PLACE ? root : copyTree();
-  const ms = run('node', ['scripts/e2e-build.mjs'], { cwd, env: { ...process.env, E2E_DIST: DIST.app } });
-  console.log(`exported the app -> ${DIST.app} (${(ms / 1000).toFixed(1)} s)`);
+function exportApp(cwd = APP_SRC ? path.resolve(APP_SRC) : IN_PLACE ? root : copyTree(), dist = DIST.app) {
+  const ms = run('node', ['scripts/e2e-build.mjs'], { cwd, env: { ...process.env, E2E_DIST: dist } });
+  console.log(`exported ${cwd} -> ${dist} (${(ms / 1000).toFixed(1)} s)`);
 }
+
+/** --compare may name a finished export instead of a tree. */
+const isExport = (dir) => existsSync(path.join(dir, '_expo/static/js/web'));
+const compareDist = () => (isExport(COMPARE_SRC) ? path.resolve(COMPARE_SRC) : DIST.before);
 
 function jsFiles(dist) {
   const dir = path.join(dist, '_expo/static/js/web');
@@ -172,6 +186,11 @@ function gzSize(dist, urlPath) {
   return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 }
 
+function localTimeText(d) {
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -184,6 +203,7 @@ async function main() {
     exportBenchProject('blank', DIST.blank);
     exportBenchProject('split', DIST.split);
     exportApp();
+    if (COMPARE_SRC && !isExport(COMPARE_SRC)) exportApp(path.resolve(COMPARE_SRC), DIST.before);
   }
   const splitFiles = jsFiles(DIST.split);
 
@@ -191,14 +211,21 @@ async function main() {
   await start('node', ['e2e/serve.mjs', DIST.split, String(PORTS.split)], {}, 'app: http');
   await start('./node_modules/.bin/tsx', ['demo-service/src/server.ts'], { PORT: String(PORTS.api) }, 'demo service:');
   await start('node', ['e2e/serve.mjs', DIST.app, String(PORTS.app), `http://127.0.0.1:${PORTS.api}`], {}, 'app: http');
+  if (COMPARE_SRC) {
+    const api = `http://127.0.0.1:${PORTS.api}`;
+    await start('node', ['e2e/serve.mjs', compareDist(), String(PORTS.before), api], {}, 'app: http');
+  }
 
   const token = SIGNED_OUT ? undefined : await signIn();
   const appProbe = SIGNED_OUT
     ? { local: { 'prefs\\keyGuide': 'false' }, session: {}, wanted: ['登录'] }
     : {
-        local: { 'prefs\\keyGuide': 'false', 'prefs\\isLogin': 'true' },
-        session: { accessToken: token },
-        wanted: ['首页', '我的'],
+        // As a signed-in browser tab holds it: the guide seen in localStorage; the sign-in flag
+        // and the token in the tab's sessionStorage; today's daily popup already shown.
+        local: { 'prefs\\keyGuide': 'false', 'prefs\\daylyShowPopup': localTimeText(new Date()) },
+        session: { accessToken: token, isLogin: 'true' },
+        // The first real content of the home tab: its entry grid.
+        wanted: ['视频课程'],
       };
   const cases = [
     {
@@ -209,6 +236,8 @@ async function main() {
     },
     { label: 'app', url: `http://127.0.0.1:${PORTS.app}/`, dist: DIST.app, probe: appProbe },
   ];
+  if (COMPARE_SRC)
+    cases.push({ label: 'before', url: `http://127.0.0.1:${PORTS.before}/`, dist: compareDist(), probe: appProbe });
 
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
@@ -227,7 +256,9 @@ async function main() {
     // a warm-up load of each, not counted (first launch of the browser process is slower)
     for (const c of cases) await measure(browser, c.url, c.probe, c.label);
     for (let i = 0; i < RUNS; i++) {
-      for (const c of cases) (results[c.label] ??= []).push(await measure(browser, c.url, c.probe, c.label));
+      // Interleaved, the order turned each round, so a slow spell of the machine hits every build.
+      const order = i % 2 ? [...cases].reverse() : cases;
+      for (const c of order) (results[c.label] ??= []).push(await measure(browser, c.url, c.probe, c.label));
     }
     // the split app: the lazy chunk must load and render after the first text
     split = await measure(
@@ -259,13 +290,22 @@ async function main() {
     );
     console.log(`       runs: ${content.map((n) => Math.round(n)).join(', ')}`);
   }
-  const timeRatio = summary.app.content / summary.blank.content;
-  const sizeRatio = summary.app.gz / summary.blank.gz;
   const verdict = (ok) => (ok ? 'within budget' : 'OVER budget');
-  console.log(`\nstart-up ratio app/blank: ${timeRatio.toFixed(2)}x (budget 2x) -> ${verdict(timeRatio <= 2)}`);
-  console.log(
-    `initial JS ratio app/blank: ${sizeRatio.toFixed(2)}x (budget 5x = ${kb(5 * summary.blank.gz).trim()} KB gz) -> ${verdict(sizeRatio <= 5)}`,
-  );
+  for (const label of COMPARE_SRC ? ['before', 'app'] : ['app']) {
+    const timeRatio = summary[label].content / summary.blank.content;
+    const sizeRatio = summary[label].gz / summary.blank.gz;
+    // Each round's own ratio (same moment of the machine), sorted: the spread of the verdict.
+    const perRound = results[label].map((r, i) => r.content / results.blank[i].content).sort((a, b) => a - b);
+    const q = (f) => perRound[Math.min(perRound.length - 1, Math.floor(f * perRound.length))].toFixed(2);
+    console.log(
+      `\nstart-up ratio ${label}/blank: ${timeRatio.toFixed(2)}x (budget 2x) -> ${verdict(timeRatio <= 2)}; ` +
+        `per round min ${q(0)} / q1 ${q(0.25)} / median ${median(perRound).toFixed(2)} / q3 ${q(0.75)} / max ${q(1)}`,
+    );
+    console.log(
+      `initial JS ratio ${label}/blank: ${sizeRatio.toFixed(2)}x, ${kb(summary[label].gz).trim()} KB gz ` +
+        `(budget 5x = ${kb(5 * summary.blank.gz).trim()} KB gz) -> ${verdict(sizeRatio <= 5)}`,
+    );
+  }
   const html = readFileSync(path.join(DIST.split, 'index.html'), 'utf8');
   const lazyFiles = splitFiles.filter((f) => !html.includes(f));
   const lazyLoad = split.scripts.find((s) => lazyFiles.some((f) => s.url.endsWith(f)));

@@ -1,7 +1,7 @@
 // The root screen: chooses the first route from the stored flags and the launch link, and hosts
 // the navigation stack with the dialog, loading and toast layers above it.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import {
 } from './common/route_tool';
 import { log } from './common/log';
 import { screenElement } from './common/screens';
+import { createRootStackNavigator } from './navigation/root_stack';
 import { CrashBoundary } from './platform/crash';
 import { Colours } from './res/theme';
 import { MainPage } from './routers/base/main_page';
@@ -36,7 +37,7 @@ import { ToastHost } from './widgets/toast_host';
 
 export const APP_TITLE = 'zuve';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStackNavigator<RootStackParamList>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

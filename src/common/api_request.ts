@@ -1,8 +1,7 @@
 // Typed requests on top of HttpUtil: call a path, read the envelope once, read "data" with a
 // record reader, and hand back either the record or a failure that says what went wrong. Holders
 // and screens never see an HTTP response; toasts stay with the screens that own them.
-import { AxiosError } from 'axios';
-import { HttpUtil, ResponseFormatError, type HttpResponse } from './http_tool';
+import { HttpUtil, ResponseFormatError, failedStatusOf, isRequestFailure, type HttpResponse } from './http_tool';
 import { isJsonObject, wholeNumberOf, type JsonValue } from './json_codec';
 import { log } from './log';
 
@@ -82,9 +81,10 @@ export function readAnswer<T>(res: HttpResponse, reader: DataReader<T>, options:
 
 /** A request that threw: an HTTP error status, a bad envelope, or no answer at all. */
 export function failureOfError(e: unknown): ApiFailure {
-  if (e instanceof AxiosError && e.response) return { kind: 'status', status: e.response.status };
+  const status = failedStatusOf(e);
+  if (status !== undefined) return { kind: 'status', status };
   if (e instanceof ResponseFormatError) return { kind: 'unreadable', message: e.message };
-  if (e instanceof AxiosError) return { kind: 'network', message: e.message };
+  if (isRequestFailure(e)) return { kind: 'network', message: (e as Error).message };
   return { kind: 'unreadable', message: e instanceof Error ? e.message : String(e) };
 }
 

@@ -2,44 +2,24 @@
 // shared time-outs, adds the stored token, and hands the HTTP response back to the caller.
 import { log } from './log';
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { isInteger } from 'lossless-json';
 import { settings } from '../config/settings';
 import { EventBusUtil, PageEvent } from '../utils/event_bus';
 import { SecureToken } from '../utils/secure_token';
 import { encodeForm } from './form_encoding';
-import { decodeJson, isJsonObject, LosslessNumber, type JsonValue } from './json_codec';
+import {
+  FORM_CONTENT_TYPE,
+  ResponseFormatError,
+  UPLOAD_PATH,
+  decodeBody,
+  envelopeCode,
+  type HttpOptions,
+  type HttpResponse,
+  type SocketFailure,
+  type UploadBody,
+} from './http_shared';
 import { ToastTool } from './toast_tool';
 
-export interface HttpResponse {
-  status: number;
-  /** Lower-case header names. */
-  headers: Record<string, string>;
-  /** The decoded body (lossless numbers), or the raw text when the body is not JSON. */
-  data: JsonValue;
-}
-
-/** A prepared upload body: multipart (FormData) or a plain key-value map sent form-encoded. */
-export type UploadBody = FormData | Record<string, unknown>;
-
-/** A GET or upload answer whose body is not an envelope: not a JSON object, or a "code" that is no whole number. */
-export class ResponseFormatError extends Error {
-  constructor(
-    message: string,
-    public response: HttpResponse,
-  ) {
-    super(message);
-    this.name = 'ResponseFormatError';
-  }
-}
-
-const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
-const UPLOAD_PATH = 'index.php/api/index/base64Upload';
-
-/** An operating-system socket failure, as far as the platform tells it. */
-export interface SocketFailure {
-  osCode: number;
-  message: string;
-}
+export { ResponseFormatError, type HttpResponse, type SocketFailure, type UploadBody };
 
 /**
  * The operating-system error behind a failed request, if any.
@@ -68,6 +48,16 @@ export function socketFailureOf(error: unknown): SocketFailure | undefined {
   return undefined;
 }
 
+/** The HTTP status of a call that failed with an answer (status outside 2xx), else undefined. */
+export function failedStatusOf(error: unknown): number | undefined {
+  return error instanceof AxiosError ? error.response?.status : undefined;
+}
+
+/** True for a failure of the request itself: an error status, a socket error, a time-out. */
+export function isRequestFailure(error: unknown): boolean {
+  return error instanceof AxiosError;
+}
+
 function lowerCaseHeaders(headers: AxiosResponse['headers']): Record<string, string> {
   const out: Record<string, string> = {};
   const plain = (typeof headers?.toJSON === 'function' ? headers.toJSON() : headers) as Record<string, unknown>;
@@ -78,31 +68,9 @@ function lowerCaseHeaders(headers: AxiosResponse['headers']): Record<string, str
   return out;
 }
 
-function decodeBody(raw: unknown): JsonValue {
-  const text = typeof raw === 'string' ? raw : raw == null ? '' : String(raw);
-  try {
-    return decodeJson(text);
-  } catch {
-    return text;
-  }
-}
-
-/** The envelope's code for the expiry check; throws when the body is not a usable envelope. */
-function envelopeCode(res: HttpResponse): number | undefined {
-  if (!isJsonObject(res.data)) throw new ResponseFormatError('body is not a JSON object', res);
-  const code = res.data.code;
-  if (code === undefined) return undefined;
-  if (!(code instanceof LosslessNumber) || !isInteger(code.value)) {
-    throw new ResponseFormatError('"code" is not a whole number', res);
-  }
-  return Number(code.value);
-}
-
-type Options = { connectTimeout: number; sendTimeout: number; receiveTimeout: number };
-
 export class HttpUtil {
   /** Shared by every call. */
-  static _baseOptions: Options = { connectTimeout: 10000, sendTimeout: 10000, receiveTimeout: 10000 };
+  static _baseOptions: HttpOptions = { connectTimeout: 10000, sendTimeout: 10000, receiveTimeout: 10000 };
 
   static async getRequest(path: string, query?: Record<string, unknown>): Promise<HttpResponse> {
     const res = await HttpUtil._send({ method: 'GET', url: settings.apiBase + path, params: query });

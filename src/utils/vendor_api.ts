@@ -1,9 +1,9 @@
 // GET requests to the social platforms' open web APIs. Each call makes an HTTP client of its own
 // (these are not our service: no token, no envelope) and validates certificates as usual. Errors
 // carry no request address, since the WeChat exchange puts the application secret in its query.
-import { create as createClient } from 'axios';
 import { settings } from '../config/settings';
 import { decodeJson, isJsonObject, wholeNumberOf, type JsonObject, type JsonValue } from '../common/json_codec';
+import { getText } from './vendor_transport';
 
 export type VendorJson = JsonObject;
 
@@ -43,28 +43,18 @@ export function vendorUrl(base: string, path: string, query: [string, string][])
 }
 
 export async function getVendorJson(base: string, path: string, query: [string, string][]): Promise<VendorJson> {
-  const client = createClient({
-    timeout: TIMEOUT_MS,
-    // The raw text, decoded below without rounding large ids.
-    responseType: 'text',
-    transformResponse: [(raw: unknown) => raw],
-    validateStatus: () => true,
-  });
   let status: number;
   let statusText: string;
-  let body: unknown;
+  let body: string;
   try {
-    const res = await client.get(vendorUrl(base, path, query));
-    status = res.status;
-    statusText = res.statusText ?? '';
-    body = res.data;
+    ({ status, statusText, body } = await getText(vendorUrl(base, path, query), TIMEOUT_MS));
   } catch (e) {
     throw new VendorApiError(`${path}: ${e instanceof Error ? e.message : String(e)}`);
   }
   if (status !== 200) throw new HttpException(status, statusText);
   let json: JsonValue;
   try {
-    json = decodeJson(typeof body === 'string' ? body : String(body ?? ''));
+    json = decodeJson(body);
   } catch {
     throw new VendorApiError(`${path}: the answer is not JSON`);
   }

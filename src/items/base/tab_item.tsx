@@ -1,8 +1,9 @@
 // The main page's bottom tab bar: five tabs with our own icons. The main page hands in the tab
 // screens and puts the holders they share above the bar.
-import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { createAppTabNavigator } from '../../navigation/bottom_tabs';
 import { Colours } from '../../res/theme';
 import { ImageUtils } from '../../widgets/image_utils';
 
@@ -30,7 +31,7 @@ export const TABS: TabEntry[] = [
 ];
 
 export type TabParams = Record<string, undefined>;
-const Tab = createBottomTabNavigator<TabParams>();
+const Tab = createAppTabNavigator<TabParams>();
 
 function TabIcon({ tab, focused }: { tab: TabEntry; focused: boolean }): React.ReactElement {
   const path = focused ? tab.iconChosen : tab.icon;
