@@ -19,15 +19,29 @@ async function showControls(page: Page): Promise<void> {
   await expect(page.getByTestId('player-bottom-bar')).toBeVisible();
 }
 
-/** A tap on the scrubber at the given second (the bar spans the whole video). */
-async function seekTo(page: Page, seconds: number, duration: number): Promise<void> {
-  await showControls(page);
-  const box = (await page.getByTestId('player-scrubber').boundingBox())!;
-  await page.mouse.click(box.x + (box.width * seconds) / duration, box.y + box.height / 2);
-}
-
 const videoProp = (page: Page, prop: 'currentTime' | 'playbackRate' | 'paused') =>
   page.evaluate((p) => (document.querySelector('video') as HTMLVideoElement | null)?.[p], prop);
+
+/**
+ * A tap on the scrubber at the given second (the bar spans the whole video). On a busy machine the
+ * controls may hide between the check and the tap (6 s after the last touch), which turns the tap into
+ * one that shows them again: tap until the player has moved (a preview stops at 60 s).
+ */
+async function seekTo(page: Page, seconds: number, duration: number): Promise<void> {
+  const reached = Math.min(seconds, 60) - 2;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await showControls(page);
+    const box = (await page.getByTestId('player-scrubber').boundingBox())!;
+    await page.mouse.click(box.x + (box.width * seconds) / duration, box.y + box.height / 2);
+    try {
+      await expect.poll(() => videoProp(page, 'currentTime'), { timeout: 3_000 }).toBeGreaterThan(reached);
+      return;
+    } catch {
+      // the tap only brought the controls back: tap again
+    }
+  }
+  throw new Error(`the player did not seek to ${seconds} s`);
+}
 
 test.describe('watching a lesson', () => {
   test.use({ viewport: { width: 844, height: 390 } });
