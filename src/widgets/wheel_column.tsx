@@ -1,7 +1,7 @@
 // One column of an iOS-style wheel: a snapping scroll view whose middle row is the selection.
 // Native snaps by itself (snapToInterval); the browser has no momentum events, so the row under
 // the selection line is taken when scrolling has been quiet for a moment, and then aligned.
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -39,6 +39,9 @@ export function WheelColumn({
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const current = useRef(index);
   const pad = rowHeight * Math.floor(visibleRows / 2);
+  // Where the wheel opens; later moves go through scrollTo (a new offset object each render would
+  // pull the wheel back to the first row).
+  const [openAt] = useState(() => ({ x: 0, y: index * rowHeight }));
 
   const clamp = useCallback((i: number) => Math.min(Math.max(i, 0), Math.max(items.length - 1, 0)), [items.length]);
 
@@ -52,6 +55,8 @@ export function WheelColumn({
 
   const select = useCallback(
     (i: number, align: boolean) => {
+      // A tap wins over a settle still pending from earlier scrolling.
+      clearTimeout(settle.current);
       const next = clamp(i);
       if (align) scroll.current?.scrollTo({ y: next * rowHeight, animated: true });
       if (next !== current.current && items.length > 0) {
@@ -83,7 +88,7 @@ export function WheelColumn({
         decelerationRate="fast"
         scrollEventThrottle={32}
         onScroll={onScroll}
-        contentOffset={{ x: 0, y: index * rowHeight }}
+        contentOffset={openAt}
         contentContainerStyle={{ paddingVertical: pad }}
       >
         {items.map((item, i) => (
