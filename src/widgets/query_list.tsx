@@ -1,7 +1,8 @@
 // The list view of every list screen: a virtualised FlashList over a list holder, with the
 // pull-to-refresh header, a spinner for the first load, an empty state and an error state that
 // keeps the screen usable (a tap reads again). Staggered grids use FlashList's masonry layout.
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import type { FlashListProps } from '@shopify/flash-list';
+import { FlashList } from './flash_list';
 import React from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';

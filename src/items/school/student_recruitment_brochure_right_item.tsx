@@ -1,6 +1,6 @@
 // The brochure's right column: one 96-high row per school with its picture, name, tags and
 // popularity, and the collect icon at the right.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../widgets/flash_list';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SchoolModel } from '../../data/protocol/school_model';

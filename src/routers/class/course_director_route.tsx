@@ -1,6 +1,6 @@
 // The category browser of one major: its second-level categories as tabs, a panel of the chosen
 // tab's chips ("选择分类") over a dark scrim, and the grid of the chosen chip's courses.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../widgets/flash_list';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';

@@ -1,5 +1,5 @@
 // "热门文章": a sideways strip of categories over the chosen category's articles.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../widgets/flash_list';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';

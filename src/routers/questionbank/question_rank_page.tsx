@@ -1,7 +1,7 @@
 // The practice rank ("排行榜"): the user's own card and the ranked list, medals for the first three
 // places by list position.
 import React, { useEffect } from 'react';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../widgets/flash_list';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { answerApi } from '../../data/api/answer_api';

@@ -2,7 +2,7 @@
 // chosen province (or of the whole country) on the right; a school opens its papers.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../widgets/flash_list';
 import { useStore } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
 import type { ExamCategoryModel } from '../../data/protocol/exam_category_model';

@@ -1,6 +1,6 @@
 // The four result pages side by side in a horizontal paging scroll view (react-native-web pages it
 // with scroll snapping). A swipe only moves the tab row's mark; the caller decides what a tap does.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../widgets/flash_list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
