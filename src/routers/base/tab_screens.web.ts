@@ -1,7 +1,9 @@
-// The tabs draw lazily already; their modules need not be in the start file either.
+// The later tabs come with the web build's file of later screens, fetched when first chosen.
 import { lazyScreen } from '../../widgets/lazy_screen';
 
-export const ClassPage = lazyScreen(() => import('./class_page').then((m) => m.ClassPage));
-export const DataBankPage = lazyScreen(() => import('./data_bank_page').then((m) => m.DataBankPage));
-export const MinePage = lazyScreen(() => import('./mine_page').then((m) => m.MinePage));
-export const QuestionBankPage = lazyScreen(() => import('./question_bank_page').then((m) => m.QuestionBankPage));
+const group = () => import('../lazy/screen_group');
+
+export const ClassPage = lazyScreen(() => group().then((m) => m.ClassPage));
+export const DataBankPage = lazyScreen(() => group().then((m) => m.DataBankPage));
+export const MinePage = lazyScreen(() => group().then((m) => m.MinePage));
+export const QuestionBankPage = lazyScreen(() => group().then((m) => m.QuestionBankPage));

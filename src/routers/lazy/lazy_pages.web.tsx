@@ -1,75 +1,40 @@
-// The web build keeps these screens out of the start file: each is fetched the first time it is
-// drawn, so a signed-in start loads only what the main page needs.
+// The web build keeps these screens out of the start file: the later screens come in one file
+// (screen_group.ts) fetched the first time one of them is drawn; the video page, the article page
+// (with its HTML renderer) and the guide come in files of their own.
 import { lazyScreen } from '../../widgets/lazy_screen';
 
-export const ArtExaminationDetailsRoute = lazyScreen(() =>
-  import('../artexamination/art_examination_details_route').then((m) => m.ArtExaminationDetailsRoute),
+const group = () => import('./screen_group');
+
+export const ArtExaminationDetailsRoute = lazyScreen(() => group().then((m) => m.ArtExaminationDetailsRoute));
+export const CourseBuyScreen = lazyScreen(() => group().then((m) => m.CourseBuyScreen));
+export const CourseCommentDetailsRoute = lazyScreen(() => group().then((m) => m.CourseCommentDetailsRoute));
+export const CourseDetailsRoute = lazyScreen(() => group().then((m) => m.CourseDetailsRoute));
+export const CourseDirectorRoute = lazyScreen(() => group().then((m) => m.CourseDirectorRoute));
+export const DataBankDetailsRoute = lazyScreen(() => group().then((m) => m.DataBankDetailsRoute));
+export const HotArticlePage = lazyScreen(() => group().then((m) => m.HotArticlePage));
+export const MemberOpenScreen = lazyScreen(() => group().then((m) => m.MemberOpenScreen));
+export const VoiceDetailsRoute = lazyScreen(() => group().then((m) => m.VoiceDetailsRoute));
+export const QuestionDetailPage = lazyScreen(() => group().then((m) => m.QuestionDetailPage));
+export const QuestionGeneralCategoryPage = lazyScreen(() => group().then((m) => m.QuestionGeneralCategoryPage));
+export const QuestionSchoolCategoryPage1 = lazyScreen(() => group().then((m) => m.QuestionSchoolCategoryPage1));
+export const BrushTopicListPage = lazyScreen(() => group().then((m) => m.BrushTopicListPage));
+export const QuestionCollectScreen = lazyScreen(() => group().then((m) => m.QuestionCollectScreen));
+export const QuestionFastChooseListScreen = lazyScreen(() => group().then((m) => m.QuestionFastChooseListScreen));
+export const QuestionRankScreen = lazyScreen(() => group().then((m) => m.QuestionRankScreen));
+export const WrongQuestionBookScreen = lazyScreen(() => group().then((m) => m.WrongQuestionBookScreen));
+export const WebViewPage = lazyScreen(() => group().then((m) => m.WebViewPage));
+export const CollegeInformationRoute = lazyScreen(() => group().then((m) => m.CollegeInformationRoute));
+export const StudentRecruitmentBrochureScreen = lazyScreen(() =>
+  group().then((m) => m.StudentRecruitmentBrochureScreen),
 );
-export const CourseBuyScreen = lazyScreen(() => import('../class/course_buy_page').then((m) => m.CourseBuyScreen));
-export const CourseCommentDetailsRoute = lazyScreen(() =>
-  import('../class/course_comment_details_route').then((m) => m.CourseCommentDetailsRoute),
-);
-export const CourseDetailsRoute = lazyScreen(() =>
-  import('../class/course_details_route').then((m) => m.CourseDetailsRoute),
-);
-export const CourseDirectorRoute = lazyScreen(() =>
-  import('../class/course_director_route').then((m) => m.CourseDirectorRoute),
-);
+export const HomeTypeScreen = lazyScreen(() => group().then((m) => m.HomeTypeScreen));
+export const HomeTypeAudioListScreen = lazyScreen(() => group().then((m) => m.HomeTypeAudioListScreen));
+export const HomeTypeCourseListScreen = lazyScreen(() => group().then((m) => m.HomeTypeCourseListScreen));
+export const HomeTypeExampaperListScreen = lazyScreen(() => group().then((m) => m.HomeTypeExampaperListScreen));
+export const HomeTypeStrategyListScreen = lazyScreen(() => group().then((m) => m.HomeTypeStrategyListScreen));
+export const SearchScreen = lazyScreen(() => group().then((m) => m.SearchScreen));
 export const CourseVideoPage = lazyScreen(() => import('../class/course_video_page').then((m) => m.CourseVideoPage));
-export const DataBankDetailsRoute = lazyScreen(() =>
-  import('../databank/data_bank_details_route').then((m) => m.DataBankDetailsRoute),
-);
-export const SplashPage = lazyScreen(() => import('../home/splash_page').then((m) => m.SplashPage));
 export const HotArticleDetailPage = lazyScreen(() =>
   import('../hotarticle/hot_article_detail_page').then((m) => m.HotArticleDetailPage),
 );
-export const HotArticlePage = lazyScreen(() => import('../hotarticle/hot_article_page').then((m) => m.HotArticlePage));
-export const MemberOpenScreen = lazyScreen(() => import('../my/member_open_page').then((m) => m.MemberOpenScreen));
-export const VoiceDetailsRoute = lazyScreen(() =>
-  import('../onlineVoice/voice_details_route').then((m) => m.VoiceDetailsRoute),
-);
-export const QuestionDetailPage = lazyScreen(() =>
-  import('../questionbank/question_detail_page').then((m) => m.QuestionDetailPage),
-);
-export const QuestionGeneralCategoryPage = lazyScreen(() =>
-  import('../questionbank/question_general_category_page').then((m) => m.QuestionGeneralCategoryPage),
-);
-export const QuestionSchoolCategoryPage1 = lazyScreen(() =>
-  import('../questionbank/question_school_category_page').then((m) => m.QuestionSchoolCategoryPage1),
-);
-export const BrushTopicListPage = lazyScreen(() =>
-  import('../questionbank/brush_topic_list_page').then((m) => m.BrushTopicListPage),
-);
-export const QuestionCollectScreen = lazyScreen(() =>
-  import('../questionbank/question_collect_page').then((m) => m.QuestionCollectScreen),
-);
-export const QuestionFastChooseListScreen = lazyScreen(() =>
-  import('../questionbank/question_fast_choose_list_page').then((m) => m.QuestionFastChooseListScreen),
-);
-export const QuestionRankScreen = lazyScreen(() =>
-  import('../questionbank/question_rank_page').then((m) => m.QuestionRankScreen),
-);
-export const WrongQuestionBookScreen = lazyScreen(() =>
-  import('../my/wrongQuestionBook/wrong_question_book_page').then((m) => m.WrongQuestionBookScreen),
-);
-export const WebViewPage = lazyScreen(() => import('../../webview/web_view_page').then((m) => m.WebViewPage));
-export const CollegeInformationRoute = lazyScreen(() =>
-  import('../home/college_information_route').then((m) => m.CollegeInformationRoute),
-);
-export const StudentRecruitmentBrochureScreen = lazyScreen(() =>
-  import('../home/student_recruitment_brochure_route').then((m) => m.StudentRecruitmentBrochureScreen),
-);
-export const HomeTypeScreen = lazyScreen(() => import('../hometype/home_type_page').then((m) => m.HomeTypeScreen));
-export const HomeTypeCourseListScreen = lazyScreen(() =>
-  import('../hometype/home_type_list_pages').then((m) => m.HomeTypeCourseListScreen),
-);
-export const HomeTypeAudioListScreen = lazyScreen(() =>
-  import('../hometype/home_type_list_pages').then((m) => m.HomeTypeAudioListScreen),
-);
-export const HomeTypeStrategyListScreen = lazyScreen(() =>
-  import('../hometype/home_type_list_pages').then((m) => m.HomeTypeStrategyListScreen),
-);
-export const HomeTypeExampaperListScreen = lazyScreen(() =>
-  import('../hometype/home_type_list_pages').then((m) => m.HomeTypeExampaperListScreen),
-);
-export const SearchScreen = lazyScreen(() => import('../search/search_route').then((m) => m.SearchScreen));
+export const SplashPage = lazyScreen(() => import('../home/splash_page').then((m) => m.SplashPage));

@@ -1,5 +1,5 @@
-// The sign-in screen with its forms and vendor sign-ins is a file of its own on the web: a
-// signed-in start never draws it.
+// The sign-in screen comes with the web build's file of later screens: a signed-in start never
+// draws it.
 import { lazyScreen } from '../../widgets/lazy_screen';
 
-export const LoginPage = lazyScreen(() => import('./login_page').then((m) => m.LoginPage));
+export const LoginPage = lazyScreen(() => import('../lazy/screen_group').then((m) => m.LoginPage));

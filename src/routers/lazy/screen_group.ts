@@ -1,0 +1,36 @@
+// The web build's one file of later screens: fetched the first time any of them is drawn. One
+// file rather than one per screen, because modules two lazy files share would otherwise be hoisted
+// into the start files.
+export { ArtExaminationDetailsRoute } from '../artexamination/art_examination_details_route';
+export { CourseBuyScreen } from '../class/course_buy_page';
+export { CourseCommentDetailsRoute } from '../class/course_comment_details_route';
+export { CourseDetailsRoute } from '../class/course_details_route';
+export { CourseDirectorRoute } from '../class/course_director_route';
+export { DataBankDetailsRoute } from '../databank/data_bank_details_route';
+export { HotArticlePage } from '../hotarticle/hot_article_page';
+export { MemberOpenScreen } from '../my/member_open_page';
+export { VoiceDetailsRoute } from '../onlineVoice/voice_details_route';
+export { QuestionDetailPage } from '../questionbank/question_detail_page';
+export { QuestionGeneralCategoryPage } from '../questionbank/question_general_category_page';
+export { QuestionSchoolCategoryPage1 } from '../questionbank/question_school_category_page';
+export { BrushTopicListPage } from '../questionbank/brush_topic_list_page';
+export { QuestionCollectScreen } from '../questionbank/question_collect_page';
+export { QuestionFastChooseListScreen } from '../questionbank/question_fast_choose_list_page';
+export { QuestionRankScreen } from '../questionbank/question_rank_page';
+export { WrongQuestionBookScreen } from '../my/wrongQuestionBook/wrong_question_book_page';
+export { WebViewPage } from '../../webview/web_view_page';
+export { CollegeInformationRoute } from '../home/college_information_route';
+export { StudentRecruitmentBrochureScreen } from '../home/student_recruitment_brochure_route';
+export { HomeTypeScreen } from '../hometype/home_type_page';
+export {
+  HomeTypeAudioListScreen,
+  HomeTypeCourseListScreen,
+  HomeTypeExampaperListScreen,
+  HomeTypeStrategyListScreen,
+} from '../hometype/home_type_list_pages';
+export { SearchScreen } from '../search/search_route';
+export { ClassPage } from '../base/class_page';
+export { DataBankPage } from '../base/data_bank_page';
+export { MinePage } from '../base/mine_page';
+export { QuestionBankPage } from '../base/question_bank_page';
+export { LoginPage } from '../login/login_page';
