@@ -1,6 +1,9 @@
 // What both request roads (axios on native, fetch in the browser) share: the answer's shape, the
 // envelope check behind "tokenOut", and the body decoding that keeps numbers exact.
 import { isInteger } from 'lossless-json';
+import { settings } from '../config/settings';
+import { EventBusUtil, PageEvent } from '../utils/event_bus';
+import { encodeForm } from './form_encoding';
 import { decodeJson, isJsonObject, LosslessNumber, type JsonValue } from './json_codec';
 
 export interface HttpResponse {
@@ -55,3 +58,57 @@ export function envelopeCode(res: HttpResponse): number | undefined {
   }
   return Number(code.value);
 }
+
+/** One call as a transport (axios or fetch) sends it. */
+export interface SendRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  params?: Record<string, unknown>;
+  data?: string | FormData;
+  contentType?: string;
+}
+
+export type Send = (req: SendRequest) => Promise<HttpResponse>;
+
+/** Fires "tokenOut" for body code -1; a listener's failure never reaches the caller. */
+export function fireTokenOut(code: number | undefined): void {
+  if (code !== -1) return;
+  try {
+    EventBusUtil.getInstance().fire(new PageEvent('tokenOut'));
+  } catch {
+    // Nothing to do: the answer still goes back to the caller.
+  }
+}
+
+/** The three calls of `HttpUtil` over a transport: the paths, bodies and expiry checks both builds share. */
+export const httpCalls = {
+  async get(send: Send, path: string, query?: Record<string, unknown>): Promise<HttpResponse> {
+    const res = await send({ method: 'GET', url: settings.apiBase + path, params: query });
+    fireTokenOut(envelopeCode(res));
+    return res;
+  },
+
+  /** Form-encoded POST (not JSON), nested values flattened into bracketed keys. No expiry check. */
+  postForm(send: Send, path: string, body?: Record<string, unknown>): Promise<HttpResponse> {
+    return send({
+      method: 'POST',
+      url: settings.apiBase + path,
+      data: encodeForm(body ?? {}),
+      contentType: FORM_CONTENT_TYPE,
+    });
+  },
+
+  /** Upload to the file host: FormData goes out as multipart, a map form-encoded. */
+  async upload(send: Send, body: UploadBody): Promise<HttpResponse> {
+    const multipart = typeof FormData !== 'undefined' && body instanceof FormData;
+    const res = await send({
+      method: 'POST',
+      url: settings.fileHost + UPLOAD_PATH,
+      data: multipart ? body : encodeForm(body as Record<string, unknown>),
+      // Multipart: the transport writes the content type with its boundary.
+      contentType: multipart ? undefined : FORM_CONTENT_TYPE,
+    });
+    fireTokenOut(envelopeCode(res));
+    return res;
+  },
+};

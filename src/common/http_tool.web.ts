@@ -2,18 +2,16 @@
 // time-outs, token header, hooks and answers as the axios road of the native builds, without
 // loading an HTTP library on the start path.
 import { log } from './log';
-import { settings } from '../config/settings';
-import { EventBusUtil, PageEvent } from '../utils/event_bus';
 import { SecureToken } from '../utils/secure_token';
 import { encodeForm } from './form_encoding';
 import {
-  FORM_CONTENT_TYPE,
   ResponseFormatError,
-  UPLOAD_PATH,
   decodeBody,
-  envelopeCode,
+  fireTokenOut,
+  httpCalls,
   type HttpOptions,
   type HttpResponse,
+  type SendRequest,
   type SocketFailure,
   type UploadBody,
 } from './http_shared';
@@ -71,55 +69,26 @@ interface Hooks {
   error(error: unknown): void;
 }
 
-interface Request {
-  method: 'GET' | 'POST';
-  url: string;
-  params?: Record<string, unknown>;
-  data?: BodyInit;
-  contentType?: string;
-}
-
 export class HttpUtil {
   /** Shared by every call. */
   static _baseOptions: HttpOptions = { connectTimeout: 10000, sendTimeout: 10000, receiveTimeout: 10000 };
 
-  static async getRequest(path: string, query?: Record<string, unknown>): Promise<HttpResponse> {
-    const res = await HttpUtil._send({ method: 'GET', url: settings.apiBase + path, params: query });
-    HttpUtil.isTokenOut(envelopeCode(res));
-    return res;
+  static getRequest(path: string, query?: Record<string, unknown>): Promise<HttpResponse> {
+    return httpCalls.get(HttpUtil._send, path, query);
   }
 
   /** Form-encoded POST (not JSON), nested values flattened into bracketed keys. No expiry check. */
   static postJsonRequest(path: string, body?: Record<string, unknown>): Promise<HttpResponse> {
-    return HttpUtil._send({
-      method: 'POST',
-      url: settings.apiBase + path,
-      data: encodeForm(body ?? {}),
-      contentType: FORM_CONTENT_TYPE,
-    });
+    return httpCalls.postForm(HttpUtil._send, path, body);
   }
 
   /** Upload to the file host: FormData goes out as multipart, a map form-encoded. */
-  static async postFormRequest(body: UploadBody): Promise<HttpResponse> {
-    const multipart = typeof FormData !== 'undefined' && body instanceof FormData;
-    const res = await HttpUtil._send({
-      method: 'POST',
-      url: settings.fileHost + UPLOAD_PATH,
-      data: multipart ? body : encodeForm(body as Record<string, unknown>),
-      // Multipart: the browser writes the content type with its boundary.
-      contentType: multipart ? undefined : FORM_CONTENT_TYPE,
-    });
-    HttpUtil.isTokenOut(envelopeCode(res));
-    return res;
+  static postFormRequest(body: UploadBody): Promise<HttpResponse> {
+    return httpCalls.upload(HttpUtil._send, body);
   }
 
   static isTokenOut(code: number | undefined): void {
-    if (code !== -1) return;
-    try {
-      EventBusUtil.getInstance().fire(new PageEvent('tokenOut'));
-    } catch {
-      // Nothing to do: the answer still goes back to the caller.
-    }
+    fireTokenOut(code);
   }
 
   /** The three hooks every call runs: before sending, on an answer, on a failure. */
@@ -138,7 +107,7 @@ export class HttpUtil {
     };
   }
 
-  private static async _send(req: Request): Promise<HttpResponse> {
+  private static async _send(req: SendRequest): Promise<HttpResponse> {
     const headers: Record<string, string> = {};
     const token = SecureToken.get();
     if (token) headers.Authorization = token;
