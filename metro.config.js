@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -33,6 +34,67 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Web only: a module is evaluated when one of its imports is first used, so the start runs only
 // what the first screen needs. Native keeps Expo's defaults.
+//
+// Expo keeps an import eager when anything below it counts as a side effect, and its own start-up
+// modules (the polyfills, async-require, winter, the .fx files) count: every module that reaches
+// an expo-* package or an import() stays eager, which is nearly all of them. Those modules run once
+// before the app either way, so the inline-require pass (only it: tree shaking keeps Expo's check)
+// is given a check that leaves them out. Should Expo's serializer move, the build keeps its
+// defaults and only the start gets slower.
+const STARTUP_MODULES =
+  /[\\/]node_modules[\\/](expo-modules-core[\\/]src[\\/]polyfill[\\/]|expo[\\/]src[\\/](async-require|winter)[\\/]|expo[\\/]src[\\/]Expo\.fx|expo-asset[\\/]build[\\/]Asset\.fx)/;
+function inlineRequiresPastExpoStartup() {
+  let sideEffects;
+  try {
+    const serializer = path.join(
+      path.dirname(require.resolve('@expo/metro-config/package.json')),
+      'build',
+      'serializer',
+    );
+    sideEffects = require(path.join(serializer, 'sideEffects.js'));
+  } catch {
+    return;
+  }
+  const { hasSideEffectWithDebugTrace: check, _createSideEffectMatcher: matcher, isVirtualModule } = sideEffects;
+  if (typeof check !== 'function' || typeof matcher !== 'function' || typeof isVirtualModule !== 'function') return;
+  const matchers = new Map();
+  const matcherFor = (dir) => {
+    if (!matchers.has(dir)) {
+      let found = null;
+      for (let d = dir; !found; d = path.dirname(d)) {
+        const pkg = path.join(d, 'package.json');
+        if (fs.existsSync(pkg)) found = matcher(d, JSON.parse(fs.readFileSync(pkg, 'utf8')), pkg);
+        if (path.dirname(d) === d) break;
+      }
+      matchers.set(dir, found);
+    }
+    return matchers.get(dir);
+  };
+  const own = (mod) =>
+    !STARTUP_MODULES.test(mod.path) &&
+    !isVirtualModule(mod.path) &&
+    mod.output.some((o) => o.type === 'js/module') &&
+    matcherFor(path.dirname(mod.path))?.(mod.path) === true;
+  const memo = new WeakMap();
+  const has = (graph, mod) => {
+    if (memo.has(mod)) return memo.get(mod);
+    memo.set(mod, false); // a cycle adds nothing
+    let result = own(mod);
+    for (const dep of mod.dependencies.values()) {
+      if (result) break;
+      const next = dep.absolutePath && graph.dependencies.get(dep.absolutePath);
+      if (next) result = has(graph, next);
+    }
+    memo.set(mod, result);
+    return result;
+  };
+  // Both serializer passes share the check; it answers differently only when the inline pass asks.
+  sideEffects.hasSideEffectWithDebugTrace = (options, graph, mod, ...rest) =>
+    /reconcileTransformSerializerPlugin/.test(new Error().stack ?? '')
+      ? [has(graph, mod), []]
+      : check(options, graph, mod, ...rest);
+}
+inlineRequiresPastExpoStartup();
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await getTransformOptions(entryPoints, options, getDependencies);

@@ -1,6 +1,6 @@
 // The root screen: chooses the first route from the stored flags and the launch link, and hosts
 // the navigation stack with the dialog, loading and toast layers above it.
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import {
 } from './common/route_tool';
 import { log } from './common/log';
 import { screenElement } from './common/screens';
+import { AppNavigationContainer } from './navigation/app_container';
 import { createRootStackNavigator } from './navigation/root_stack';
 import { CrashBoundary } from './platform/crash';
 import { Colours } from './res/theme';
@@ -123,7 +124,7 @@ export function MyApp(): React.ReactElement {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PhoneFrame>
-          <NavigationContainer
+          <AppNavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
             documentTitle={{ formatter: () => APP_TITLE }}
@@ -140,7 +141,7 @@ export function MyApp(): React.ReactElement {
             >
               <Stack.Screen name={PAGE_ROUTE} component={PageRoute} initialParams={{ key: rootKey }} />
             </Stack.Navigator>
-          </NavigationContainer>
+          </AppNavigationContainer>
           <DialogHost />
           <LoadingHost />
           <ToastHost />

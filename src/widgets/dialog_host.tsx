@@ -1,63 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { closeTopDialog, dialogStore, type DialogEntry } from '../common/route_tool';
-import { Colours } from '../res/theme';
-
-/** Dialogs fade and grow in, bottom sheets slide up, over a barrier that fades in. */
-export const DIALOG_TRANSITION_MS = 200;
-
-function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactElement {
-  const bottom = entry.position === 'bottom';
-  const [progress] = useState(() => new Animated.Value(0));
-  // A sheet slides by its own height, known after its first layout.
-  const [sheetHeight, setSheetHeight] = useState(0);
-  const ready = !bottom || sheetHeight > 0;
-  useEffect(() => {
-    if (!ready) return;
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: DIALOG_TRANSITION_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
-    });
-    run.start();
-    return () => run.stop();
-  }, [ready, progress]);
-  const onSheetLayout = (e: LayoutChangeEvent) => {
-    if (sheetHeight === 0) setSheetHeight(e.nativeEvent.layout.height);
-  };
-  const contentMotion = bottom
-    ? {
-        opacity: ready ? 1 : 0,
-        transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }) }],
-      }
-    : {
-        opacity: progress,
-        transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
-      };
-  return (
-    <Animated.View style={[styles.layer, bottom ? styles.bottom : styles.center]}>
-      <Animated.View style={[styles.layer, { opacity: progress }]}>
-        <Pressable
-          style={styles.mask}
-          testID="dialog-barrier"
-          accessibilityLabel="关闭"
-          onPress={() => {
-            if (entry.barrierDismissible) closeTopDialog();
-          }}
-        />
-      </Animated.View>
-      <Animated.View
-        style={[bottom ? styles.sheet : undefined, contentMotion]}
-        pointerEvents="box-none"
-        onLayout={bottom ? onSheetLayout : undefined}
-        testID="dialog-content"
-      >
-        {entry.element}
-      </Animated.View>
-    </Animated.View>
-  );
-}
+import React, { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { closeTopDialog, dialogStore } from '../common/route_tool';
+import { DialogLayer } from './dialog_layer';
 
 /** Draws the open dialogs and bottom sheets above the stack; hardware back closes the top one. */
 export function DialogHost(): React.ReactElement | null {
@@ -72,16 +16,8 @@ export function DialogHost(): React.ReactElement | null {
   return (
     <>
       {dialogs.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} />
+        <DialogLayer key={entry.id} entry={entry} onBarrier={closeTopDialog} />
       ))}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill },
-  center: { justifyContent: 'center', alignItems: 'center' },
-  bottom: { justifyContent: 'flex-end' },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: Colours.mask },
-  sheet: { alignSelf: 'stretch' },
-});

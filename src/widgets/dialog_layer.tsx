@@ -1,0 +1,82 @@
+// One open dialog or bottom sheet with its barrier and its entry motion. A module of its own, so
+// the animation code is evaluated when the first dialog opens rather than at start-up.
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Colours } from '../res/theme';
+
+/** Dialogs fade and grow in, bottom sheets slide up, over a barrier that fades in. */
+const DIALOG_TRANSITION_MS = 200;
+
+export interface DialogLayerEntry {
+  position?: string;
+  barrierDismissible?: boolean;
+  element: React.ReactNode;
+}
+
+export function DialogLayer({
+  entry,
+  onBarrier,
+}: {
+  entry: DialogLayerEntry;
+  /** The barrier was tapped (the layer closes only when the entry allows it). */
+  onBarrier: () => void;
+}): React.ReactElement {
+  const bottom = entry.position === 'bottom';
+  const [progress] = useState(() => new Animated.Value(0));
+  // A sheet slides by its own height, known after its first layout.
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const ready = !bottom || sheetHeight > 0;
+  useEffect(() => {
+    if (!ready) return;
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: DIALOG_TRANSITION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    run.start();
+    return () => run.stop();
+  }, [ready, progress]);
+  const onSheetLayout = (e: LayoutChangeEvent) => {
+    if (sheetHeight === 0) setSheetHeight(e.nativeEvent.layout.height);
+  };
+  const contentMotion = bottom
+    ? {
+        opacity: ready ? 1 : 0,
+        transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }) }],
+      }
+    : {
+        opacity: progress,
+        transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
+      };
+  return (
+    <Animated.View style={[styles.layer, bottom ? styles.bottom : styles.center]}>
+      <Animated.View style={[styles.layer, { opacity: progress }]}>
+        <Pressable
+          style={styles.mask}
+          testID="dialog-barrier"
+          accessibilityLabel="关闭"
+          onPress={() => {
+            if (entry.barrierDismissible) onBarrier();
+          }}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[bottom ? styles.sheet : undefined, contentMotion]}
+        pointerEvents="box-none"
+        onLayout={bottom ? onSheetLayout : undefined}
+        testID="dialog-content"
+      >
+        {entry.element}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: Colours.mask },
+  sheet: { alignSelf: 'stretch' },
+});
