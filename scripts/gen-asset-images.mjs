@@ -18,16 +18,29 @@ const scalesOf = (b) => [1, 2, 3].filter((n) => n === 1 || files.includes(b.repl
 const lines = bases.map((b) => {
   const scales = scalesOf(b);
   const req = `require('../../${b}')`;
-  return scales.length > 1 ? `  '${b}': atDensity(${req}, [${scales.join(', ')}]),` : `  '${b}': ${req},`;
+  return scales.length > 1 ? `  '${b}': () => atDensity(${req}, [${scales.join(', ')}]),` : `  '${b}': () => ${req},`;
 });
 const out = `// Bundled pictures by their asset path. Metro needs a literal require() per file, so this map
 // lists each file under assets/images (generated from the folder); paths not listed are not drawn.
+// Each entry is read on first use: the start registers only the pictures it draws.
 import type { ImageSourcePropType } from 'react-native';
 import { atDensity } from './asset_density';
 
-export const AssetImages: Record<string, ImageSourcePropType> = {
+const pictures: Record<string, () => ImageSourcePropType> = {
 ${lines.join('\n')}
 };
+
+const read = new Map<string, ImageSourcePropType>();
+
+/** The bundled picture at an asset path, or undefined when the app does not carry it. */
+export function assetImage(path: string): ImageSourcePropType | undefined {
+  let source = read.get(path);
+  if (source === undefined && Object.prototype.hasOwnProperty.call(pictures, path)) {
+    source = pictures[path]!();
+    read.set(path, source);
+  }
+  return source;
+}
 `;
 const target = path.join(root, 'src/res/asset_images.ts');
 const options = (await prettier.resolveConfig(target)) ?? {};

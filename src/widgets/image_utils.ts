@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { AssetImages } from '../res/asset_images';
+import { assetImage } from '../res/asset_images';
 
 export enum ImageFormat {
   png = 'png',
@@ -21,10 +21,10 @@ export const ImageUtils = {
   },
   /** The bundled picture at an asset path, if the app carries it. */
   assetSource(path: string): ImageSourcePropType | undefined {
-    return AssetImages[path];
+    return assetImage(path);
   },
   /** The webp picture of that name (the splash's guide pages). */
   getAssetImage(name: string): ImageSourcePropType | undefined {
-    return AssetImages[ImageUtils.getImgPath(name, ImageFormat.webp)];
+    return assetImage(ImageUtils.getImgPath(name, ImageFormat.webp));
   },
 };
