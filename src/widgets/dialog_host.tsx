@@ -16,7 +16,7 @@ export function DialogHost(): React.ReactElement | null {
   return (
     <>
       {dialogs.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} onBarrier={closeTopDialog} />
+        <DialogLayer key={entry.id} entry={entry} />
       ))}
     </>
   );

@@ -2,25 +2,13 @@
 // the animation code is evaluated when the first dialog opens rather than at start-up.
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { closeTopDialog, type DialogEntry } from '../common/route_tool';
 import { Colours } from '../res/theme';
 
 /** Dialogs fade and grow in, bottom sheets slide up, over a barrier that fades in. */
 const DIALOG_TRANSITION_MS = 200;
 
-export interface DialogLayerEntry {
-  position?: string;
-  barrierDismissible?: boolean;
-  element: React.ReactNode;
-}
-
-export function DialogLayer({
-  entry,
-  onBarrier,
-}: {
-  entry: DialogLayerEntry;
-  /** The barrier was tapped (the layer closes only when the entry allows it). */
-  onBarrier: () => void;
-}): React.ReactElement {
+export function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactElement {
   const bottom = entry.position === 'bottom';
   const [progress] = useState(() => new Animated.Value(0));
   // A sheet slides by its own height, known after its first layout.
@@ -57,7 +45,7 @@ export function DialogLayer({
           testID="dialog-barrier"
           accessibilityLabel="关闭"
           onPress={() => {
-            if (entry.barrierDismissible) onBarrier();
+            if (entry.barrierDismissible) closeTopDialog();
           }}
         />
       </Animated.View>
