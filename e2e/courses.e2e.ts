@@ -54,18 +54,22 @@ test.describe('courses', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByText('确认支付', { exact: true }).click();
     await expect(page.getByText('支付成功')).toBeVisible();
-    // the screen stays open until back
+    // the screen stays open until back, and a second tap makes no second order
     await expect(buy).toBeVisible();
+    await expect(buy.getByTestId('purchase-confirm')).toBeDisabled();
     await buy.getByTestId('app-bar-back').click();
 
     await expect(details(page).getByTestId('course-action')).toHaveText('已购买');
     await shot(page, 'courses_details_bought');
     await details(page).getByTestId('lesson-2').click();
-    // the video page (a stub today) opens for the lesson itself, no members or purchase gate
-    await expect(page.getByText('核心方法精讲').last()).toBeVisible();
+    // the video page opens on the lesson itself, in full: its own title and controls, no offer
+    const video = page.getByTestId('course-video-page');
+    await expect(video.getByTestId('video-top-bar').getByText('核心方法精讲', { exact: true })).toBeVisible();
+    await expect(video.getByTestId('player-bottom-bar')).toBeVisible();
+    await expect(page.getByTestId('video-offer')).toHaveCount(0);
     await expect(page.getByTestId('purchase-page')).toHaveCount(0);
     await expect(page.getByTestId('member-open-page')).toHaveCount(0);
-    await shot(page, 'courses_video_stub');
+    await shot(page, 'courses_video_bought');
   });
 
   test('a members-only course opens the membership screen; comment, reply and like', async ({

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // A share link opens course 3 ("人物速写动态与比例", 99 元), a paid course: its first lesson is the
-// 75-second clip, the second the 12-second one.
+// 75-second clip (before the purchase the service hands out its first 65 seconds), the second the
+// 12-second one.
 const PAID_COURSE = '?type=course&id=3';
 
 async function openLesson(page: Page, n: number): Promise<void> {
@@ -19,7 +20,7 @@ async function showControls(page: Page): Promise<void> {
   await expect(page.getByTestId('player-bottom-bar')).toBeVisible();
 }
 
-const videoProp = (page: Page, prop: 'currentTime' | 'playbackRate' | 'paused') =>
+const videoProp = (page: Page, prop: 'currentTime' | 'duration' | 'playbackRate' | 'paused') =>
   page.evaluate((p) => (document.querySelector('video') as HTMLVideoElement | null)?.[p], prop);
 
 /**
@@ -27,8 +28,10 @@ const videoProp = (page: Page, prop: 'currentTime' | 'playbackRate' | 'paused') 
  * controls may hide between the check and the tap (6 s after the last touch), which turns the tap into
  * one that shows them again: tap until the player has moved (a preview stops at 60 s).
  */
-async function seekTo(page: Page, seconds: number, duration: number): Promise<void> {
+async function seekTo(page: Page, seconds: number): Promise<void> {
   const reached = Math.min(seconds, 60) - 2;
+  const duration = (await videoProp(page, 'duration')) as number;
+  expect(duration).toBeGreaterThan(seconds);
   for (let attempt = 0; attempt < 3; attempt++) {
     await showControls(page);
     const box = (await page.getByTestId('player-scrubber').boundingBox())!;
@@ -43,6 +46,21 @@ async function seekTo(page: Page, seconds: number, duration: number): Promise<vo
   throw new Error(`the player did not seek to ${seconds} s`);
 }
 
+/** The play button, tapped until the video pauses (the controls may hide just before the tap). */
+async function pause(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await showControls(page);
+    await page.getByTestId('player-play').click();
+    try {
+      await expect.poll(() => videoProp(page, 'paused'), { timeout: 3_000 }).toBe(true);
+      return;
+    } catch {
+      // the tap only brought the controls back: tap again
+    }
+  }
+  throw new Error('the video did not pause');
+}
+
 test.describe('watching a lesson', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
@@ -52,6 +70,12 @@ test.describe('watching a lesson', () => {
     shot,
   }) => {
     test.setTimeout(180_000);
+    // The browser refuses the landscape lock: the page goes on without an error.
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /orientation/i.test(m.text())) errors.push(m.text());
+    });
     await signedInApp(page, { query: PAID_COURSE });
     await expect(page.getByTestId('course-details')).toBeVisible();
 
@@ -63,7 +87,7 @@ test.describe('watching a lesson', () => {
     await shot(page, 'video_controls');
 
     // Near the end of the preview; the offer comes one second after 60 s.
-    await seekTo(page, 58, 75);
+    await seekTo(page, 58);
     const offer = page.getByTestId('video-offer');
     await expect(offer).toBeVisible({ timeout: 10_000 });
     await expect(offer.getByText('试看结束，购买视频可免费观看')).toBeVisible();
@@ -79,7 +103,7 @@ test.describe('watching a lesson', () => {
 
     // A seek past the preview's end lands on the offer; this time the user buys.
     await openLesson(page, 1);
-    await seekTo(page, 70, 75);
+    await seekTo(page, 63);
     await expect(offer).toBeVisible({ timeout: 10_000 });
     expect(await videoProp(page, 'currentTime')).toBeLessThan(62.5);
     await offer.getByText('立即购买').click();
@@ -93,9 +117,11 @@ test.describe('watching a lesson', () => {
     await expect(page.getByTestId('course-video-page')).toHaveCount(0);
     await expect(page.getByTestId('course-details')).toBeVisible();
 
-    // The same lesson now plays past 60 s without an offer.
+    // The same lesson now plays whole, past 60 s without an offer.
+    await expect(page.getByTestId('course-action')).toHaveText('已购买');
     await openLesson(page, 1);
-    await seekTo(page, 65, 75);
+    await expect.poll(() => videoProp(page, 'duration')).toBeCloseTo(75, 0);
+    await seekTo(page, 65);
     await expect.poll(() => videoProp(page, 'currentTime')).toBeGreaterThan(66);
     await page.waitForTimeout(2500);
     await expect(offer).toHaveCount(0);
@@ -109,20 +135,29 @@ test.describe('watching a lesson', () => {
     await expect(page.getByText('倍速1.5x')).toBeVisible();
     expect(await videoProp(page, 'playbackRate')).toBe(1.5);
 
-    // A horizontal drag shows the seek box and moves 800 ms per pixel once it is a drag (the first
-    // pixels only tell a drag from a tap).
+    // A horizontal drag shows the seek box and moves 800 ms per pixel, counted from where the finger
+    // went down (the first pixels tell a drag from a tap, and count too). Paused, so that the
+    // position the drag starts from is the one read here.
+    await pause(page);
+    await page.waitForTimeout(300);
     const cover = (await page.getByTestId('player-gesture-cover').boundingBox())!;
+    const dragBy = async (dx: number, steps: number) => {
+      await page.mouse.move(cover.x + 100, cover.y + 120);
+      await page.mouse.down();
+      await page.mouse.move(cover.x + 100 + dx, cover.y + 120, { steps });
+    };
     const before = (await videoProp(page, 'currentTime')) as number;
-    await page.mouse.move(cover.x + 100, cover.y + 120);
-    await page.mouse.down();
-    await page.mouse.move(cover.x + 90, cover.y + 120, { steps: 3 });
-    await page.mouse.move(cover.x + 80, cover.y + 120, { steps: 3 });
+    await dragBy(-20, 6);
     await expect(page.getByTestId('player-seek-box')).toBeVisible();
     await shot(page, 'video_seek_box');
     await page.mouse.up();
     await expect(page.getByTestId('player-seek-box')).toHaveCount(0);
-    const after = (await videoProp(page, 'currentTime')) as number;
-    expect(after).toBeLessThan(before - 6);
+    await expect.poll(() => videoProp(page, 'currentTime')).toBeCloseTo(before - 16, 1);
+    // 10 px: 8 seconds on; the drag is told from a tap only near its end.
+    await dragBy(10, 5);
+    await page.mouse.up();
+    await expect.poll(() => videoProp(page, 'currentTime')).toBeCloseTo(before - 8, 1);
+    expect(await videoProp(page, 'paused')).toBe(true);
 
     // The lock hides the controls but its own icon.
     await showControls(page);
@@ -133,6 +168,7 @@ test.describe('watching a lesson', () => {
     await shot(page, 'video_locked');
     await page.getByTestId('player-lock').click();
     await expect(page.getByTestId('player-bottom-bar')).toBeVisible();
+    expect(errors).toEqual([]);
     await page.getByLabel('返回').click();
     await expect(page.getByTestId('course-video-page')).toHaveCount(0);
 
@@ -140,5 +176,6 @@ test.describe('watching a lesson', () => {
     await openLesson(page, 2);
     await expect(page.getByTestId('course-video-page')).toHaveCount(0, { timeout: 30_000 });
     await expect(page.getByTestId('course-details')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

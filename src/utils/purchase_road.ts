@@ -1,8 +1,9 @@
 // The purchase road every purchase screen walks (membership, course, strategy, audio): read the
 // order preview, create one order per confirmed tap, ask for the chosen vendor's payment
-// parameters and hand them to a new bridge. The screen's holder carries the pay method and the
+// parameters and hand them to a new bridge. The screen's holder carries the pay method, the
 // "purchasing" flag that disables the confirm button from the tap until the payment is handed over
-// (or the road stops).
+// (or the road stops), and the "paid" flag that keeps it disabled once a payment went through: one
+// screen buys its item once.
 import { useCallback, useEffect, useRef } from 'react';
 import type { StoreApi } from 'zustand';
 import type { ApiResult } from '../common/api_request';
@@ -24,6 +25,8 @@ export interface PurchaseFlags {
   payType: PayType;
   /** True from a confirmed tap until the payment is handed to the vendor (or the road stops). */
   purchasing: boolean;
+  /** A payment of this screen was reported paid: no second order. */
+  paid: boolean;
 }
 
 export interface PurchaseRoadConfig<P extends { id?: number }, S extends PurchaseFlags> {
@@ -80,7 +83,7 @@ export class PurchaseRoad<P extends { id?: number }, S extends PurchaseFlags> {
   async purchase(): Promise<void> {
     const preview = this.preview;
     const { store, goodsType } = this.config;
-    if (!preview || this.closed || store.getState().purchasing) return;
+    if (!preview || this.closed || store.getState().purchasing || store.getState().paid) return;
     const payType = store.getState().payType;
     this.setPurchasing(true);
     try {
@@ -130,11 +133,15 @@ export class PurchaseRoad<P extends { id?: number }, S extends PurchaseFlags> {
     this.awaitingPayment = true;
   }
 
-  /** A bus event: a vendor's success for the payment this road handed over calls `onPaid` once. */
+  /**
+   * A bus event: a vendor's success for the payment this road handed over marks the screen paid and
+   * calls `onPaid` once.
+   */
   onEvent(event: PageEvent): void {
     if (event.key !== WXPAY_SUCCESS && event.key !== ALIPAY_SUCCESS) return;
     if (this.closed || !this.awaitingPayment || !this.config.isShown()) return;
     this.awaitingPayment = false;
+    this.config.store.setState({ paid: true } as Partial<S>);
     this.config.onPaid?.();
   }
 

@@ -91,6 +91,35 @@ describe('CourseBuyPage', () => {
     expect(screen.getByTestId('purchase-page')).toBeTruthy();
   });
 
+  // The video page's offer opens this same screen, and the membership screen walks the same road.
+  it.each([
+    ['WeChat Pay', undefined, 'user/wxPay', 'WxpaySuccess'],
+    ['Alipay', 'pay-row-alipay', 'user/aliPay', 'AlipaySuccess'],
+  ])('%s: one order, paid, and "确认支付" stays off for a second one', async (_vendor, row, payPath, success) => {
+    jest.spyOn(AlipayUtils.prototype, 'checkInstall').mockResolvedValue(true);
+    const { onPaid } = await show();
+    await screen.findByText('人像摄影作品集指导');
+    if (row) await fireEvent.press(screen.getByTestId(row));
+    await fireEvent.press(screen.getByTestId('purchase-confirm'));
+    await settle();
+    expect(post.mock.calls).toEqual([
+      ['user/createOrder', { goods_id: 12, goods_type: 3 }],
+      [payPath, { order_no: 'NO1' }],
+    ]);
+    if (row) expect(aliPay.mock.calls).toEqual([['app_id=1&sign=x']]);
+    else expect(wxPay).toHaveBeenCalledTimes(1);
+    // Handed over, not yet paid: a new try is still open.
+    expect(screen.getByTestId('purchase-confirm')).toBeEnabled();
+
+    await act(async () => EventBusUtil.getInstance().fire(new PageEvent(success)));
+    await settle();
+    expect(onPaid).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('purchase-confirm')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('purchase-confirm'));
+    await settle();
+    expect(post.mock.calls.filter((c) => c[0] === 'user/createOrder')).toHaveLength(1);
+  });
+
   it('"确认支付" is disabled from the tap until the payment is handed over', async () => {
     const order = deferred();
     post.mockImplementation((path: string) =>

@@ -22,6 +22,7 @@ export function CourseBuyPage({ courseId, onPaid }: CourseBuyPageProps): React.R
   const preview = useCourseBuy((st) => st.courseOrderModel);
   const payType = useCourseBuy((st) => st.payType);
   const purchasing = useCourseBuy((st) => st.purchasing);
+  const paid = useCourseBuy((st) => st.paid);
   const setPayType = useCourseBuy((st) => st.setPayType);
   const { purchase } = usePurchaseRoad((isShown) =>
     courseBuyRoad(provider, { goodsType: GoodsType.course, id: courseId }, isShown, () => onPaid?.()),
@@ -32,6 +33,7 @@ export function CourseBuyPage({ courseId, onPaid }: CourseBuyPageProps): React.R
       preview={preview}
       payType={payType}
       purchasing={purchasing}
+      paid={paid}
       onChoose={setPayType}
       onConfirm={purchase}
     />

@@ -1,6 +1,6 @@
 // The holder of a purchase screen's order preview, made empty by whoever pushes the screen (the
 // course and the strategy purchase screens each get their own). It also carries the pay method and
-// the purchasing flag that the purchase road reads and sets.
+// the purchasing and paid flags that the purchase road reads and sets.
 import { createStore, type StoreApi } from 'zustand';
 import { GoodsType, payApi, type GoodsTypeValue } from '../../data/api/pay_api';
 import type { CourseOrderModel } from '../../data/protocol/course_order_model';
@@ -20,6 +20,7 @@ export function createCourseBuyProvider(): CourseBuyProvider {
     courseOrderModel: undefined,
     payType: 0,
     purchasing: false,
+    paid: false,
     setCourseOrderModel: (courseOrderModel) => set({ courseOrderModel }),
     setPayType: (payType) => set({ payType }),
   }));

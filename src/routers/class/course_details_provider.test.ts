@@ -2,6 +2,8 @@ import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
 import { Loading } from '../../common/loading';
 import * as screens from '../../common/screens';
+import type { UserModel } from '../../data/protocol/user_model';
+import { UserUtils } from '../../utils/user_utils';
 import { createCourseDetailsProvider } from './course_details_provider';
 
 const answer = (body: string): HttpResponse => ({ status: 200, headers: {}, data: decodeJson(body) });
@@ -26,7 +28,10 @@ beforeEach(() => {
   jest.spyOn(Loading, 'dismiss').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  UserUtils.getInstance().clearUser();
+});
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -92,5 +97,78 @@ describe('course details', () => {
     p.act();
     expect(open).toHaveBeenCalledWith('CourseVideoPage', expect.objectContaining({ trialMode: 0 }));
     expect(open).not.toHaveBeenCalledWith('MemberOpenPage');
+  });
+
+  describe('a members-free course before the membership read has told', () => {
+    const MEMBERS_FREE = '{"code":1,"data":{"id":7,"buy_type":"1","price":"29.90","is_pay":0}}';
+    const vip = (isVip: string) => `{"code":1,"data":{"is_vip":"${isVip}"}}`;
+
+    /** The membership read answers only when the test says so; other paths answer at once. */
+    function holdMembership() {
+      const pending: ((res: HttpResponse | Error) => void)[] = [];
+      get.mockImplementation((path: string) => {
+        if (path !== 'user/getIndex') return Promise.resolve(answer(bodies[path] ?? '{"code":1,"data":[]}'));
+        return new Promise<HttpResponse>((resolve, reject) =>
+          pending.push((r) => (r instanceof Error ? reject(r) : resolve(r))),
+        );
+      });
+      return {
+        answerNext: async (r: HttpResponse | Error) => {
+          pending.shift()?.(r);
+          await settle();
+        },
+        reads: () => get.mock.calls.filter((c) => c[0] === 'user/getIndex').length,
+      };
+    }
+
+    const videoModes = () =>
+      open.mock.calls.filter((c) => c[0] === 'CourseVideoPage').map((c) => (c[1] as { trialMode: number }).trialMode);
+
+    beforeEach(() => {
+      bodies['course/7'] = MEMBERS_FREE;
+    });
+
+    it.each([
+      ['a member', '1', [0, 0], false],
+      ['not a member', '0', [1], true],
+    ])("the signed-in user's own record decides at once: %s", async (_who, isVip, modes, offered) => {
+      UserUtils.getInstance().userModel = { is_vip: isVip } as UserModel;
+      holdMembership();
+      const p = await opened();
+      p.act();
+      p.playRow({ id: 2, title: '精讲' } as never);
+      expect(videoModes()).toEqual(modes);
+      expect(open.mock.calls.some((c) => c[0] === 'MemberOpenPage')).toBe(offered);
+    });
+
+    it.each([
+      ['a member', vip('1'), [0, 0], false],
+      ['not a member', vip('0'), [1], true],
+    ])('without a user record, the taps wait for the read that is out: %s', async (_who, body, modes, offered) => {
+      const read = holdMembership();
+      const p = await opened();
+      p.act();
+      p.act(); // dropped while it waits
+      expect(open).not.toHaveBeenCalled();
+      expect(read.reads()).toBe(1);
+      await read.answerNext(answer(body));
+      p.playRow({ id: 2, title: '精讲' } as never);
+      expect(videoModes()).toEqual(modes);
+      expect(open.mock.calls.filter((c) => c[0] === 'MemberOpenPage')).toHaveLength(offered ? 1 : 0);
+    });
+
+    it('after a failed read, a tap reads again; failing again opens nothing', async () => {
+      const read = holdMembership();
+      const p = await opened();
+      await read.answerNext(new Error('socket closed'));
+      p.playRow({ id: 2, title: '精讲' } as never);
+      expect(read.reads()).toBe(2);
+      await read.answerNext(new Error('socket closed'));
+      expect(open).not.toHaveBeenCalled();
+
+      p.playRow({ id: 2, title: '精讲' } as never);
+      await read.answerNext(answer(vip('1')));
+      expect(videoModes()).toEqual([0]);
+    });
   });
 });

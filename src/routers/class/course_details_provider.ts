@@ -15,6 +15,7 @@ import type { PersonCenterModel } from '../../data/protocol/person_center_model'
 import type { RecommendRelevantCourseModel } from '../../data/protocol/recommend_relevant_course_model';
 import { createDetailsHolder, createListHolder, type QueryHolder } from '../../utils/query_holder';
 import { createToggle, movedCount, noteReaction } from '../../utils/reactions';
+import { UserUtils } from '../../utils/user_utils';
 import { createCommentThreadStore, type CommentThreadStore } from '../../widgets/comments/comment_thread_store';
 import { catalogueMode, courseAction, type TrialMode } from './course_rights';
 
@@ -45,7 +46,11 @@ export interface CourseDetailsProvider {
   open(): void;
   /** The six reads, each on its own. */
   reload(): void;
-  isVip(): boolean;
+  /**
+   * Whether the user is a member: the membership read's "is_vip"; until that has answered (or when
+   * it failed), the signed-in user's own record's; undefined while neither has been read.
+   */
+  knownVip(): boolean | undefined;
   toggleLike(): Promise<void>;
   toggleCollect(): Promise<void>;
   /** The action button. */
@@ -92,7 +97,45 @@ export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
     if (disposed) return;
     for (const h of holders) void h.getState().load();
   };
-  const isVip = () => person.getState().data?.is_vip === '1';
+  const knownVip = () => {
+    const record = person.getState().data ?? UserUtils.getInstance().userModel;
+    return record ? record.is_vip === '1' : undefined;
+  };
+
+  /** The membership read that is out, or a new one when none is. */
+  const membershipRead = (): Promise<void> => {
+    const state = person.getState();
+    if (!state.loading) return state.load();
+    return new Promise((resolve) => {
+      const unsubscribe = person.subscribe((next) => {
+        if (next.loading) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  };
+
+  /**
+   * Runs a tap with the user's membership. "Not read" is not "not a member": where membership
+   * decides (a members-free course not bought) and nothing tells it yet, the tap waits for the read,
+   * and does nothing if that fails too. Taps while it waits are dropped.
+   */
+  let waitingForMembership = false;
+  const withMembership = (go: (vip: boolean) => void) => {
+    const known = knownVip();
+    const c = course.getState().data;
+    if (known !== undefined || catalogueMode(c, false) === catalogueMode(c, true)) {
+      go(known ?? false);
+      return;
+    }
+    if (waitingForMembership) return;
+    waitingForMembership = true;
+    void membershipRead().then(() => {
+      waitingForMembership = false;
+      const vip = knownVip();
+      if (!disposed && vip !== undefined) go(vip);
+    });
+  };
 
   /** Pushes a screen and reads everything again when it closes. */
   const thenReload = (open: Promise<unknown>) => void open.then(reload);
@@ -115,7 +158,7 @@ export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
       reload();
     },
     reload,
-    isVip,
+    knownVip,
     async toggleLike() {
       const c = course.getState().data;
       if (!c) return;
@@ -146,34 +189,42 @@ export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
       );
     },
     act() {
-      const list = sections.getState().data;
-      const c = course.getState().data;
-      const action = courseAction(c, isVip(), list.length);
-      switch (action.kind) {
-        case 'noSections':
-          ToastTool.showNuvexToast(NO_LESSON);
-          return;
-        case 'video':
-          openVideo(list[0], 0);
-          return;
-        case 'member':
-          thenReload(openScreen('MemberOpenPage'));
-          return;
-        case 'buy':
-          thenReload(
-            openScreen('CourseBuyPage', {
-              id: c?.id ?? 0,
-              onPaid: () => void course.getState().load(),
-            }),
-          );
-          return;
-        default:
+      if (sections.getState().data.length === 0) {
+        ToastTool.showNuvexToast(NO_LESSON);
+        return;
       }
+      withMembership((vip) => {
+        const list = sections.getState().data;
+        const c = course.getState().data;
+        const action = courseAction(c, vip, list.length);
+        switch (action.kind) {
+          case 'noSections':
+            ToastTool.showNuvexToast(NO_LESSON);
+            return;
+          case 'video':
+            openVideo(list[0], 0);
+            return;
+          case 'member':
+            thenReload(openScreen('MemberOpenPage'));
+            return;
+          case 'buy':
+            thenReload(
+              openScreen('CourseBuyPage', {
+                id: c?.id ?? 0,
+                onPaid: () => void course.getState().load(),
+              }),
+            );
+            return;
+          default:
+        }
+      });
     },
     playRow(section) {
       if (sections.getState().data.length === 0) return;
-      const mode = catalogueMode(course.getState().data, isVip());
-      if (mode !== undefined) openVideo(section, mode);
+      withMembership((vip) => {
+        const mode = catalogueMode(course.getState().data, vip);
+        if (mode !== undefined) openVideo(section, mode);
+      });
     },
     openThread(comment) {
       void openScreen('CourseCommentDetailsRoute', {

@@ -68,7 +68,8 @@ function Header(): React.ReactElement {
 
 function MemberCard({ onOpen, loading }: { onOpen: () => void; loading: boolean }): React.ReactElement {
   const model = useMemberOpen((st) => st.memberOpenModel);
-  const purchasing = useMemberOpen((st) => st.purchasing);
+  // Off while an order is out and once this screen's payment went through.
+  const off = useMemberOpen((st) => st.purchasing || st.paid);
   const day = model?.day ?? 0;
   const price = model?.price ?? '0';
   return (
@@ -89,10 +90,10 @@ function MemberCard({ onOpen, loading }: { onOpen: () => void; loading: boolean 
           <Pressable
             testID="member-open-card"
             accessibilityRole="button"
-            accessibilityState={{ disabled: purchasing }}
-            disabled={purchasing}
+            accessibilityState={{ disabled: off }}
+            disabled={off}
             onPress={onOpen}
-            style={({ pressed }) => [styles.cardButton, (pressed || purchasing) && styles.dimmed]}
+            style={({ pressed }) => [styles.cardButton, (pressed || off) && styles.dimmed]}
           >
             <Text style={[styles.cardButtonText, { fontSize: s(14) }]}>立即开通</Text>
           </Pressable>
@@ -164,19 +165,20 @@ function Rights({ height, onHeightChange }: { height: number; onHeightChange: (h
 }
 
 function BottomButton({ onOpen }: { onOpen: () => void }): React.ReactElement {
-  const purchasing = useMemberOpen((st) => st.purchasing);
+  // Off while an order is out and once this screen's payment went through.
+  const off = useMemberOpen((st) => st.purchasing || st.paid);
   const insets = useSafeAreaInsets();
   return (
     <Pressable
       testID="member-open-bottom"
       accessibilityRole="button"
-      accessibilityState={{ disabled: purchasing }}
-      disabled={purchasing}
+      accessibilityState={{ disabled: off }}
+      disabled={off}
       onPress={onOpen}
       style={({ pressed }) => [
         styles.bottomButton,
         { paddingBottom: insets.bottom },
-        (pressed || purchasing) && styles.dimmed,
+        (pressed || off) && styles.dimmed,
       ]}
     >
       <View style={styles.bottomInner}>

@@ -21,6 +21,8 @@ export interface MemberOpenState {
   payType: PayType;
   /** True from a tap on "立即开通" until the payment is handed to the vendor (or the road stops). */
   purchasing: boolean;
+  /** A payment of this screen was reported paid: no second order while it closes. */
+  paid: boolean;
   setMemberOpenModel(model: MemberOpenModel): void;
   setInterestDescription(html: string): void;
   setPayType(payType: PayType): void;
@@ -34,6 +36,7 @@ export function createMemberOpenProvider(interestDescription = ''): MemberOpenPr
     interestDescription,
     payType: 0,
     purchasing: false,
+    paid: false,
     setMemberOpenModel: (memberOpenModel) => set({ memberOpenModel }),
     setInterestDescription: (html) => set({ interestDescription: html }),
     setPayType: (payType) => set({ payType }),
@@ -86,6 +89,7 @@ export class MemberOpenRoad {
 
   /** A paid membership: refresh the preview, re-read the user until it shows membership, close. */
   onEvent(event: PageEvent): void {
+    this.road.onEvent(event);
     if (event.key !== WXPAY_SUCCESS && event.key !== ALIPAY_SUCCESS) return;
     // Close once: a second success must not pop the screen beneath.
     if (this.closed) return;

@@ -23,6 +23,8 @@ export interface PurchaseViewProps {
   preview?: PurchasePreview;
   payType: PayType;
   purchasing: boolean;
+  /** This screen's payment went through: the confirm stays off. */
+  paid: boolean;
   onChoose(payType: PayType): void;
   onConfirm(): void;
 }
@@ -67,10 +69,12 @@ export function PurchaseView({
   preview,
   payType,
   purchasing,
+  paid,
   onChoose,
   onConfirm,
 }: PurchaseViewProps): React.ReactElement {
   const insets = useSafeAreaInsets();
+  const off = purchasing || paid;
   return (
     <View style={styles.page} testID="purchase-page">
       <MyAppBar centerTitle={title} titleSize={18} />
@@ -108,14 +112,10 @@ export function PurchaseView({
       <Pressable
         testID="purchase-confirm"
         accessibilityRole="button"
-        accessibilityState={{ disabled: purchasing }}
-        disabled={purchasing}
+        accessibilityState={{ disabled: off }}
+        disabled={off}
         onPress={onConfirm}
-        style={({ pressed }) => [
-          styles.confirm,
-          { paddingBottom: insets.bottom },
-          (pressed || purchasing) && styles.dim,
-        ]}
+        style={({ pressed }) => [styles.confirm, { paddingBottom: insets.bottom }, (pressed || off) && styles.dim]}
       >
         <View style={styles.confirmInner}>
           <Text style={[styles.confirmText, { fontSize: s(16) }]}>确认支付</Text>

@@ -1,4 +1,5 @@
-// A determinate bar with the player's thumb at the played end.
+// A determinate bar with the player's thumb at the played end: the thumb's left edge stands at the
+// bar's end, 8 above the bar's top.
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ImageUtils } from '../image_utils';
@@ -34,7 +35,13 @@ export function TencentLinearProgressIndicator({
       testID={testID}
     >
       <View style={[styles.bar, { width: x, backgroundColor: valueColor }]} />
-      {thumbSource ? <Image source={thumbSource} style={[styles.thumb, { left: x }]} /> : null}
+      {thumbSource ? (
+        <Image
+          source={thumbSource}
+          style={[styles.thumb, { left: x }]}
+          testID={testID ? `${testID}-thumb` : undefined}
+        />
+      ) : null}
     </View>
   );
 }
@@ -42,5 +49,5 @@ export function TencentLinearProgressIndicator({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', minHeight: 4, height: s(3) < 4 ? 4 : s(3), overflow: 'visible' },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  thumb: { position: 'absolute', top: -s(8), width: s(20), height: s(20), marginLeft: -s(10) },
+  thumb: { position: 'absolute', top: -s(8), width: s(20), height: s(20) },
 });

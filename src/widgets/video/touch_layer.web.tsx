@@ -43,10 +43,10 @@ class Touches {
           const horizontal = Math.abs(g.dx) >= Math.abs(g.dy);
           if (!horizontal && this.props.horizontalOnly) return;
           this.axis = horizontal ? 'horizontal' : 'vertical';
-          this.dx = g.dx;
-          this.dy = g.dy;
           this.props.onDragStart?.(this.axis, this.startX, this.width);
-          return;
+          // The slop only tells a drag from a tap: the drag counts from the touch-down point.
+          this.dx = 0;
+          this.dy = 0;
         }
         const dx = this.axis === 'horizontal' ? g.dx - this.dx : 0;
         const dy = this.axis === 'vertical' ? g.dy - this.dy : 0;
