@@ -2,13 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import type { ApiResult } from '../../common/api_request';
+import { HttpUtil } from '../../common/http_tool';
+import { decodeJson } from '../../common/json_codec';
 import { RouteManage, navigationRef } from '../../common/route_tool';
 import { QuestionAnswerModel } from '../../data/protocol/question_answer_model';
 import { QuestionFormAnswerResultModel } from '../../data/protocol/question_form_answer_result_model';
 import { MyApp } from '../../my_app';
 import { Prefs } from '../../utils/prefs';
-import { QuestionAnswerProvider, type ReportArgs } from './question_answer_provider';
-import { QuestionAnswerReportPage } from './question_answer_report_page';
+import { LOAD_FAILED_TEXT } from '../../widgets/query_list';
+import { QuestionAnswerPage } from './question_answer_page';
+import { QuestionAnswerProvider, type QuestionAnswerDeps, type ReportArgs } from './question_answer_provider';
+import { QuestionAnswerReportPage, analysisIds } from './question_answer_report_page';
 import { QuestionAnswerSheetPage } from './question_answer_sheet_page';
 
 jest.mock('../base/main_page', () => {
@@ -26,6 +30,7 @@ const RESULT = QuestionFormAnswerResultModel.fromJson({
   success_count: 1,
 });
 const ok = <T,>(data: T): ApiResult<T> => ({ ok: true, data, msg: '', headers: {} });
+const refused: ApiResult<never> = { ok: false, failure: { kind: 'network', message: 'timeout' } };
 
 function tenQuestions(): QuestionAnswerModel {
   return QuestionAnswerModel.fromJson({
@@ -113,5 +118,110 @@ describe('report', () => {
     await fireEvent.press(screen.getByTestId('app-bar-back'));
     await act(async () => undefined);
     expect(depth()).toBe(1);
+  });
+});
+
+describe('practice screen', () => {
+  function providerWith(deps: Partial<QuestionAnswerDeps>) {
+    return new QuestionAnswerProvider(11, 3, {
+      practice: async () => ok(tenQuestions()),
+      submit: jest.fn(),
+      collect: jest.fn(async () => ok(undefined)),
+      uncollect: jest.fn(async () => ok(undefined)),
+      openReport: jest.fn(),
+      ...deps,
+    });
+  }
+  async function open(provider: QuestionAnswerProvider) {
+    await act(async () => {
+      void RouteManage.push(<QuestionAnswerPage provider={provider} />);
+    });
+  }
+  const layoutSwiper = () =>
+    fireEvent(screen.getByTestId('question-swiper'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 640 } },
+    });
+
+  it('a failed load offers a retry instead of "暂无题目", and the retry shows the questions', async () => {
+    const practice = jest.fn().mockResolvedValueOnce(refused).mockResolvedValueOnce(ok(tenQuestions()));
+    await open(providerWith({ practice }));
+    await fireEvent.press(await screen.findByText(LOAD_FAILED_TEXT));
+    await layoutSwiper();
+    expect(practice).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('暂无题目')).toBeNull();
+    expect(screen.getAllByTestId('question-top-number')[0]).toHaveTextContent('1/10');
+  });
+
+  it('an empty practice says "暂无题目"', async () => {
+    await open(providerWith({ practice: async () => ok(QuestionAnswerModel.fromJson({ answer: [] })) }));
+    expect(await screen.findByText('暂无题目')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('a question without "is_collect" shows the collected icon, and a tap uncollects it', async () => {
+    const model = QuestionAnswerModel.fromJson({ answer_date: 0, answer: [{ id: 7, type: 1, answer_name: [] }] });
+    const deps = { practice: async () => ok(model), collect: jest.fn(), uncollect: jest.fn(async () => ok(undefined)) };
+    await open(providerWith(deps));
+    await layoutSwiper();
+    const icon = () => screen.getByTestId('collect-question').props.accessibilityState;
+    expect(icon()).toEqual({ selected: true });
+    await fireEvent.press(screen.getByTestId('collect-question'));
+    await act(async () => undefined);
+    expect(deps.uncollect).toHaveBeenCalledWith(7);
+    expect(deps.collect).not.toHaveBeenCalled();
+    expect(icon()).toEqual({ selected: false });
+  });
+});
+
+describe('analysis', () => {
+  it.each([
+    ['wrong and unanswered, in result order', true, ['101', '102', '103']],
+    ['every row', false, ['100', '101', '102', '103', '104']],
+  ])('ids for %s; a row without an id asks for nothing', (_name, wrongOnly, ids) => {
+    const rows = QuestionFormAnswerResultModel.fromJson({
+      answer: [
+        { status: 1, key: 1, answer_id: '100' },
+        { status: 2, key: 2, answer_id: '101' },
+        { status: 0, key: 3, answer_id: '102' },
+        { key: 4, answer_id: '103' },
+        { status: 1, key: 5, answer_id: '104' },
+        { status: 2, key: 6 },
+      ],
+    }).answer;
+    expect(analysisIds(rows ?? [], wrongOnly)).toEqual(ids);
+  });
+
+  it('"错题解析" and "全部解析" post their ids as one JSON text under "answer_ids"', async () => {
+    const analysed = {
+      answer: [{ id: 101, type: 1, title: '错的那题', answer: 'A', user_answer: 'B', answer_name: [] }],
+    };
+    const post = jest.spyOn(HttpUtil, 'postJsonRequest').mockResolvedValue({
+      status: 200,
+      headers: {},
+      data: decodeJson(JSON.stringify({ code: 1, msg: '', data: analysed })),
+    });
+    const allRight = QuestionFormAnswerResultModel.fromJson({
+      answer: [{ status: 1, key: 1, answer_id: '100' }],
+      success_count: 1,
+    });
+    try {
+      for (const [result, button, title, text] of [
+        [RESULT, 'report-wrong-parse', '错题解析', '["101","102"]'],
+        [RESULT, 'report-all-parse', '全部解析', '["100","101","102"]'],
+        [allRight, 'report-wrong-parse', '错题解析', '[]'],
+      ] as const) {
+        await act(async () => {
+          void RouteManage.push(<QuestionAnswerReportPage sourceType={1} result={result} useTime="00分10秒" />);
+        });
+        await fireEvent.press(await screen.findByTestId(button));
+        expect(await screen.findByTestId('answer-analysis-page')).toBeTruthy();
+        expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+        expect(post).toHaveBeenLastCalledWith('answer/getanalysis', { answer_ids: text });
+        await act(async () => RouteManage.backToRoot());
+      }
+      expect(post).toHaveBeenCalledTimes(3);
+    } finally {
+      post.mockRestore();
+    }
   });
 });

@@ -1,7 +1,7 @@
 // A timed practice: one question per page, choices, collecting, the countdown that hands the
 // practice in at 0, and the way to the answer sheet.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
 import { QuestionHead } from '../../items/questionbank/question_page_parts';
@@ -10,13 +10,18 @@ import { QuestionColours } from '../../items/questionbank/question_palette';
 import { QuestionSwiper, type QuestionSwiperController } from '../../items/questionbank/question_swiper';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { usePageEvent } from '../../utils/event_bus';
-import { EmptyState } from '../../widgets/empty_state';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
+import { ListPlaceholder } from '../../widgets/query_list';
 import { QuestionAnswerReportPage } from './question_answer_report_page';
 import { QuestionAnswerSheetPage } from './question_answer_sheet_page';
-import { createQuestionAnswerProvider, type QuestionAnswerProvider, type ReportArgs } from './question_answer_provider';
+import {
+  createQuestionAnswerProvider,
+  isCollected,
+  type QuestionAnswerProvider,
+  type ReportArgs,
+} from './question_answer_provider';
 
 function openReport({ sourceType, result, useTime }: ReportArgs): void {
   void RouteManage.push(<QuestionAnswerReportPage sourceType={sourceType} result={result} useTime={useTime} />);
@@ -60,12 +65,12 @@ function CollectControl({ collected, onPress }: { collected: boolean; onPress: (
 export function QuestionAnswerPage({ provider }: { provider: QuestionAnswerProvider }): React.ReactElement {
   const questions = useStore(provider.store, (st) => st.questions);
   const countdownText = useStore(provider.store, (st) => st.countdownText);
+  const loadState = useStore(provider.store, (st) => st.loadState);
   useStore(provider.store, (st) => st.version);
   const swiper = useRef<QuestionSwiperController>(null);
-  const [settled, setSettled] = useState(false);
 
   useEffect(() => {
-    void provider.load().finally(() => setSettled(true));
+    void provider.load();
     return () => provider.dispose();
   }, [provider]);
 
@@ -87,7 +92,7 @@ export function QuestionAnswerPage({ provider }: { provider: QuestionAnswerProvi
               if (provider.choose(index, option)) swiper.current?.next();
             }}
           />
-          <CollectControl collected={question.is_collect === 1} onPress={() => void provider.toggleCollect(index)} />
+          <CollectControl collected={isCollected(question)} onPress={() => void provider.toggleCollect(index)} />
         </ScrollView>
         {index === count - 1 ? (
           <View style={styles.bottom}>
@@ -109,12 +114,13 @@ export function QuestionAnswerPage({ provider }: { provider: QuestionAnswerProvi
       />
       {count > 0 ? (
         <QuestionSwiper ref={swiper} count={count} renderPage={renderPage} testID="question-swiper" />
-      ) : !settled ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={QuestionColours.brand} />
-        </View>
       ) : (
-        <EmptyState text="暂无题目" />
+        <ListPlaceholder
+          loading={loadState === 'loading'}
+          failed={loadState === 'failed'}
+          onRetry={() => void provider.load()}
+          emptyText="暂无题目"
+        />
       )}
     </View>
   );
@@ -127,6 +133,5 @@ const styles = StyleSheet.create({
   collect: { alignSelf: 'center', alignItems: 'center', marginTop: 16, padding: 6, borderRadius: 8 },
   collectText: { color: QuestionColours.muted, fontFamily: FONT_FAMILY, marginTop: 4 },
   bottom: { paddingHorizontal: 20, paddingBottom: 24, paddingTop: 8 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

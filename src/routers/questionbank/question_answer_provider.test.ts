@@ -1,11 +1,16 @@
 import type { ApiResult } from '../../common/api_request';
+import { encodeForm } from '../../common/form_encoding';
+import { HttpUtil } from '../../common/http_tool';
+import { decodeJson } from '../../common/json_codec';
 import { toastStore } from '../../common/toast_tool';
+import { answerApi } from '../../data/api/answer_api';
 import { QuestionAnswerModel } from '../../data/protocol/question_answer_model';
 import { QuestionFormAnswerResultModel } from '../../data/protocol/question_form_answer_result_model';
 import { EventBusUtil, PageEvent } from '../../utils/event_bus';
 import {
   QuestionAnswerProvider,
   answeredCount,
+  isCollected,
   type QuestionAnswerDeps,
   type ReportArgs,
 } from './question_answer_provider';
@@ -111,6 +116,26 @@ describe('countdown', () => {
   });
 });
 
+describe('loading', () => {
+  it('a failed read says so and can be retried; the countdown starts with the good answer', async () => {
+    const { provider, deps } = setup(practice(1));
+    const good = deps.practice;
+    deps.practice = jest.fn(async () => refused);
+    await provider.load();
+    expect(provider.state.loadState).toBe('failed');
+    expect(provider.state.questions).toEqual([]);
+    expect(provider.timerRunning).toBe(false);
+
+    deps.practice = good;
+    const retry = provider.load();
+    expect(provider.state.loadState).toBe('loading');
+    await retry;
+    expect(provider.state.loadState).toBe('loaded');
+    expect(provider.state.questions).toHaveLength(3);
+    expect(provider.timerRunning).toBe(true);
+  });
+});
+
 describe('choosing', () => {
   const selected = (p: QuestionAnswerProvider, q: number) =>
     (p.state.questions[q].answer_name ?? []).filter((o) => o.isSelect).map((o) => o.key);
@@ -209,6 +234,62 @@ describe('handing in', () => {
   });
 });
 
+describe('handing in after the screen closed', () => {
+  it.each([
+    ['a good answer', ok(RESULT), ['Refresh_QuestionFastChooseListPage']],
+    ['a refusal', refused, []],
+  ])('%s to the time-out submission opens nothing and toasts nothing', async (_name, reply, events) => {
+    let release: (r: ApiResult<QuestionFormAnswerResultModel>) => void = () => undefined;
+    const { provider, reports, submit } = setup(practice(1));
+    submit.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const fired: string[] = [];
+    const sub = EventBusUtil.getInstance().on(PageEvent, (e) => fired.push(e.key));
+    toastStore.setState({ message: '' });
+    await provider.load();
+    await tick(60_000);
+    expect(submit).toHaveBeenCalledTimes(1);
+
+    provider.dispose(); // back while the submission is out
+    release(reply);
+    await tick(5000);
+    expect(reports).toEqual([]);
+    expect(toastStore.getState().message).toBe('');
+    expect(provider.timerRunning).toBe(false);
+    // The quick-practice list still hears that its counts moved.
+    expect(fired).toEqual(events);
+    sub.cancel();
+  });
+});
+
+describe('a question without an id', () => {
+  it('stays out of the submission, so every entry the service gets has its id and answer', async () => {
+    const model = practice(0, [1, 1, 1]);
+    const [first, second, third] = model.answer ?? [];
+    delete second.id;
+    const post = jest.spyOn(HttpUtil, 'postJsonRequest').mockResolvedValue({
+      status: 200,
+      headers: {},
+      data: decodeJson(JSON.stringify({ code: 1, msg: '', data: { answer: [], success_count: 0 } })),
+    });
+    const { provider, deps } = setup(model);
+    deps.submit = answerApi.submit;
+    await provider.load();
+    provider.choose(0, 1);
+    provider.choose(1, 0);
+    provider.choose(2, 3);
+    await expect(provider.submit('sheet', 0)).resolves.toBe(true);
+
+    expect(post).toHaveBeenCalledTimes(1);
+    const [path, body] = post.mock.calls[0];
+    expect(path).toBe('answer/formanswer');
+    expect(encodeForm(body ?? {})).toBe(
+      `data%5B0%5D%5Banswer_id%5D=${first.id}&data%5B0%5D%5Buser_answer%5D=B` +
+        `&data%5B1%5D%5Banswer_id%5D=${third.id}&data%5B1%5D%5Buser_answer%5D=D`,
+    );
+    post.mockRestore();
+  });
+});
+
 describe('time used', () => {
   it('a set without a limit reports the time since it was loaded', async () => {
     const { provider, reports } = setup(practice(0));
@@ -232,5 +313,22 @@ describe('collecting', () => {
     await provider.toggleCollect(0);
     expect(deps.uncollect).toHaveBeenCalledWith(100);
     expect(provider.state.questions[0].is_collect).toBe(0);
+  });
+
+  it.each([
+    [0, false, 'collect', 1],
+    [1, true, 'uncollect', 0],
+    [undefined, true, 'uncollect', 0],
+  ] as const)('"is_collect" %p reads collected=%p, and a tap sends %s', async (flag, shown, request, after) => {
+    const model = practice(0, [1]);
+    const question = (model.answer ?? [])[0];
+    question.is_collect = flag;
+    const { provider, deps } = setup(model);
+    await provider.load();
+    expect(isCollected(question)).toBe(shown);
+    await provider.toggleCollect(0);
+    expect(deps[request]).toHaveBeenCalledWith(100);
+    expect(question.is_collect).toBe(after);
+    expect(isCollected(question)).toBe(!shown);
   });
 });

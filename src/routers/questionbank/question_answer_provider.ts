@@ -2,7 +2,8 @@
 // collecting and the one submission. The answer sheet shares this object, so a choice, the
 // countdown and the submission are the same wherever they are seen. A practice is handed in once:
 // whichever of the time-out and the sheet's "确认" comes first submits, the other finds it under
-// way; a failed submission toasts and leaves the practice open for another try.
+// way; a failed submission toasts and leaves the practice open for another try. Once the screen
+// has closed, an answer still out opens nothing.
 import { createStore, type StoreApi } from 'zustand';
 import { serviceMsg, type ApiResult } from '../../common/api_request';
 import { Loading } from '../../common/loading';
@@ -29,6 +30,8 @@ export interface QuestionAnswerState {
   /** "" until the first tick. */
   countdownText: string;
   phase: 'idle' | 'submitting' | 'done';
+  /** The questions' read: out, refused or failed (the screen offers a retry), or arrived. */
+  loadState: 'loading' | 'failed' | 'loaded';
 }
 
 export interface ReportArgs {
@@ -52,6 +55,22 @@ const apiDeps = {
   uncollect: answerApi.uncollect,
 };
 
+/**
+ * Whether a question is in the collection, for the icon and for which request a tap sends alike:
+ * only 0 is "not collected", so an absent flag shows the collected icon and a tap uncollects.
+ */
+export function isCollected(question: QuestionAnswerModelAnswer): boolean {
+  return question.is_collect !== 0;
+}
+
+/**
+ * The questions a submission can carry. The form drops a missing "answer_id", and the service
+ * refuses the whole submission over one such entry, so a question without an id stays out.
+ */
+export function submittable(questions: readonly QuestionAnswerModelAnswer[]): QuestionAnswerModelAnswer[] {
+  return questions.filter((q) => q.id !== undefined);
+}
+
 /** Whether a question has a chosen option. */
 export function isAnswered(question: QuestionAnswerModelAnswer): boolean {
   return (question.answer_name ?? []).some((o) => o.isSelect === true);
@@ -68,6 +87,7 @@ export class QuestionAnswerProvider {
   private disposed = false;
   private collecting = false;
   private loadedAt = 0;
+  private loadSerial = 0;
 
   constructor(
     readonly subTypeId: number,
@@ -82,6 +102,7 @@ export class QuestionAnswerProvider {
       remainingSeconds: 0,
       countdownText: '',
       phase: 'idle',
+      loadState: 'loading',
     }));
     this.countdown = new Countdown(
       0,
@@ -98,14 +119,23 @@ export class QuestionAnswerProvider {
     this.store.setState({ model, questions: model.answer ?? [] });
   }
 
+  /** The first read, and the retry after a failed one. */
   async load(): Promise<void> {
+    if (this.disposed || this.state.loadState === 'loaded') return;
+    const mine = ++this.loadSerial;
+    this.store.setState({ loadState: 'loading' });
     const r = await this.deps.practice(this.subTypeId);
-    if (this.disposed || !r.ok) return;
+    if (this.disposed || mine !== this.loadSerial) return;
+    if (!r.ok) {
+      this.store.setState({ loadState: 'failed' });
+      return;
+    }
     const seconds = Math.max(0, (r.data.answer_date ?? 0) * 60);
     this.store.setState({
       totalSeconds: seconds,
       remainingSeconds: seconds,
       countdownText: seconds > 0 ? constructVipTime(seconds) : '',
+      loadState: 'loaded',
     });
     this.loadedAt = Date.now();
     this.setQuestionAnswerModel(r.data);
@@ -146,7 +176,7 @@ export class QuestionAnswerProvider {
   async toggleCollect(questionIndex: number): Promise<void> {
     const question = this.state.questions[questionIndex];
     if (!question || this.collecting) return;
-    const on = question.is_collect === 0;
+    const on = !isCollected(question);
     this.collecting = true;
     Loading.show();
     try {
@@ -176,16 +206,23 @@ export class QuestionAnswerProvider {
     Loading.show();
     let r: ApiResult<QuestionFormAnswerResultModel>;
     try {
-      r = await this.deps.submit(this.state.questions);
+      r = await this.deps.submit(submittable(this.state.questions));
     } finally {
       Loading.dismiss();
+    }
+    if (this.disposed) {
+      // The user has left: no toast, no report over another screen. A good answer still changed
+      // the counts the quick-practice list shows.
+      this.store.setState({ phase: r.ok ? 'done' : 'idle' });
+      if (r.ok) EventBusUtil.getInstance().fire(new PageEvent('Refresh_QuestionFastChooseListPage'));
+      return r.ok;
     }
     if (!r.ok) {
       log(`错误信息: 交卷失败 (${from})`);
       this.store.setState({ phase: 'idle' });
       ToastTool.showNuvexToast(serviceMsg(r.failure) || SUBMIT_FAILED_TEXT);
       // The practice goes on where time is left; at 0 the sheet's "交卷并查看结果" is the way on.
-      if (!this.disposed && this.state.remainingSeconds > 0) this.startTimer();
+      if (this.state.remainingSeconds > 0) this.startTimer();
       return false;
     }
     this.store.setState({ phase: 'done' });

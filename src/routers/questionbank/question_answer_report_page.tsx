@@ -34,9 +34,14 @@ export function resultColour(status: number | undefined): string {
   return status === 1 ? QuestionColours.brand : status === 2 ? QuestionColours.error : QuestionColours.muted;
 }
 
-/** Ids for "错题解析" (every row not right) or "全部解析" (every row). */
+/**
+ * Ids for "错题解析" (every row not right: wrong and unanswered) or "全部解析" (every row), in
+ * result order. A row without an id has nothing to ask for.
+ */
 export function analysisIds(rows: readonly ResultRow[], wrongOnly: boolean): string[] {
-  return rows.filter((r) => !wrongOnly || r.status !== 1).map((r) => r.answer_id ?? '');
+  return rows
+    .filter((r) => !wrongOnly || r.status !== 1)
+    .flatMap((r) => (r.answer_id === undefined || r.answer_id === '' ? [] : [r.answer_id]));
 }
 
 function Legend({ colour, text }: { colour: string; text: string }): React.ReactElement {
