@@ -14,6 +14,24 @@ test.describe('the home tab', () => {
       await expect(home.getByText(title, { exact: true })).toBeVisible();
     await expect(home.getByTestId('home-advert')).toBeVisible();
 
+    // The advert opens its link in a new tab that cannot reach back; the app's tab stays where it was.
+    const outsideSites = /^https?:\/\/(?!(127\.0\.0\.1|localhost)[:/])/;
+    await page
+      .context()
+      .route(outsideSites, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>advert</title>' }),
+      );
+    const appUrl = page.url();
+    const [outside] = await Promise.all([page.waitForEvent('popup'), home.getByTestId('home-advert').click()]);
+    await outside.waitForLoadState();
+    expect(outside.url()).toMatch(/^https?:\/\//);
+    expect(outside.url()).not.toBe(appUrl);
+    expect(await outside.evaluate(() => window.opener)).toBeNull();
+    await outside.close();
+    await page.context().unroute(outsideSites);
+    expect(page.url()).toBe(appUrl);
+    await expect(home.getByTestId('home-swiper')).toBeVisible();
+
     // The carousel moves by itself: the current dot changes within a few seconds.
     const dots = home.getByTestId('home-carousel-dots');
     await expect(dots).toBeVisible();

@@ -144,6 +144,16 @@ export function apiPost<T>(
   return run(() => (body ? HttpUtil.postJsonRequest(path, body) : HttpUtil.postJsonRequest(path)), reader, options);
 }
 
+/** Reads shown as a list: the service's refusal (code 0) is an empty answer there, not a failure to log. */
+export const LIST_READ: ApiOptions = { answerCodes: [0] };
+
+/** A failure worth a retry: no answer, a bad status or an answer we cannot read. A refusal is an answer. */
+export function isRetryable(failure: ApiFailure | undefined): boolean {
+  return (
+    failure !== undefined && (failure.kind === 'network' || failure.kind === 'status' || failure.kind === 'unreadable')
+  );
+}
+
 /** The service's "msg" of a refusal, '' for every other failure. */
 export function serviceMsg(failure: ApiFailure): string {
   return failure.kind === 'service' ? failure.msg : '';

@@ -1,8 +1,8 @@
 // Turns a banner's or popup's (link type, object id, link) into an action: a web address opened
 // outside the app, or the details screen of the item, opened by name.
-import * as Linking from 'expo-linking';
 import { openScreen, type ScreenName } from '../common/screens';
 import { CrashReport } from '../platform/crash';
+import { openOutsideApp } from './open_outside';
 import { openQuestionPaper } from './paper_gate';
 
 export { openQuestionPaper };
@@ -47,12 +47,14 @@ export class LinkPushUtils {
     if (name) void openScreen(name, { id: objId });
   }
 
-  /** Opens a web address outside the app; anything but http/https is refused. */
+  /**
+   * Opens a web address outside the app (the system browser; a new tab on the web); anything but
+   * http/https is refused.
+   */
   static async _launchURL(link: string): Promise<void> {
     const url = link.trim();
-    if (!/^https?:\/\//i.test(url) || !(await Linking.canOpenURL(url))) {
+    if (!/^https?:\/\//i.test(url) || !(await openOutsideApp(url))) {
       throw new Error(`Could not launch ${link}`);
     }
-    await Linking.openURL(url);
   }
 }

@@ -27,6 +27,19 @@ describe('like and collect toggle', () => {
     expect(toggle.busy).toBe(false);
   });
 
+  it('two toggles out at once keep the overlay up until the last answer', async () => {
+    const answers: ((r: ApiResult<undefined>) => void)[] = [];
+    const request = () => new Promise<ApiResult<undefined>>((r) => answers.push(r));
+    const first = createToggle().run(request, jest.fn());
+    const second = createToggle().run(request, jest.fn());
+    answers[0](ok);
+    await first;
+    expect(loadingStore.getState().visible).toBe(true);
+    answers[1](ok);
+    await second;
+    expect(loadingStore.getState().visible).toBe(false);
+  });
+
   it.each([
     ['a refusal', () => Promise.resolve(refused)],
     ['a thrown request', () => Promise.reject(new Error('boom'))],

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import { Colours } from '../res/theme';
 import { MyAppBar } from '../widgets/my_app_bar';
-import { UnopenableAddress } from './unopenable_address';
+import { PageLoadFailed, UnopenableAddress } from './unopenable_address';
 import { isWebLink } from '../widgets/rich_text_document';
 
 export interface WebViewPageProps {
@@ -45,6 +45,12 @@ export function WebViewPage({ title, url }: WebViewPageProps): React.ReactElemen
           onNavigationStateChange={(state) => {
             canGoBack.current = state.canGoBack;
           }}
+          // Our own failure state rather than the system's error page.
+          renderError={() => (
+            <View style={styles.failed}>
+              <PageLoadFailed onRetry={() => controller.current?.reload()} />
+            </View>
+          )}
           style={styles.web}
         />
       ) : (
@@ -59,4 +65,5 @@ export function WebViewPage({ title, url }: WebViewPageProps): React.ReactElemen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.background },
   web: { flex: 1, backgroundColor: Colours.background },
+  failed: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colours.background },
 });

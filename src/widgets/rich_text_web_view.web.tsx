@@ -3,6 +3,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { CrashReport } from '../platform/crash';
+import { openOutsideApp } from '../utils/open_outside';
 import {
   HEIGHT_CHANNEL,
   INITIAL_HEIGHT,
@@ -14,11 +15,7 @@ import {
 import { useReportedHeight } from './rich_text_height';
 
 function openOutside(url: string): void {
-  try {
-    window.open(url, '_blank', 'noopener,noreferrer');
-  } catch (e) {
-    CrashReport.report(e);
-  }
+  openOutsideApp(url.trim()).catch((e: unknown) => CrashReport.report(e));
 }
 
 export function RichTextWebView({ html, height, onHeightChange, testID }: RichTextWebViewProps): React.ReactElement {

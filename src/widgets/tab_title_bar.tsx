@@ -1,8 +1,10 @@
-// The large title of a tab's root with its search icon on the right (home and course tabs).
+// The large title of a tab's root with its search icon on the right (home and course tabs). The bar
+// is fixed above the tab's list: solid, stacked over it, and marked off by a hairline once the list
+// has scrolled, so nothing the list carries ever shows through or seems to run into the title.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colours, TextStyles } from '../res/theme';
+import { Colours, HAIRLINE, TextStyles } from '../res/theme';
 import { slopFor } from './hit_target';
 import { LoadAssetImage } from './load_image';
 
@@ -11,6 +13,8 @@ export function TabTitleBar({
   searchIcon,
   onSearch,
   testID,
+  height = 35,
+  scrolled = false,
 }: {
   title: string;
   /** Short asset name of the search icon. */
@@ -18,11 +22,15 @@ export function TabTitleBar({
   onSearch: () => void;
   /** The search button's test id. */
   testID: string;
+  /** The title row's height. */
+  height?: number;
+  /** The list below is scrolled away from its top. */
+  scrolled?: boolean;
 }): React.ReactElement {
   return (
-    <SafeAreaView edges={['top']} style={styles.safe}>
-      <View style={styles.header}>
-        <Text accessibilityRole="header" style={TextStyles.headline1}>
+    <SafeAreaView edges={['top']} style={[styles.safe, scrolled && styles.scrolled]} testID={`${testID}-bar`}>
+      <View style={[styles.header, { height }]}>
+        <Text accessibilityRole="header" style={TextStyles.headline1} numberOfLines={1}>
           {title}
         </Text>
         <Pressable
@@ -40,10 +48,20 @@ export function TabTitleBar({
   );
 }
 
+/** Whether a scroll event has left the top, for the bar's `scrolled`. */
+export function isScrolled(e: { nativeEvent: { contentOffset: { y: number } } }): boolean {
+  return e.nativeEvent.contentOffset.y > 0;
+}
+
 const styles = StyleSheet.create({
-  safe: { backgroundColor: Colours.background },
+  safe: {
+    backgroundColor: Colours.background,
+    zIndex: 1,
+    borderBottomWidth: HAIRLINE,
+    borderBottomColor: Colours.background,
+  },
+  scrolled: { borderBottomColor: Colours.hairline },
   header: {
-    height: 35,
     marginTop: 12,
     marginHorizontal: 20,
     flexDirection: 'row',

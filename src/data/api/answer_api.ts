@@ -1,6 +1,6 @@
 // Practice requests: the sets, submission, analysis, collections, the wrong-question book and the
 // rank. The submission travels form-encoded: "data" as bracketed fields data[0][answer_id]=….
-import { apiGet, apiPost, read } from '../../common/api_request';
+import { LIST_READ, apiGet, apiPost, read } from '../../common/api_request';
 import { AnswerRankModel } from '../protocol/answer_rank_model';
 import { getAnswerCategoryModelList } from '../protocol/answer_category_model';
 import { QuestionAnswerModel, type QuestionAnswerModelAnswer } from '../protocol/question_answer_model';
@@ -35,7 +35,7 @@ export const answerApi = {
   uncollect: (id: number | undefined) => apiPost('answer/formuncollect', read.nothing, { id }),
   collected: () => apiGet('answer/getcollect', questionSet),
   categories: () => apiGet('answer/getcategory', categories),
-  wrongCategories: () => apiGet('answer/getwtcategory', categories),
+  wrongCategories: () => apiGet('answer/getwtcategory', categories, undefined, LIST_READ),
   wrongBook: (typeId: number) => apiGet('answer/getwtbook', questionSet, { id: typeId }),
   rank: () => apiGet('answer/getRank', read.record(AnswerRankModel)),
 };

@@ -1,5 +1,5 @@
 // Search and the search history ("resource/…"). Every call is a GET with its values in the query.
-import { apiGet, read, type ApiResult } from '../../common/api_request';
+import { LIST_READ, apiGet, read, type ApiResult } from '../../common/api_request';
 import { SearchHistoryModel } from '../protocol/search_history_model';
 import { getSearchLibraryModelList, type SearchLibraryModel } from '../protocol/search_library_model';
 import { getSearchQuestionModelList, type SearchQuestionModel } from '../protocol/search_question_model';
@@ -30,7 +30,7 @@ export const searchApi = {
   saveHistory: (text: string) => apiGet('resource/saveHistory', read.nothing, { search_text: text }),
   removeHistory: () => apiGet('resource/removeHistory', read.nothing),
   async search(kind: SearchKind, text: string): Promise<ApiResult<SearchHits>> {
-    const r = await apiGet('resource/search', read.list(READERS[kind]), { type: kind, search_text: text });
+    const r = await apiGet('resource/search', read.list(READERS[kind]), { type: kind, search_text: text }, LIST_READ);
     return r.ok ? { ...r, data: { kind, list: r.data } as SearchHits } : r;
   },
 };

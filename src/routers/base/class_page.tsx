@@ -15,7 +15,7 @@ import { ClassTypeItem } from '../../items/class/class_type_item';
 import type { BannerMap } from '../../items/home/banner_link';
 import { Colours } from '../../res/theme';
 import { createQueryHolder, type QueryHolder } from '../../utils/query_holder';
-import { TabTitleBar } from '../../widgets/tab_title_bar';
+import { TabTitleBar, isScrolled } from '../../widgets/tab_title_bar';
 
 export type ClassHomeHolder = QueryHolder<null, CourseModel | undefined>;
 
@@ -29,6 +29,7 @@ export function createClassHomeHolder(): ClassHomeHolder {
 
 export function ClassPage(): React.ReactElement {
   const [holder] = useState(createClassHomeHolder);
+  const [scrolled, setScrolled] = useState(false);
   const home = useStore(holder, (st) => st.data);
   const refreshing = useStore(holder, (st) => st.refreshing);
 
@@ -44,12 +45,16 @@ export function ClassPage(): React.ReactElement {
         title="课程"
         searchIcon="course_slices/ic_home_search"
         testID="class-search"
+        height={40}
+        scrolled={scrolled}
         onSearch={() => void openScreen('SearchRoute', { type: 0 })}
       />
       <ScrollView
         style={styles.body}
         testID="class-scroll"
         alwaysBounceVertical
+        scrollEventThrottle={32}
+        onScroll={(e) => setScrolled(isScrolled(e))}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

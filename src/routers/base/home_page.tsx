@@ -22,7 +22,7 @@ import { HomeTypeItem } from '../../items/home/home_type_item';
 import { Colours } from '../../res/theme';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { UserUtils } from '../../utils/user_utils';
-import { TabTitleBar } from '../../widgets/tab_title_bar';
+import { TabTitleBar, isScrolled } from '../../widgets/tab_title_bar';
 import { showDailyPopup } from './daily_popup';
 import { dailyPopupCheck, nextAdvert } from './home_rules';
 import type { TabController } from './tab_controller';
@@ -87,6 +87,7 @@ export function HomePage({ tabController }: { tabController?: TabController }): 
   const [home, setHome] = useState<HomeModel>();
   const [advert, setAdvert] = useState<HomeAdList>();
   const [refreshing, setRefreshing] = useState(false);
+  const [scrolled, setScrolled] = useState(false);
   const live = useRef(true);
 
   const sendRequest = useCallback(async () => {
@@ -126,12 +127,15 @@ export function HomePage({ tabController }: { tabController?: TabController }): 
         title="首页"
         searchIcon="home_slices/ic_home_search"
         testID="home-search"
+        scrolled={scrolled}
         onSearch={() => void openScreen('SearchRoute', { type: 0 })}
       />
       <ScrollView
         testID="home-scroll"
         style={styles.body}
         alwaysBounceVertical
+        scrollEventThrottle={32}
+        onScroll={(e) => setScrolled(isScrolled(e))}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       >
         <HomeSlots home={home} advert={advert} tabController={tabController} />

@@ -21,6 +21,7 @@ import { Colours, FONT_FAMILY, HAIRLINE, s, TextStyles } from '../../res/theme';
 import { UserUtils } from '../../utils/user_utils';
 import { CommentPostBar, CommentThreadList } from '../../widgets/comments/comment_thread';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { HolderPlaceholder, RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { RichTextWebView } from '../../widgets/rich_text_web_view';
 import {
@@ -29,7 +30,7 @@ import {
   useCourseDetailsProvider,
   type DetailsTab,
 } from './course_details_provider';
-import { courseActionLabel } from './course_rights';
+import { courseActionLabel } from '../../utils/content_rights';
 
 const GOLD = '#D6A568';
 const TABS: { tab: DetailsTab; label: string }[] = [
@@ -169,6 +170,7 @@ function Catalogue(): React.ReactElement {
   const sections = useStore(p.sections, (st) => st.data);
   return (
     <View testID="course-catalogue">
+      {sections.length === 0 ? <HolderPlaceholder holder={p.sections} emptyText="暂无课程目录" /> : null}
       {sections.map((section, i) => (
         <SelectedCoursesItem
           key={section.id ?? `i${i}`}
@@ -187,6 +189,7 @@ function Catalogue(): React.ReactElement {
 function Comments(): React.ReactElement {
   const p = useCourseDetailsProvider();
   const comments = useStore(p.comments, (st) => st.data);
+  if (comments.length === 0) return <HolderPlaceholder holder={p.comments} emptyText="暂无评论" />;
   return (
     <CommentThreadList
       comments={comments}
@@ -246,6 +249,7 @@ function ActionBar(): React.ReactElement {
 function Body(): React.ReactElement {
   const p = useCourseDetailsProvider();
   const tab = useStore(p.ui, (st) => st.tab);
+  const loaded = useStore(p.course, (st) => st.data !== undefined);
   const flags = useShareTargets();
   const share = () =>
     void showShareSheet(flags, (label) => {
@@ -259,23 +263,30 @@ function Body(): React.ReactElement {
     });
   return (
     <View style={styles.page} testID="course-details">
-      <MyAppBar centerTitle="课程详情" actionIcon="assets/images/course_slices/fenxiang.png" onPressed={share} />
-      <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
-        <Header />
-        <TabRow />
-        {tab === 0 ? <Introduction /> : tab === 1 ? <Catalogue /> : <Comments />}
-      </ScrollView>
-      {tab === 2 ? (
-        <CommentPostBar
-          store={p.thread}
-          post={(text, targetId) =>
-            targetId !== 0 ? courseFamily.reply(p.id, targetId, text) : courseFamily.addComment(p.id, text)
-          }
-          onPosted={() => void p.comments.getState().load()}
-        />
-      ) : (
-        <ActionBar />
-      )}
+      {/* Share, like, collect and the action wait for the course they act on. */}
+      <MyAppBar
+        centerTitle="课程详情"
+        actionIcon={loaded ? 'assets/images/course_slices/fenxiang.png' : ''}
+        onPressed={share}
+      />
+      <RecordGate holder={p.course} onRetry={p.reload}>
+        <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
+          <Header />
+          <TabRow />
+          {tab === 0 ? <Introduction /> : tab === 1 ? <Catalogue /> : <Comments />}
+        </ScrollView>
+        {tab === 2 ? (
+          <CommentPostBar
+            store={p.thread}
+            post={(text, targetId) =>
+              targetId !== 0 ? courseFamily.reply(p.id, targetId, text) : courseFamily.addComment(p.id, text)
+            }
+            onPosted={() => void p.comments.getState().load()}
+          />
+        ) : (
+          <ActionBar />
+        )}
+      </RecordGate>
     </View>
   );
 }

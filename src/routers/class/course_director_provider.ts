@@ -2,7 +2,7 @@
 // "全部" first, then its third-level categories, cached for the life of the screen), the chosen tab
 // and chip, the panel, and the grid of courses read for the chosen tab and chip.
 import { createStore, type StoreApi } from 'zustand';
-import type { ApiResult } from '../../common/api_request';
+import { isRetryable, type ApiFailure, type ApiResult } from '../../common/api_request';
 import { courseApi } from '../../data/api/course_api';
 import type { AllByCategoryModel } from '../../data/protocol/all_by_category_model';
 import { CategoryStrategyModel } from '../../data/protocol/category_strategy_model';
@@ -16,6 +16,9 @@ export const allChip = () => new CategoryStrategyModel({ id: ALL_ID, pid: 0, nam
 /** Which list the grid shows: a whole second-level category, or one chip of it. */
 type ListKey = `s${number}` | `t${number}`;
 
+/** Where the grid's read stands: out, failed (worth a retry), or answered (a refusal included). */
+export type GridLoad = 'loading' | 'failed' | 'done';
+
 export interface CourseDirectorState {
   seconds: CategoryStrategyModel[];
   chips: Record<string, CategoryStrategyModel[]>;
@@ -23,8 +26,12 @@ export interface CourseDirectorState {
   secondId: number;
   thirdId: number;
   panelOpen: boolean;
+  /** The grid's read, so an empty grid can tell "still coming" and "failed" from "no courses". */
+  gridLoad: GridLoad;
   /** The tab row and the first tab's chips and courses. */
   start(): Promise<void>;
+  /** Sends again the step of the grid's chain that failed. */
+  retry(): Promise<void>;
   tapSecond(second: CategoryStrategyModel): Promise<void>;
   tapChip(chip: CategoryStrategyModel): Promise<void>;
   closePanel(): void;
@@ -46,17 +53,29 @@ export function createCourseDirectorProvider(type: string, api: CourseDirectorAp
   let wanted: ListKey | undefined;
   /** Each list last read, so a tab shown again shows its own courses at once. */
   const lists = new Map<ListKey, AllByCategoryModel[]>();
+  /** The step a retry sends again. */
+  let failedStep: (() => Promise<void>) | undefined;
 
   return createStore<CourseDirectorState>()((set, get) => {
+    /** A step of the grid's chain ended without an answer to show. */
+    function stepFailed(failure: ApiFailure, step: () => Promise<void>): void {
+      failedStep = isRetryable(failure) ? step : undefined;
+      set({ gridLoad: failedStep ? 'failed' : 'done' });
+    }
+
     async function readList(key: ListKey): Promise<void> {
       wanted = key;
       const cached = lists.get(key);
-      if (cached) set({ courses: cached });
+      set(cached ? { courses: cached, gridLoad: 'done' } : { gridLoad: 'loading' });
       const id = Number(key.slice(1));
       const result = key.startsWith('s') ? await api.allBySecondCategory(id) : await api.allByCategory(id);
-      if (disposed || !result.ok) return;
+      if (disposed) return;
+      if (!result.ok) {
+        if (wanted === key && !cached) stepFailed(result.failure, () => readList(key));
+        return;
+      }
       lists.set(key, result.data);
-      if (wanted === key) set({ courses: result.data });
+      if (wanted === key) set({ courses: result.data, gridLoad: 'done' });
     }
 
     /** The courses of the chosen chip ("全部": the whole tab; none chosen: nothing). */
@@ -69,8 +88,13 @@ export function createCourseDirectorProvider(type: string, api: CourseDirectorAp
 
     async function sendSecondTypeRequest(): Promise<void> {
       const secondId = get().secondId;
+      set({ gridLoad: 'loading' });
       const result = await api.thirdCategory(secondId);
-      if (disposed || !result.ok) return;
+      if (disposed) return;
+      if (!result.ok) {
+        if (get().secondId === secondId) stepFailed(result.failure, sendSecondTypeRequest);
+        return;
+      }
       const chips = [allChip(), ...result.data];
       set((st) => ({ chips: { ...st.chips, [String(secondId)]: chips } }));
       // A later tap may have moved on: only the tab still chosen takes its first chip.
@@ -86,11 +110,20 @@ export function createCourseDirectorProvider(type: string, api: CourseDirectorAp
       secondId: NONE_ID,
       thirdId: NONE_ID,
       panelOpen: false,
+      gridLoad: 'loading',
       async start() {
+        set({ gridLoad: 'loading' });
         const result = await api.secondCategory(type);
-        if (disposed || !result.ok) return;
+        if (disposed) return;
+        if (!result.ok) {
+          stepFailed(result.failure, get().start);
+          return;
+        }
         set((st) => ({ seconds: [...st.seconds, ...result.data] }));
-        if (result.data.length === 0) return;
+        if (result.data.length === 0) {
+          set({ gridLoad: 'done' });
+          return;
+        }
         set({ secondId: result.data[0].id ?? 0 });
         await sendSecondTypeRequest();
       },
@@ -114,6 +147,11 @@ export function createCourseDirectorProvider(type: string, api: CourseDirectorAp
         }
         set({ thirdId: chip.id ?? 0, panelOpen: false });
         await sendDataRequest();
+      },
+      async retry() {
+        const step = failedStep;
+        failedStep = undefined;
+        if (step) await step();
       },
       closePanel() {
         set({ panelOpen: false });

@@ -7,8 +7,8 @@ import { useStore } from 'zustand';
 import { ClassVideoItem } from '../../items/base/class_video_item';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import { EmptyState } from '../../widgets/empty_state';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { ListPlaceholder } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { createCourseDirectorProvider, type CourseDirectorProvider } from './course_director_provider';
 
@@ -89,6 +89,7 @@ function ChipPanel({ provider }: { provider: CourseDirectorProvider }): React.Re
 export function CourseDirectorRoute({ name, type }: { name: string; type: string }): React.ReactElement {
   const [provider] = useState(() => createCourseDirectorProvider(type));
   const courses = useStore(provider, (st) => st.courses);
+  const gridLoad = useStore(provider, (st) => st.gridLoad);
   useEffect(() => {
     void provider.getState().start();
     return () => provider.getState().dispose();
@@ -105,7 +106,14 @@ export function CourseDirectorRoute({ name, type }: { name: string; type: string
           data={courses}
           keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
           contentContainerStyle={styles.grid}
-          ListEmptyComponent={<EmptyState text="暂无课程" />}
+          ListEmptyComponent={
+            <ListPlaceholder
+              loading={gridLoad === 'loading'}
+              failed={gridLoad === 'failed'}
+              onRetry={() => void provider.getState().retry()}
+              emptyText="暂无课程"
+            />
+          }
           renderItem={({ item, index }) => (
             <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
               <ClassVideoItem

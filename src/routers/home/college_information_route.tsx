@@ -12,6 +12,7 @@ import { CrashReport } from '../../platform/crash';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LinkPushUtils } from '../../utils/link_push_utils';
 import { createDetailsHolder } from '../../utils/query_holder';
+import { RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 
 const palette = { page: '#F6F8F9' };
@@ -38,30 +39,31 @@ export function CollegeInformationRoute({ id }: { id: number }): React.ReactElem
     void holder.getState().load();
     return () => holder.getState().dispose();
   }, [holder]);
-  // Nothing, not even the bar, until the school arrives.
-  if (!detail) return <View style={styles.page} testID="college-information-empty" />;
+  // The bar with its back button shows from the start, so a school that fails to load is no dead end.
   return (
     <View style={styles.page} testID="college-information">
       <MyAppBar centerTitle="院校信息" backgroundColor={palette.page} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <CoverImage path={detail.image ?? ''} style={styles.avatar} />
-          <Text style={[styles.name, { fontSize: s(16) }]}>{detail.name ?? ''}</Text>
-        </View>
-        <View style={styles.block}>
-          {(detail.schoolList ?? []).map((link: SchoolDetailModelSchoolList, i: number) => (
-            <Pressable
-              key={`${link.id ?? 'x'}-${i}`}
-              testID={`school-link-${link.id ?? i}`}
-              accessibilityRole="link"
-              onPress={() => openSchoolLink(link)}
-              style={({ pressed }) => [styles.link, i > 0 && styles.linkGap, pressed && styles.pressed]}
-            >
-              <Text style={[styles.linkText, { fontSize: s(14) }]}>{link.title ?? ''}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
+      <RecordGate holder={holder}>
+        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+          <View style={styles.header}>
+            <CoverImage path={detail?.image ?? ''} style={styles.avatar} />
+            <Text style={[styles.name, { fontSize: s(16) }]}>{detail?.name ?? ''}</Text>
+          </View>
+          <View style={styles.block}>
+            {(detail?.schoolList ?? []).map((link: SchoolDetailModelSchoolList, i: number) => (
+              <Pressable
+                key={`${link.id ?? 'x'}-${i}`}
+                testID={`school-link-${link.id ?? i}`}
+                accessibilityRole="link"
+                onPress={() => openSchoolLink(link)}
+                style={({ pressed }) => [styles.link, i > 0 && styles.linkGap, pressed && styles.pressed]}
+              >
+                <Text style={[styles.linkText, { fontSize: s(14) }]}>{link.title ?? ''}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+      </RecordGate>
     </View>
   );
 }

@@ -78,6 +78,31 @@ describe('brochure', () => {
     expect(p.schools.getState().data).toEqual([]);
   });
 
+  it('two schools tapped back to back are both sent and both flipped; a second tap on a busy row is not', async () => {
+    const p = await opened();
+    const [, art] = p.categories.getState().data;
+    p.choose(art);
+    last('resource/school/1').resolve(answer({ code: 1, data: [school(1), school(2, 1)] }));
+    await flush();
+    const [first, second] = p.schools.getState().data;
+    const a = p.toggleCollect(first);
+    const b = p.toggleCollect(second);
+    const again = p.toggleCollect(first);
+    expect(calls.filter((c) => c.path.startsWith('resource/school/collect')).map((c) => c.path)).toEqual([
+      'resource/school/collect/list',
+      'resource/school/collect',
+      'resource/school/collect/remove',
+    ]);
+    expect(await again).toBe(false);
+    last('resource/school/collect/remove').resolve(answer({ code: 1 }));
+    last('resource/school/collect').resolve(answer({ code: 1 }));
+    expect([await a, await b]).toEqual([true, true]);
+    expect(p.schools.getState().data.map((s) => [s.id, s.isCollect])).toEqual([
+      [1, 1],
+      [2, 0],
+    ]);
+  });
+
   it('a refused toggle keeps the flag', async () => {
     const p = await opened();
     last('resource/school/collect/list').resolve(answer({ code: 1, data: COLLECTED }));

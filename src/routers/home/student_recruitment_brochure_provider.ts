@@ -1,12 +1,12 @@
 // The brochure screen's holder: the categories headed by the local "我的收藏", the chosen entry's
-// schools and the collect toggle. Answers for an entry that is no longer chosen are dropped by
+// schools and the collect toggles. Answers for an entry that is no longer chosen are dropped by
 // the list holder; a toggle's answer flips the school wherever it is listed now.
 import type { ApiResult } from '../../common/api_request';
 import { schoolApi } from '../../data/api/school_api';
 import { SchoolFirstModel } from '../../data/protocol/school_first_model';
 import { SchoolModel } from '../../data/protocol/school_model';
 import { createListHolder, type QueryHolder } from '../../utils/query_holder';
-import { createToggle } from '../../utils/reactions';
+import { createToggle, type Toggle } from '../../utils/reactions';
 
 export const MY_COLLECT_ID = -1;
 
@@ -57,7 +57,13 @@ export function createStudentRecruitmentBrochureProvider(
     key: undefined,
     fetch: (id) => (id === MY_COLLECT_ID || id === undefined ? api.collectList() : api.schools(id)),
   });
-  const toggle = createToggle();
+  // One toggle per school: a tap on one row must not be swallowed by another row's request.
+  const toggles = new Map<number, Toggle>();
+  const toggleOf = (id: number) => {
+    let t = toggles.get(id);
+    if (!t) toggles.set(id, (t = createToggle()));
+    return t;
+  };
 
   function choose(entry: SchoolFirstModel): void {
     const st = schools.getState();
@@ -78,7 +84,7 @@ export function createStudentRecruitmentBrochureProvider(
     toggleCollect(school) {
       const id = school.id ?? 0;
       const on = !isCollected(school);
-      return toggle.run(
+      return toggleOf(id).run(
         () => (on ? api.collect(id) : api.collectRemove(id)),
         () => schools.getState().setData((list) => list.map((s) => (s.id === school.id ? withFlag(s, on) : s))),
       );

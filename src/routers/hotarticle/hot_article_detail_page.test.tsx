@@ -14,8 +14,12 @@ const answer = (body: string): HttpResponse => ({ status: 200, headers: {}, data
 
 function deferred() {
   let resolve!: (res: HttpResponse) => void;
-  const promise = new Promise<HttpResponse>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<HttpResponse>((r, j) => {
+    resolve = r;
+    reject = j;
+  });
+  return { promise, resolve, reject };
 }
 
 let get: jest.SpyInstance;
@@ -89,5 +93,43 @@ describe('HotArticleDetailPage', () => {
     await settle();
     expect(screen.getByTestId('article-comment-input').props.value).toBe('');
     expect(get.mock.calls.filter((c) => c[0] === 'article/comments/7')).toHaveLength(2);
+  });
+
+  it('acts only once the article is there: a spinner, then the failure, and a retry that recovers all', async () => {
+    const details = deferred();
+    const comments = '{"code":1,"data":[]}';
+    const offline = new Error('Network Error');
+    get.mockImplementation((path: string) => (path === 'article/7' ? details.promise : Promise.reject(offline)));
+    await render(
+      <HotArticleDetailScope store={createHotArticleDetailProvider()}>
+        <HotArticleDetailPage id={7} />
+      </HotArticleDetailScope>,
+    );
+    const noActions = () => {
+      expect(screen.queryByTestId('article-action-点赞')).toBeNull();
+      expect(screen.queryByTestId('article-action-分享')).toBeNull();
+      expect(screen.queryByTestId('article-comment-send')).toBeNull();
+    };
+    expect(screen.getByText('文章详情')).toBeTruthy();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    noActions();
+
+    await act(async () => details.reject(offline));
+    await settle();
+    noActions();
+    get.mockImplementation(async (path: string) => answer(path === 'article/7' ? DETAIL : comments));
+    await fireEvent.press(screen.getByTestId('list-failed'));
+    await screen.findByText('素描评分标准');
+    expect(screen.getByTestId('article-action-点赞')).toBeTruthy();
+    expect(screen.getByTestId('article-comment-send')).toBeTruthy();
+    // The comments that failed with the article are read again with it.
+    await settle();
+    expect(screen.getByTestId('article-comments')).toHaveTextContent('暂无评论');
+  });
+
+  it('an article without comments says so under "评论"', async () => {
+    await showPage();
+    await settle();
+    expect(screen.getByTestId('article-comments')).toHaveTextContent('暂无评论');
   });
 });

@@ -1,7 +1,7 @@
 // "文章详情": the article's title, teacher, date and views, its body, "点赞" "收藏" "分享", the
 // comments, and the comment bar at the bottom. The loaded record lives in the screen's
 // HotArticleDetailProvider; like and collect flip its flags on success only.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -18,6 +18,7 @@ import { createDetailsHolder, createListHolder } from '../../utils/query_holder'
 import { createToggle, noteReaction } from '../../utils/reactions';
 import { ImageUtils } from '../../widgets/image_utils';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { HolderPlaceholder, RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { ArticleCommentItem } from './article_comment_item';
 import { ArticleHtml } from './article_html';
@@ -53,15 +54,19 @@ function useArticleScreen(id: number) {
     collect: createToggle(),
     post: createCommentPost(),
   }));
-  useEffect(() => {
+  // Opening, and the retry of a page that failed: the article and its comments.
+  const load = useCallback(() => {
     void parts.details.getState().load();
     void parts.comments.getState().load();
+  }, [parts]);
+  useEffect(() => {
+    load();
     return () => {
       parts.details.getState().dispose();
       parts.comments.getState().dispose();
     };
-  }, [parts]);
-  return { provider, ...parts };
+  }, [parts, load]);
+  return { provider, load, ...parts };
 }
 
 function Action({
@@ -146,82 +151,86 @@ export function HotArticleDetailPage({ id }: { id: number }): React.ReactElement
   return (
     <View style={styles.page} testID="article-detail-page">
       <MyAppBar centerTitle="文章详情" />
-      <ScrollView
-        style={styles.flex}
-        contentContainerStyle={styles.body}
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={TextStyles.headline3} testID="article-title">
-          {detail?.title ?? ''}
-        </Text>
-        <View style={styles.byline}>
-          <CoverImage path={detail?.teacher?.avatar} style={styles.avatar} />
-          <Text style={[TextStyles.headline5, styles.teacher]} numberOfLines={1}>
-            {detail?.teacher?.name ?? ''}
+      <RecordGate holder={screen.details} onRetry={screen.load}>
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.body}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text style={TextStyles.headline3} testID="article-title">
+            {detail?.title ?? ''}
           </Text>
-          <Text style={[styles.meta, { fontSize: s(12) }]}>{dayOf(detail?.create_time)}</Text>
-          <View style={styles.eye}>
-            <LoadAssetImage image="home_slices/eye" width={13} height={10} />
+          <View style={styles.byline}>
+            <CoverImage path={detail?.teacher?.avatar} style={styles.avatar} />
+            <Text style={[TextStyles.headline5, styles.teacher]} numberOfLines={1}>
+              {detail?.teacher?.name ?? ''}
+            </Text>
+            <Text style={[styles.meta, { fontSize: s(12) }]}>{dayOf(detail?.create_time)}</Text>
+            <View style={styles.eye}>
+              <LoadAssetImage image="home_slices/eye" width={13} height={10} />
+            </View>
+            <Text style={[styles.meta, { fontSize: s(12), marginLeft: 4 }]}>
+              {detail?.page_view !== undefined ? String(detail.page_view) : ''}
+            </Text>
           </View>
-          <Text style={[styles.meta, { fontSize: s(12), marginLeft: 4 }]}>
-            {detail?.page_view !== undefined ? String(detail.page_view) : ''}
-          </Text>
+          <View style={styles.content} testID="article-body">
+            <ArticleHtml html={detail?.content ?? ''} width={bodyWidth} />
+          </View>
+          <View style={styles.actions}>
+            <Action
+              icon="questionlib_slices/dianzan"
+              size={13}
+              label="点赞"
+              on={liked}
+              tint
+              onPress={() => toggle('isGive')}
+            />
+            <Action
+              icon="questionlib_slices/shoucang"
+              size={11}
+              label="收藏"
+              on={collected}
+              tint
+              onPress={() => toggle('isCollect')}
+            />
+            <Action icon="course_slices/fenxiang" size={11} label="分享" on={false} tint={false} onPress={openShare} />
+          </View>
+          <Text style={[TextStyles.headline3, styles.commentsTitle]}>评论</Text>
+          <View testID="article-comments">
+            {comments.length === 0 ? (
+              <HolderPlaceholder holder={screen.comments} emptyText="暂无评论" />
+            ) : (
+              comments.map((c, i) => <ArticleCommentItem key={`${c.id ?? 'x'}-${i}`} model={c} />)
+            )}
+          </View>
+          <View style={{ height: 50 }} />
+        </ScrollView>
+        <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+          <View style={styles.barRow}>
+            <TextInput
+              testID="article-comment-input"
+              value={text}
+              onChangeText={setText}
+              placeholder="一起来评论下吧～"
+              placeholderTextColor={palette.meta}
+              style={[styles.input, { fontSize: s(14) }]}
+              returnKeyType="send"
+              onSubmitEditing={() => void upload()}
+            />
+            <Pressable
+              testID="article-comment-send"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={() => void upload()}
+              style={({ pressed }) => [styles.send, (pressed || busy) && styles.sendPressed]}
+            >
+              <Text style={[styles.sendText, { fontSize: s(14) }]}>发表</Text>
+            </Pressable>
+          </View>
         </View>
-        <View style={styles.content} testID="article-body">
-          <ArticleHtml html={detail?.content ?? ''} width={bodyWidth} />
-        </View>
-        <View style={styles.actions}>
-          <Action
-            icon="questionlib_slices/dianzan"
-            size={13}
-            label="点赞"
-            on={liked}
-            tint
-            onPress={() => toggle('isGive')}
-          />
-          <Action
-            icon="questionlib_slices/shoucang"
-            size={11}
-            label="收藏"
-            on={collected}
-            tint
-            onPress={() => toggle('isCollect')}
-          />
-          <Action icon="course_slices/fenxiang" size={11} label="分享" on={false} tint={false} onPress={openShare} />
-        </View>
-        <Text style={[TextStyles.headline3, styles.commentsTitle]}>评论</Text>
-        <View testID="article-comments">
-          {comments.map((c, i) => (
-            <ArticleCommentItem key={`${c.id ?? 'x'}-${i}`} model={c} />
-          ))}
-        </View>
-        <View style={{ height: 50 }} />
-      </ScrollView>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        <View style={styles.barRow}>
-          <TextInput
-            testID="article-comment-input"
-            value={text}
-            onChangeText={setText}
-            placeholder="一起来评论下吧～"
-            placeholderTextColor={palette.meta}
-            style={[styles.input, { fontSize: s(14) }]}
-            returnKeyType="send"
-            onSubmitEditing={() => void upload()}
-          />
-          <Pressable
-            testID="article-comment-send"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            onPress={() => void upload()}
-            style={({ pressed }) => [styles.send, (pressed || busy) && styles.sendPressed]}
-          >
-            <Text style={[styles.sendText, { fontSize: s(14) }]}>发表</Text>
-          </Pressable>
-        </View>
-      </View>
+      </RecordGate>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
 import { createToggle } from '../../utils/reactions';
 import { ImageUtils } from '../../widgets/image_utils';
+import { RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { RichTextWebView } from '../../widgets/rich_text_web_view';
@@ -68,48 +69,50 @@ export function QuestionDetailPage({ id }: { id: number }): React.ReactElement {
   return (
     <View style={styles.page} testID={`question-detail-${id}`}>
       <MyAppBar centerTitle="题库详情" titleSize={18} />
-      <View style={styles.flex}>
-        <MyScrollView padding={styles.body}>
-          <Text style={[TextStyles.headline3, styles.title]} testID="paper-title">
-            {model?.title ?? ''}
-          </Text>
-          <View style={styles.counts}>
-            <Count icon="assets/images/datalib_slices/eye.png" value={model?.pv} testID="paper-pv" />
-            <Count
-              icon="assets/images/questionlib_slices/dianzan.png"
-              value={model?.give_num}
-              testID="paper-give-num"
-            />
-            <Count
-              icon="assets/images/questionlib_slices/shoucang.png"
-              value={model?.collect_num}
-              testID="paper-collect-num"
-            />
-            <Text style={[styles.date, { fontSize: s(12) }]} testID="paper-date">
-              {paperDate(model?.create_time)}
+      <RecordGate holder={holder}>
+        <View style={styles.flex}>
+          <MyScrollView padding={styles.body}>
+            <Text style={[TextStyles.headline3, styles.title]} testID="paper-title">
+              {model?.title ?? ''}
             </Text>
-          </View>
-          {content !== '' ? (
-            <View style={styles.content}>
-              <RichTextWebView html={content} testID="paper-content" />
+            <View style={styles.counts}>
+              <Count icon="assets/images/datalib_slices/eye.png" value={model?.pv} testID="paper-pv" />
+              <Count
+                icon="assets/images/questionlib_slices/dianzan.png"
+                value={model?.give_num}
+                testID="paper-give-num"
+              />
+              <Count
+                icon="assets/images/questionlib_slices/shoucang.png"
+                value={model?.collect_num}
+                testID="paper-collect-num"
+              />
+              <Text style={[styles.date, { fontSize: s(12) }]} testID="paper-date">
+                {paperDate(model?.create_time)}
+              </Text>
             </View>
-          ) : null}
-        </MyScrollView>
-      </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        <BarHalf
-          icon="assets/images/questionlib_slices/dianzan.png"
-          label="点赞"
-          on={model?.is_give === 1}
-          onPress={() => void togglePaperReaction(holder, toggles.give, 'give')}
-        />
-        <BarHalf
-          icon="assets/images/questionlib_slices/shoucang.png"
-          label="收藏"
-          on={model?.is_collect === 1}
-          onPress={() => void togglePaperReaction(holder, toggles.collect, 'collect')}
-        />
-      </View>
+            {content !== '' ? (
+              <View style={styles.content}>
+                <RichTextWebView html={content} testID="paper-content" />
+              </View>
+            ) : null}
+          </MyScrollView>
+        </View>
+        <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+          <BarHalf
+            icon="assets/images/questionlib_slices/dianzan.png"
+            label="点赞"
+            on={model?.is_give === 1}
+            onPress={() => void togglePaperReaction(holder, toggles.give, 'give')}
+          />
+          <BarHalf
+            icon="assets/images/questionlib_slices/shoucang.png"
+            label="收藏"
+            on={model?.is_collect === 1}
+            onPress={() => void togglePaperReaction(holder, toggles.collect, 'collect')}
+          />
+        </View>
+      </RecordGate>
     </View>
   );
 }

@@ -1,6 +1,5 @@
 // The four result pages side by side in a horizontal paging scroll view (react-native-web pages it
 // with scroll snapping). A swipe only moves the tab row's mark; the caller decides what a tap does.
-import { FlashList } from '../../widgets/flash_list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -12,9 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useStore } from 'zustand';
-import type { SearchLibraryModel } from '../../data/protocol/search_library_model';
-import type { SearchQuestionModel } from '../../data/protocol/search_question_model';
-import type { SearchVideoModel } from '../../data/protocol/search_video_model';
+import type { SearchHitsOf, SearchKind } from '../../data/api/search_api';
 import { ClassVideoItem } from '../../items/base/class_video_item';
 import { DataBankItem } from '../../items/base/data_bank_item';
 import { openByNtype } from '../../items/base/open_by_ntype';
@@ -23,19 +20,50 @@ import { QuestionBankItem } from '../../items/questionbank/question_bank_item';
 import { SearchTabBar } from '../../items/search/search_tab_bar';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours } from '../../res/theme';
+import type { QueryHolder } from '../../utils/query_holder';
+import { EmptyState } from '../../widgets/empty_state';
+import { QueryList, type QueryListProps } from '../../widgets/query_list';
 import { SEARCH_TABS, type SearchRouteProvider } from './search_route_provider';
 
 const EDGE = 20;
 const GAP = 10;
+export const NO_RESULTS_TEXT = '暂无搜索结果';
 
-function CoursePage({ list }: { list: SearchVideoModel[] }): React.ReactElement {
+type KindHolder<K extends SearchKind> = QueryHolder<string | null, SearchHitsOf[K]>;
+
+/**
+ * One kind's results: a spinner while its search is out, the failure with retry, an empty state
+ * for no hits; a kind never searched says how to search it.
+ */
+function KindList<K extends SearchKind>({
+  kind,
+  holder,
+  ...list
+}: { kind: K; holder: KindHolder<K> } & Omit<
+  QueryListProps<string | null, SearchHitsOf[K][number]>,
+  'holder'
+>): React.ReactElement {
+  const searched = useStore(holder, (st) => st.key !== null);
+  if (!searched) return <EmptyState text={NO_RESULTS_TEXT} note={`点击上方“${SEARCH_TABS[kind - 1]}”搜索`} />;
+  return (
+    <QueryList
+      holder={holder as QueryHolder<string | null, SearchHitsOf[K][number][]>}
+      pullToRefresh={false}
+      emptyText={NO_RESULTS_TEXT}
+      contentContainerStyle={styles.pageList}
+      {...list}
+    />
+  );
+}
+
+function CoursePage({ holder }: { holder: KindHolder<1> }): React.ReactElement {
   const w = (appScreenSize().width - 2 * EDGE - GAP) / 2;
   return (
-    <FlashList
-      data={list}
+    <KindList
+      kind={1}
+      holder={holder}
       numColumns={2}
       keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
-      contentContainerStyle={styles.pageList}
       renderItem={({ item, index }) => (
         <View style={[styles.gridCell, index % 2 === 0 ? { marginRight: GAP / 2 } : { marginLeft: GAP / 2 }]}>
           <ClassVideoItem
@@ -57,23 +85,23 @@ function CoursePage({ list }: { list: SearchVideoModel[] }): React.ReactElement 
   );
 }
 
-function AudioPage({ list }: { list: SearchVideoModel[] }): React.ReactElement {
+function AudioPage({ holder }: { holder: KindHolder<2> }): React.ReactElement {
   return (
-    <FlashList
-      data={list}
+    <KindList
+      kind={2}
+      holder={holder}
       keyExtractor={(a, i) => `${a.id ?? 'x'}-${i}`}
-      contentContainerStyle={styles.pageList}
       renderItem={({ item }) => <VoiceClassItem testID={`search-audio-${item.id ?? 0}`} map={item.toJson()} />}
     />
   );
 }
 
-function PaperPage({ list }: { list: SearchQuestionModel[] }): React.ReactElement {
+function PaperPage({ holder }: { holder: KindHolder<3> }): React.ReactElement {
   return (
-    <FlashList
-      data={list}
+    <KindList
+      kind={3}
+      holder={holder}
       keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
-      contentContainerStyle={styles.pageList}
       renderItem={({ item }) => (
         <View style={styles.paperRow}>
           <QuestionBankItem title={item.title} id={item.id} lookType={item.look_type} />
@@ -83,12 +111,12 @@ function PaperPage({ list }: { list: SearchQuestionModel[] }): React.ReactElemen
   );
 }
 
-function DataBankPage({ list }: { list: SearchLibraryModel[] }): React.ReactElement {
+function DataBankPage({ holder }: { holder: KindHolder<4> }): React.ReactElement {
   return (
-    <FlashList
-      data={list}
+    <KindList
+      kind={4}
+      holder={holder}
       keyExtractor={(d, i) => `${d.id ?? 'x'}-${i}`}
-      contentContainerStyle={styles.pageList}
       renderItem={({ item }) => (
         <Pressable
           testID={`search-info-${item.id ?? 0}`}
@@ -118,7 +146,7 @@ export interface SearchResultPagesProps {
 }
 
 export function SearchResultPages({ provider, fieldText }: SearchResultPagesProps): React.ReactElement {
-  const results = useStore(provider.store, (st) => st.results);
+  const { queries } = provider;
   const currentTab = useStore(provider.store, (st) => st.currentTab);
   // The page on screen; a swipe moves it without changing the kind searched next.
   const [shown, setShown] = useState(currentTab);
@@ -165,16 +193,16 @@ export function SearchResultPages({ provider, fieldText }: SearchResultPagesProp
           testID="search-pager"
         >
           <View style={pageStyle} testID="search-page-0">
-            <CoursePage list={results[1]} />
+            <CoursePage holder={queries[1]} />
           </View>
           <View style={pageStyle} testID="search-page-1">
-            <AudioPage list={results[2]} />
+            <AudioPage holder={queries[2]} />
           </View>
           <View style={pageStyle} testID="search-page-2">
-            <PaperPage list={results[3]} />
+            <PaperPage holder={queries[3]} />
           </View>
           <View style={pageStyle} testID="search-page-3">
-            <DataBankPage list={results[4]} />
+            <DataBankPage holder={queries[4]} />
           </View>
         </ScrollView>
       </View>

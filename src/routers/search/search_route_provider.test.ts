@@ -71,10 +71,11 @@ describe('search', () => {
     expect(q.store.getState().showResults).toBe(true);
   });
 
-  it('files each answer under its kind and drops answers for a kind or text no longer chosen', async () => {
+  it('files each answer under its kind, keeps one its page still wants, drops one a newer text overtook', async () => {
     const p = createSearchRouteProvider(0);
     p.submit('素描');
     const courseCall = calls.filter((c) => c.path === 'resource/search')[0];
+    // the tab changes before the course answer arrives: the "课程" page still shows "素描"
     p.tapTab(3, '素描');
     const infoCall = calls.filter((c) => c.path === 'resource/search')[1];
     infoCall.resolve(hits('素描范画'));
@@ -83,7 +84,8 @@ describe('search', () => {
     await flush();
     const results = p.store.getState().results;
     expect(results[4].map((h) => h.title)).toEqual(['素描范画']);
-    expect(results[1]).toEqual([]);
+    expect(results[1].map((h) => h.title)).toEqual(['素描静物结构入门']);
+    expect(p.queries[1].getState()).toMatchObject({ key: '素描', loaded: true, loading: false });
 
     // a newer text overtakes an older one on the same kind
     p.submit('色');
@@ -94,6 +96,20 @@ describe('search', () => {
     older.resolve(hits('色调'));
     await flush();
     expect(p.store.getState().results[4].map((h) => h.title)).toEqual(['色彩讲义']);
+
+    // "课程" searched again with another text before its older answer came: that answer is dropped
+    p.tapTab(0, '速写');
+    const lateSketch = calls.filter((c) => c.path === 'resource/search').at(-1)!;
+    p.tapTab(3, '色彩');
+    p.tapTab(0, '色彩');
+    calls
+      .filter((c) => c.path === 'resource/search')
+      .at(-1)!
+      .resolve(hits('色彩静物'));
+    await flush();
+    lateSketch.resolve(hits('速写人物'));
+    await flush();
+    expect(p.store.getState().results[1].map((h) => h.title)).toEqual(['色彩静物']);
   });
 
   it('reads the history on opening and again after a deletion; nothing lands after dispose', async () => {

@@ -1,6 +1,7 @@
-// The search screen's holder: the history record, one result list per kind, and the search in
-// flight. A search is keyed by its kind and trimmed text; an answer for a key that is no longer
-// the chosen one (the user tapped another kind or searched another text) is dropped.
+// The search screen's holder: the history record, one result list per kind, and one search in
+// flight per kind. Each kind's page shows the answer to the last text searched on that kind, so an
+// answer lands on its own page while that page still wants its text, even after the user has
+// tapped another tab; it is dropped only when a newer text was searched on the same kind.
 import { createStore, type StoreApi } from 'zustand';
 import type { ApiResult } from '../../common/api_request';
 import { ToastTool } from '../../common/toast_tool';
@@ -11,11 +12,6 @@ import { createQueryHolder, type QueryHolder } from '../../utils/query_holder';
 export const SEARCH_EMPTY_TEXT = '请填写有效的内容进行搜索';
 
 export const SEARCH_TABS = ['课程', '音频', '题库', '资料库'] as const;
-
-export interface SearchKey {
-  kind: SearchKind;
-  text: string;
-}
 
 export interface SearchApi {
   history(): Promise<ApiResult<SearchHistoryModel>>;
@@ -37,8 +33,8 @@ export interface SearchRouteState {
 
 export interface SearchRouteProvider {
   store: StoreApi<SearchRouteState>;
-  /** The search in flight or last landed; its `choose` drops stale answers. */
-  query: QueryHolder<SearchKey | null, SearchHits | null>;
+  /** Per kind, keyed by the trimmed text last searched on it; `choose` drops overtaken answers. */
+  queries: SearchQueries;
   getHistory(): Promise<void>;
   /** The keyboard's submit: shows results for a non-empty text, saves it and searches. */
   submit(text: string): void;
@@ -49,6 +45,8 @@ export interface SearchRouteProvider {
   removeHistory(): Promise<void>;
   dispose(): void;
 }
+
+export type SearchQueries = { [K in SearchKind]: QueryHolder<string | null, SearchHitsOf[K]> };
 
 const kindOfTab = (position: number) => (Math.min(3, Math.max(0, position)) + 1) as SearchKind;
 
@@ -62,16 +60,20 @@ export function createSearchRouteProvider(initialTab: number, api: SearchApi = s
     setSearchHistoryModel: (model) => set({ searchHistoryModel: model }),
     setResults: (kind, list) => set((st) => ({ results: { ...st.results, [kind]: list } })),
   }));
-  const query = createQueryHolder<SearchKey | null, SearchHits | null>({
-    key: null,
-    initial: null,
-    fetch: (key) =>
-      key ? api.search(key.kind, key.text) : Promise.resolve({ ok: true, data: null, msg: '', headers: {} }),
-    sameKey: (a, b) => a === b || (a !== null && b !== null && a.kind === b.kind && a.text === b.text),
-    onLoaded: (hits) => {
-      if (hits) store.getState().setResults(hits.kind, hits.list as never);
-    },
-  });
+  function kindQuery<K extends SearchKind>(kind: K): QueryHolder<string | null, SearchHitsOf[K]> {
+    return createQueryHolder<string | null, SearchHitsOf[K]>({
+      key: null,
+      initial: [],
+      fetch: async (text) => {
+        if (text === null) return { ok: true, data: [], msg: '', headers: {} };
+        const r = await api.search(kind, text);
+        if (!r.ok) return r;
+        return { ...r, data: (r.data.kind === kind ? r.data.list : []) as SearchHitsOf[K] };
+      },
+      onLoaded: (list) => store.getState().setResults(kind, list),
+    });
+  }
+  const queries: SearchQueries = { 1: kindQuery(1), 2: kindQuery(2), 3: kindQuery(3), 4: kindQuery(4) };
 
   function getSearch(text: string): void {
     const trimmed = text.trim();
@@ -79,7 +81,7 @@ export function createSearchRouteProvider(initialTab: number, api: SearchApi = s
       ToastTool.showNuvexToast(SEARCH_EMPTY_TEXT);
       return;
     }
-    void query.getState().choose({ kind: kindOfTab(store.getState().currentTab), text: trimmed });
+    void queries[kindOfTab(store.getState().currentTab)].getState().choose(trimmed);
   }
 
   function saveHistory(text: string): void {
@@ -94,7 +96,7 @@ export function createSearchRouteProvider(initialTab: number, api: SearchApi = s
 
   return {
     store,
-    query,
+    queries,
     getHistory,
     submit(text) {
       store.setState({ showResults: text.length > 0 });
@@ -117,7 +119,7 @@ export function createSearchRouteProvider(initialTab: number, api: SearchApi = s
     },
     dispose() {
       disposed = true;
-      query.getState().dispose();
+      for (const q of Object.values(queries)) q.getState().dispose();
     },
   };
 }

@@ -13,7 +13,8 @@ const answer = (body: string): HttpResponse => ({ status: 200, headers: {}, data
 const COMMENT = CourseCommentModel.fromJson(
   decodeJson(
     '{"id":31,"course_id":3,"comment_text":"讲得清楚","likes":2,"user":{"name":"追光少年"},' +
-      '"secondComments":[{"id":311,"comment_text":"同感","likes":1},{"id":312},{"id":313}]}',
+      '"secondComments":[{"id":311,"comment_text":"同感","likes":1},{"id":312,"comment_text":"我也这么觉得"},' +
+      '{"id":313,"comment_text":"收藏了"}]}',
   ),
 );
 
@@ -110,6 +111,9 @@ describe('the comment thread', () => {
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText('同感')).toBeTruthy();
     expect(screen.getByText('查看更多评论 >')).toBeTruthy();
+    for (const id of [312, 313]) expect(screen.queryByTestId(`reply-${id}`)).toBeNull();
+    expect(screen.queryByText('我也这么觉得')).toBeNull();
+    expect(screen.queryByText('收藏了')).toBeNull();
   });
 
   it.each([
