@@ -8,7 +8,7 @@ const [, , distArg = 'dist', portArg = '8081', apiOrigin = 'http://127.0.0.1:300
 const dist = path.resolve(distArg);
 const port = Number(portArg);
 const host = process.env.HOST ?? '127.0.0.1';
-const forwarded = ['/api/', '/files/', '/share/', '/vendor/', '/__test/', '/agreement.html'];
+const forwarded = ['/api/', '/files/', '/share/', '/pages/', '/vendor/', '/__test/', '/agreement.html'];
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -25,8 +25,40 @@ const types = {
 };
 
 const api = new URL(apiOrigin);
+// What a client says about where it connects from is not passed on: the service learns it from here.
+const CLIENT_SET = [
+  'forwarded',
+  'x-forwarded-for',
+  'x-forwarded-host',
+  'x-forwarded-proto',
+  'x-forwarded-port',
+  'x-real-ip',
+];
+/** How long a connection whose body is left unread stays open, read no more, before it is closed. */
+const LINGER_MS = 2000;
+
+/**
+ * Ends the client's connection after an answer sent before its body all came (the service refused it),
+ * without reading the rest. Closing at once would make the unread bytes reset the connection, and the
+ * client could lose the answer: it stays open a moment first.
+ */
+function closeUnread(req, res) {
+  res.setHeader('connection', 'close');
+  res.once('finish', () => {
+    const socket = req.socket;
+    socket.removeListener('finish', socket.destroy);
+    setImmediate(() => socket.pause());
+    const timer = setTimeout(() => socket.destroy(), LINGER_MS);
+    socket.once('close', () => clearTimeout(timer));
+  });
+}
 
 function forward(req, res) {
+  const headers = { ...req.headers };
+  for (const name of CLIENT_SET) delete headers[name];
+  headers['x-forwarded-for'] = req.socket.remoteAddress ?? '';
+  headers['x-forwarded-proto'] = 'http';
+  let answered = false;
   // The path goes on exactly as it came (no "..", "%2e" folding on the way).
   const upstream = http.request(
     {
@@ -35,20 +67,33 @@ function forward(req, res) {
       port: api.port,
       path: req.url,
       method: req.method,
-      headers: req.headers,
+      headers,
     },
     // The Host header stays the app's; cookies (the fill-in permit) pass both ways with the other headers.
     (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answered = true;
+      const cut = !req.complete;
+      if (cut) {
+        // Answered before the body was all sent (a 413, a refused upload): the rest is not sent on.
+        req.unpipe(upstream);
+        closeUnread(req, res);
+      }
+      const { connection: _connection, 'keep-alive': _keepAlive, ...passed } = answer.headers;
+      res.writeHead(answer.statusCode ?? 502, passed);
       answer.pipe(res);
       answer.on('error', () => res.destroy());
+      if (cut) answer.on('end', () => upstream.destroy());
     },
   );
   upstream.on('error', () => {
+    // Once answered, the answer's own stream tells how it ended.
+    if (answered) return;
     if (!res.headersSent) res.writeHead(502);
     res.end();
   });
+  // The client went away: so does its request to the service.
   res.on('close', () => upstream.destroy());
+  req.on('aborted', () => upstream.destroy());
   req.pipe(upstream);
 }
 

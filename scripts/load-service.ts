@@ -1,8 +1,11 @@
 /**
- * A load benchmark of the demo service (not a test): password sign-in, "user", "index/home" and a
- * file read, each alone and then each beside a sign-in load, with N clients for a few seconds.
- * The service runs in a child process on a free loopback port, with its rate limits raised so the
- * sign-ins really hash; it stops when the run ends. Prints req/s, p99 and the service's memory.
+ * A load benchmark of the demo service (not a test): password sign-in, "user", "index/home", a file
+ * read, comment posts and the read of a course's comment list filled to its bound, each alone and
+ * then each beside a sign-in load, with N clients for a few seconds; then "user" and "index/home"
+ * beside a flood from one client (comment posts, page views, refused uploads); then the memory a
+ * burst of writes leaves. The service runs in a child process on a free loopback port, with its
+ * sign-in and SMS limits raised so the sign-ins really hash (the comment limits stay); it stops when
+ * the run ends. Prints req/s, p99 and the service's memory (the heap after a forced collection).
  *
  *   npm run load:service                  (10 clients, 3 s a phase)
  *   CLIENTS=20 SECONDS=5 npm run load:service
@@ -46,14 +49,6 @@ async function serve(): Promise<void> {
 
 // --- the load side
 
-interface Target {
-  name: string;
-  method: 'GET' | 'POST';
-  path: string;
-  headers?: Record<string, string>;
-  body?: string;
-}
-
 interface Result {
   count: number;
   errors: number;
@@ -62,21 +57,35 @@ interface Result {
   p99: number;
 }
 
+interface Target {
+  name: string;
+  method: 'GET' | 'POST';
+  path: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+  /** A fresh connection each time (an upload the service refuses closes its connection). */
+  fresh?: boolean;
+}
+
 function request(
   agent: http.Agent,
   port: number,
   t: Target,
-): Promise<{ ok: boolean; headers: http.IncomingHttpHeaders }> {
+): Promise<{ ok: boolean; headers: http.IncomingHttpHeaders; text: string }> {
   return new Promise((resolve) => {
     const req = http.request(
-      { agent, host: '127.0.0.1', port, method: t.method, path: t.path, headers: t.headers },
+      { agent: t.fresh ? false : agent, host: '127.0.0.1', port, method: t.method, path: t.path, headers: t.headers },
       (res) => {
-        res.resume();
-        res.on('end', () => resolve({ ok: res.statusCode === 200, headers: res.headers }));
-        res.on('error', () => resolve({ ok: false, headers: {} }));
+        const parts: Buffer[] = [];
+        res.on('data', (d: Buffer) => parts.push(d));
+        res.on('end', () => {
+          resolve({ ok: res.statusCode === 200, headers: res.headers, text: Buffer.concat(parts).toString() });
+          if (t.fresh) req.destroy();
+        });
+        res.on('error', () => resolve({ ok: false, headers: {}, text: '' }));
       },
     );
-    req.on('error', () => resolve({ ok: false, headers: {} }));
+    req.on('error', () => resolve({ ok: false, headers: {}, text: '' }));
     req.end(t.body);
   });
 }
@@ -117,11 +126,86 @@ function memoryOf(child: ChildProcess): Promise<Memory> {
   });
 }
 
+/**
+ * `load` from another process: the flooding client's own work (writing megabytes of upload) is not
+ * the measured clients' too.
+ */
+function loadElsewhere(port: number, t: Target, until: number): Promise<Result> {
+  const body = Buffer.isBuffer(t.body) ? { bytes: t.body.length, fill: t.body[0] } : t.body;
+  const spec = JSON.stringify({ ...t, body, port, ms: until - performance.now() });
+  const child = fork(__filename, ['--flood', spec], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
+  return new Promise((resolve, reject) => {
+    child.once('message', (m) => resolve(m as Result));
+    child.once('exit', (code) => (code === 0 ? undefined : reject(new Error(`the flood stopped (${code})`))));
+  });
+}
+
+async function flood(spec: string): Promise<void> {
+  const { port, ms, body, ...t } = JSON.parse(spec) as Target & {
+    port: number;
+    ms: number;
+    body?: string | { bytes: number; fill: number };
+  };
+  const target: Target = { ...t, body: typeof body === 'object' ? Buffer.alloc(body.bytes, body.fill) : body };
+  process.send?.(await load(port, target, performance.now() + ms));
+  process.disconnect();
+}
+
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+const memoryText = (m: Memory) => `rss ${mb(m.rss)}, heap ${mb(m.heapUsed)}`;
+
+/** Sends `count` requests made by `make`, CLIENTS at a time. */
+async function burst(port: number, count: number, make: (i: number) => Target): Promise<void> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: CLIENTS }, async () => {
+      while (next < count) await request(agent, port, make(next++));
+    }),
+  );
+  agent.destroy();
+}
+
+/** Registers a new account and fills in its information; gives its token. */
+async function newAccount(port: number, phone: string): Promise<string> {
+  const agent = new http.Agent();
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+  const reg = await request(agent, port, {
+    name: 'register',
+    method: 'POST',
+    path: '/api/user/register',
+    headers: form,
+    body: `phone=${phone}&password=load123&captcha=123456`,
+  });
+  const cookie = String(reg.headers['set-cookie'] ?? '').split(';')[0];
+  const info = new URLSearchParams({
+    phone,
+    sex: '0',
+    name: `压测${phone.slice(-4)}`,
+    signature: '加油',
+    city: '北京市',
+    identity: '学生',
+    grade_id: '4',
+    major_id: '2',
+    target_school: '中央美术学院',
+  });
+  const filled = await request(agent, port, {
+    name: 'fill in',
+    method: 'POST',
+    path: '/api/user/setUserInfo',
+    headers: { ...form, cookie },
+    body: info.toString(),
+  });
+  const token = String(filled.headers.authorization ?? '');
+  if (!token) throw new Error(`account ${phone} was not made: ${filled.text}`);
+  return token;
+}
 const row = (name: string, r: Result) =>
   `${name.padEnd(34)} ${r.perSecond.toFixed(0).padStart(8)} req/s  p50 ${r.p50.toFixed(1).padStart(7)} ms  p99 ${r.p99
     .toFixed(1)
     .padStart(7)} ms${r.errors ? `  (${r.errors} not 200)` : ''}`;
+
+const form = { 'content-type': 'application/x-www-form-urlencoded' };
 
 async function main(): Promise<void> {
   // The thread pool `npm start` gives the service, unless set.
@@ -136,7 +220,6 @@ async function main(): Promise<void> {
     child.once('exit', (code) => reject(new Error(`the service stopped (${code})`)));
   });
   try {
-    const form = { 'content-type': 'application/x-www-form-urlencoded' };
     const signIn: Target = {
       name: 'sign-in (user/login)',
       method: 'POST',
@@ -147,16 +230,53 @@ async function main(): Promise<void> {
     const first = await request(new http.Agent(), port, signIn);
     const token = String(first.headers.authorization ?? '');
     if (!token) throw new Error('the seeded account did not sign in');
+    // Course 1's comments filled to their bound by accounts posting within their limits: the longest
+    // list the service answers (comments of 200 characters).
+    const text = encodeURIComponent('评'.repeat(200));
+    const posters = await Promise.all(
+      Array.from({ length: 15 }, (_, i) => newAccount(port, `1770000${String(i).padStart(4, '0')}`)),
+    );
+    /** A comment on course 1, or a reply to one of its comments. */
+    const postComment = (tokenOf: string, replyTo?: number): Target => ({
+      name: 'comment post (course/addComment)',
+      method: 'POST',
+      path: '/api/course/addComment',
+      headers: { ...form, authorization: tokenOf },
+      body: `course_id=1&comment_text=${text}&${replyTo === undefined ? 'comment_type=1' : `comment_type=2&course_comment_id=${replyTo}`}`,
+    });
+    await burst(port, 50, (i) => postComment(posters[i % 5]));
+    const listed = await request(new http.Agent(), port, {
+      name: 'list',
+      method: 'GET',
+      path: '/api/course/comments/1',
+    });
+    const ids = (JSON.parse(listed.text) as { data: { id: number }[] }).data.map((c) => c.id);
+    await burst(port, 100, (i) => postComment(posters[5 + (i % 10)], ids[i % ids.length]));
+    const longList: Target = {
+      name: 'comment list (course/comments/1)',
+      method: 'GET',
+      path: '/api/course/comments/1',
+    };
+    const full = await request(new http.Agent(), port, longList);
+    const comments = (JSON.parse(full.text) as { data: { secondComments?: unknown[] }[] }).data;
+    const replies = comments.reduce((n, c) => n + (c.secondComments?.length ?? 0), 0);
+    const listBytes = Buffer.byteLength(full.text);
+
     const others: Target[] = [
       { name: '"user"', method: 'GET', path: '/api/user', headers: { authorization: token } },
       { name: '"index/home"', method: 'GET', path: '/api/index/home' },
       { name: 'file read (images/course_1.png)', method: 'GET', path: '/files/images/course_1.png' },
+      postComment(token),
+      longList,
     ];
 
     // A short warm-up, so the first phase is not also the JIT's.
     for (const t of [signIn, ...others]) await load(port, t, performance.now() + 500);
     const before = await memoryOf(child);
-    console.log(`demo service on 127.0.0.1:${port} (thread pool ${pool}): ${CLIENTS} clients, ${SECONDS} s a phase\n`);
+    console.log(`demo service on 127.0.0.1:${port} (thread pool ${pool}): ${CLIENTS} clients, ${SECONDS} s a phase`);
+    console.log(
+      `comment list of course 1: ${comments.length} comments, ${replies} replies, ${(listBytes / 1024).toFixed(0)} KB\n`,
+    );
     console.log('alone');
     const alone = new Map<string, Result>();
     for (const t of [signIn, ...others]) {
@@ -172,16 +292,88 @@ async function main(): Promise<void> {
       console.log(`  ${row(t.name, r)}  (${((100 * r.perSecond) / base.perSecond).toFixed(0)}% of alone)`);
       console.log(`    ${row('with sign-in', s)}`);
     }
+
+    // One client floods (many connections of one account or one address); the others read.
+    const floods: Target[] = [
+      { ...postComment(token), name: 'comment posts of one account' },
+      { name: 'page views of one address', method: 'GET', path: '/api/course/pageView/1' },
+      {
+        name: 'anonymous 6 MB uploads',
+        method: 'POST',
+        path: '/files/index.php/api/index/base64Upload',
+        headers: { 'content-type': 'multipart/form-data; boundary=x' },
+        body: Buffer.alloc(6 * 1024 * 1024, 0x41),
+        fresh: true,
+      },
+    ];
+    const readers = [others[0], others[1]];
+    console.log(`\nbeside a flood from one client (${CLIENTS} connections)`);
+    for (const flood of floods) {
+      for (const t of readers) {
+        const until = performance.now() + SECONDS * 1000;
+        const [r, f] = await Promise.all([load(port, t, until), loadElsewhere(port, flood, until)]);
+        const base = alone.get(t.name)!;
+        console.log(`  ${row(t.name, r)}  (p99 ${(r.p99 / base.p99).toFixed(1)}× alone)`);
+        console.log(`    ${row(flood.name, f)}`);
+      }
+    }
     const afterRun = await memoryOf(child);
-    console.log(
-      `\nservice memory: rss ${mb(before.rss)} -> ${mb(afterRun.rss)}, heap ${mb(before.heapUsed)} -> ${mb(afterRun.heapUsed)}`,
-    );
+    console.log(`\nservice memory after the phases: ${memoryText(before)} -> ${memoryText(afterRun)}`);
+
+    // Writes that used to stay in memory: comments, collects and page views of made-up ids, and
+    // page views of one item from many addresses (the app server's X-Forwarded-For).
+    const writes: [string, number, (i: number) => Target][] = [
+      ['comment posts of one account', 10_000, () => postComment(token)],
+      [
+        'collects of made-up ids',
+        10_000,
+        (i) => ({
+          name: '',
+          method: 'GET',
+          path: `/api/course/collect/${100_000 + i}`,
+          headers: { authorization: token },
+        }),
+      ],
+      [
+        'anonymous page views of made-up ids',
+        100_000,
+        (i) => ({ name: '', method: 'GET', path: `/api/course/pageView/${100_000 + i}` }),
+      ],
+      [
+        'page views from 100,000 addresses',
+        100_000,
+        (i) => ({
+          name: '',
+          method: 'GET',
+          path: '/api/course/pageView/1',
+          headers: { 'x-forwarded-for': `2001:db8::${i.toString(16)}` },
+        }),
+      ],
+    ];
+    console.log('\nmemory after bursts of writes (heap after a forced collection)');
+    let last = afterRun;
+    for (const [name, count, make] of writes) {
+      const started = performance.now();
+      await burst(port, count, make);
+      const now = await memoryOf(child);
+      const seconds = ((performance.now() - started) / 1000).toFixed(1);
+      console.log(
+        `  ${`${count.toLocaleString('en')} ${name}`.padEnd(44)} ${seconds.padStart(5)} s  heap ${mb(last.heapUsed)} -> ${mb(now.heapUsed)}`,
+      );
+      last = now;
+    }
   } finally {
     child.disconnect();
   }
 }
 
-if (process.argv.includes('--serve')) {
+const floodAt = process.argv.indexOf('--flood');
+if (floodAt > 0) {
+  flood(process.argv[floodAt + 1]).catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+} else if (process.argv.includes('--serve')) {
   serve().catch((e: unknown) => {
     console.error(e);
     process.exit(1);

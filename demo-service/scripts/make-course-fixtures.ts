@@ -1,12 +1,15 @@
 // Writes the course fixtures (fixtures/course/*.json) from one catalogue: the five majors with their
 // second- and third-level categories, the courses with sections, comments, recommendations and
-// reference data, order previews and the course home. The outputs are committed; nothing here runs
-// at build or test time.
-// Usage: ./node_modules/.bin/tsx demo-service/scripts/make-course-fixtures.ts
-import { writeFileSync } from 'node:fs';
+// reference data, order previews and the course home. A lesson's "play_time" is its clip's length,
+// read from the clip on the file host. The outputs are committed; nothing here runs at build or test
+// time.
+// Usage: ./node_modules/.bin/tsx demo-service/scripts/make-course-fixtures.ts [sections.json …]
+// (file names: write only those)
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const OUT = path.resolve(__dirname, '..', 'fixtures', 'course');
+const MEDIA = path.resolve(__dirname, '..', 'files', 'media');
 
 type Json = Record<string, unknown>;
 
@@ -197,7 +200,26 @@ const COURSES: [number, string, number, string, string, number, string][] = [
 ];
 
 const LESSONS = ['课程导学与考情分析', '核心方法精讲', '范例拆解与示范', '常见错误与纠正', '真题实战演练'];
-const PLAY_TIMES = ['05:32', '18:46', '22:10', '15:08', '26:40'];
+// The first lesson of each course runs past the one-minute preview; the others are short.
+const FIRST_LESSON = 'media/lesson_long.mp4';
+const LESSON = 'media/sample.mp4';
+
+/** Whole seconds of an MP4 file: the duration and time scale of its movie header ("mvhd"). */
+function mp4Seconds(file: string): number {
+  const bytes = readFileSync(path.join(MEDIA, path.basename(file)));
+  const at = bytes.indexOf('mvhd');
+  if (at < 0) throw new Error(`${file}: no movie header`);
+  const version = bytes[at + 4];
+  const scale = bytes.readUInt32BE(at + (version === 1 ? 24 : 16));
+  const duration = version === 1 ? Number(bytes.readBigUInt64BE(at + 28)) : bytes.readUInt32BE(at + 20);
+  return Math.round(duration / scale);
+}
+
+/** "mm:ss", as the catalogue shows a lesson's length. */
+function playTime(file: string): string {
+  const s = mp4Seconds(file);
+  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+}
 const USERS = [
   { id: 2, name: '画画的小鹿', image: 'images/avatar_2.png' },
   { id: 3, name: '追光少年', image: 'images/avatar_3.png' },
@@ -283,10 +305,11 @@ function homeRow(c: Course): Json {
   return rest;
 }
 
-function keyed<T>(entries: [number, T][], fallback: T): Record<string, T> {
+/** A map of item id to value; `fallback` answers other ids (none: an unknown id is refused). */
+function keyed<T>(entries: [number, T][], fallback?: T): Record<string, T> {
   const out: Record<string, T> = {};
   for (const [k, v] of entries) out[String(k)] = v;
-  out['*'] = fallback;
+  if (fallback !== undefined) out['*'] = fallback;
   return out;
 }
 
@@ -303,16 +326,19 @@ function detail(c: Course): Json {
 }
 
 function sections(c: Course): Json[] {
-  return Array.from({ length: c.sections }, (_, i) => ({
-    id: c.id * 100 + i + 1,
-    course_id: c.id,
-    title: `${LESSONS[i]}`,
-    video_file: 'media/sample.mp4',
-    create_time: c.create_time,
-    weigh: 50 - i * 10,
-    isLook: 0,
-    play_time: PLAY_TIMES[(i + c.id) % PLAY_TIMES.length],
-  }));
+  return Array.from({ length: c.sections }, (_, i) => {
+    const file = i === 0 ? FIRST_LESSON : LESSON;
+    return {
+      id: c.id * 100 + i + 1,
+      course_id: c.id,
+      title: `${LESSONS[i]}`,
+      video_file: file,
+      create_time: c.create_time,
+      weigh: 50 - i * 10,
+      isLook: 0,
+      play_time: playTime(file),
+    };
+  });
 }
 
 function comments(c: Course): Json[] {
@@ -496,10 +522,7 @@ const teacher = keyed(
 
 const files: Record<string, unknown> = {
   'home.json': home,
-  'detail.json': keyed(
-    ALL.map((c) => [c.id, detail(c)]),
-    detail(ALL[0]),
-  ),
+  'detail.json': keyed(ALL.map((c) => [c.id, detail(c)])),
   'sections.json': keyed(
     ALL.map((c) => [c.id, sections(c)]),
     [],
@@ -527,7 +550,9 @@ const files: Record<string, unknown> = {
   'teacher.json': teacher,
 };
 
+const only = process.argv.slice(2);
 for (const [name, data] of Object.entries(files)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   writeFileSync(path.join(OUT, name), `${JSON.stringify(data, null, 2)}\n`);
   console.log(`wrote fixtures/course/${name}`);
 }

@@ -1,9 +1,12 @@
-// Makes the file host's sample media under files/: pictures from SVG (resvg), a short WAV of tones,
-// and, only when ffmpeg is on the machine and a clip is missing or --video is given, the MP4 clips.
+// Makes the file host's sample media under files/: the pictures (make-pictures.ts), a short WAV of tones,
+// and, only when ffmpeg is on the machine and a clip is missing or --video is given, the MP4 clips;
+// then the preview of every lesson file (media/preview/…), what an account without the right gets.
 // The outputs are committed; nothing here runs at build or test time.
-// Usage: ./node_modules/.bin/tsx demo-service/scripts/make-media.ts [--video]
+// Usage: ./node_modules/.bin/tsx demo-service/scripts/make-media.ts [--video] [--media]
+// (--media: the sounds, clips and previews only, leaving the pictures as they are)
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
+  copyFileSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -15,131 +18,10 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
+import { FONT, makeImages, png, svg } from './make-pictures.ts';
 
 const ROOT = path.resolve(__dirname, '..');
 const FILES = path.join(ROOT, 'files');
-const FONT = "'Noto Sans CJK SC', 'Source Han Sans SC', 'PingFang SC', sans-serif";
-
-const PALETTES = [
-  ['#5F8577', '#A8C3B6'],
-  ['#C98F47', '#FFDFB7'],
-  ['#4A6FA5', '#B7CCE8'],
-  ['#A55A6E', '#EBC2CC'],
-  ['#6C5B9E', '#C9BFE6'],
-  ['#3F7F8C', '#B4DCE3'],
-  ['#8C6A3F', '#E3D0B4'],
-  ['#5B7F3F', '#C8E0B4'],
-];
-
-interface Kind {
-  width: number;
-  height: number;
-  labels: string[];
-  draw: (w: number, h: number, fg: string, bg: string, label: string, n: number) => string;
-}
-
-const cover = (w: number, h: number, fg: string, bg: string, label: string, n: number) => `
-  <rect width="${w}" height="${h}" fill="${bg}"/>
-  <circle cx="${w * 0.78}" cy="${h * 0.3}" r="${h * 0.45}" fill="${fg}" opacity="0.35"/>
-  <rect x="${w * 0.08}" y="${h * 0.62}" width="${w * 0.5}" height="${h * 0.06}" rx="${h * 0.03}" fill="${fg}" opacity="0.6"/>
-  <path d="M ${w * 0.1} ${h * 0.5} L ${w * 0.25} ${h * 0.22} L ${w * 0.4} ${h * 0.5} Z" fill="${fg}" opacity="0.8"/>
-  <text x="${w * 0.08}" y="${h * 0.88}" font-family="${FONT}" font-size="${h * 0.13}" fill="#262F3E">${label} ${n}</text>`;
-
-const portrait = (w: number, h: number, fg: string, bg: string) => `
-  <rect width="${w}" height="${h}" fill="${bg}"/>
-  <circle cx="${w / 2}" cy="${h * 0.4}" r="${w * 0.2}" fill="${fg}"/>
-  <ellipse cx="${w / 2}" cy="${h * 0.95}" rx="${w * 0.36}" ry="${h * 0.3}" fill="${fg}"/>`;
-
-const emblem = (w: number, h: number, fg: string, bg: string, label: string) => `
-  <rect width="${w}" height="${h}" fill="#FFFFFF"/>
-  <circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.44}" fill="${bg}" stroke="${fg}" stroke-width="${w * 0.04}"/>
-  <text x="${w / 2}" y="${h * 0.6}" text-anchor="middle" font-family="${FONT}" font-size="${h * 0.28}" fill="${fg}">${label}</text>`;
-
-const KINDS: Record<string, Kind> = {
-  course: {
-    width: 340,
-    height: 200,
-    labels: ['素描', '色彩', '速写', '设计', '书法', '摄影', '动画', '雕塑'],
-    draw: cover,
-  },
-  article: { width: 340, height: 200, labels: ['资讯', '经验', '院校', '政策'], draw: cover },
-  strategy: { width: 340, height: 200, labels: ['攻略', '备考', '冲刺', '复习'], draw: cover },
-  databank: { width: 340, height: 200, labels: ['资料', '真题', '简章', '合集'], draw: cover },
-  audio: { width: 240, height: 240, labels: ['音频', '乐理', '视唱', '朗诵'], draw: cover },
-  banner: { width: 690, height: 300, labels: ['名师直播', '暑期集训', '校考冲刺'], draw: cover },
-  avatar: { width: 160, height: 160, labels: [], draw: portrait },
-  teacher: { width: 200, height: 200, labels: [], draw: portrait },
-  school: { width: 200, height: 200, labels: ['美', '艺', '设', '音'], draw: emblem },
-};
-
-/** Extra pictures the service itself names: the membership badge, default and platform avatars. */
-const SINGLES: Record<string, { width: number; height: number; body: string }> = {
-  member: { width: 160, height: 160, body: emblem(160, 160, '#C98F47', '#FFDFB7', 'VIP') },
-  avatar_default: { width: 160, height: 160, body: portrait(160, 160, '#A6B3C2', '#EAECEE') },
-  avatar_wechat: { width: 160, height: 160, body: portrait(160, 160, '#07C160', '#C8F0DA') },
-  avatar_qq: { width: 160, height: 160, body: portrait(160, 160, '#12B7F5', '#C4ECFC') },
-  avatar_weibo: { width: 160, height: 160, body: portrait(160, 160, '#E6162D', '#F9C5CB') },
-};
-
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
-
-function png(svgText: string): Buffer {
-  return new Resvg(svgText, { font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' } })
-    .render()
-    .asPng();
-}
-
-/** Picture names the fixtures refer to ("images/course_3.png"), so none is missing. */
-function referencedImages(): Set<string> {
-  const names = new Set<string>();
-  const walk = (dir: string) => {
-    if (!existsSync(dir)) return;
-    for (const entry of readdirSync(dir)) {
-      const file = path.join(dir, entry);
-      if (statSync(file).isDirectory()) walk(file);
-      else if (entry.endsWith('.json')) {
-        for (const m of readFileSync(file, 'utf8').matchAll(/images\/([a-z]+_\d+)\.png/g)) names.add(m[1]);
-      }
-    }
-  };
-  walk(path.join(ROOT, 'fixtures'));
-  return names;
-}
-
-function makeImages(): void {
-  const dir = path.join(FILES, 'images');
-  mkdirSync(dir, { recursive: true });
-  const wanted = new Set<string>(referencedImages());
-  for (const [kind, kindArt] of Object.entries(KINDS)) {
-    const count = Math.max(kindArt.labels.length, 4);
-    for (let n = 1; n <= count; n++) wanted.add(`${kind}_${n}`);
-  }
-  let made = 0;
-  for (const name of [...wanted].sort()) {
-    const [kind, num] = name.split('_');
-    const kindArt = KINDS[kind];
-    if (!kindArt) {
-      console.warn(`no drawing for ${name}.png`);
-      continue;
-    }
-    const n = Number(num);
-    const [fg, bg] = PALETTES[(n - 1 + kind.length) % PALETTES.length];
-    const label = kindArt.labels.length ? kindArt.labels[(n - 1) % kindArt.labels.length] : '';
-    writeFileSync(
-      path.join(dir, `${name}.png`),
-      png(svg(kindArt.width, kindArt.height, kindArt.draw(kindArt.width, kindArt.height, fg, bg, label, n))),
-    );
-    made++;
-  }
-  for (const [name, s] of Object.entries(SINGLES)) {
-    writeFileSync(path.join(dir, `${name}.png`), png(svg(s.width, s.height, s.body)));
-    made++;
-  }
-  console.log(`images: ${made} written to ${path.relative(process.cwd(), dir)}`);
-}
 
 /** Four seconds of a C-major arpeggio, 16-bit mono at 16 kHz. */
 function makeWav(file: string): void {
@@ -257,7 +139,67 @@ function makeVideo(clip: Clip, force: boolean): void {
   console.log(`video: ${path.relative(process.cwd(), file)} (${Math.round(statSync(file).size / 1024)} KB)`);
 }
 
+// A preview is the lesson's first minute and a few seconds more: the app stops a preview at 60 s and
+// pauses a second later to offer the lesson, which has to happen before the clip ends (at its end
+// the video page closes by itself).
+const PREVIEW_SECONDS = 60 + 5;
+
+/** A WAV cut to its first `seconds` (the header's sizes follow). */
+function cutWav(bytes: Buffer, seconds: number): Buffer {
+  const byteRate = bytes.readUInt32LE(28);
+  const blockAlign = bytes.readUInt16LE(32);
+  const dataSize = bytes.readUInt32LE(40);
+  const keep = Math.min(dataSize, Math.floor((byteRate * seconds) / blockAlign) * blockAlign);
+  const out = Buffer.concat([bytes.subarray(0, 44), bytes.subarray(44, 44 + keep)]);
+  out.writeUInt32LE(36 + keep, 4);
+  out.writeUInt32LE(keep, 40);
+  return out;
+}
+
+function clipSeconds(file: string): number {
+  const out = spawnSync('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'csv=p=0', file]);
+  return out.status === 0 ? Number(String(out.stdout).trim()) : NaN;
+}
+
+function makePreviews(): void {
+  const media = path.join(FILES, 'media');
+  const dir = path.join(media, 'preview');
+  mkdirSync(dir, { recursive: true });
+  for (const name of readdirSync(media)) {
+    const from = path.join(media, name);
+    const to = path.join(dir, name);
+    if (!statSync(from).isFile()) continue;
+    if (name.endsWith('.wav')) {
+      writeFileSync(to, cutWav(readFileSync(from), PREVIEW_SECONDS));
+    } else if (name.endsWith('.mp4')) {
+      const seconds = clipSeconds(from);
+      if (Number.isNaN(seconds)) {
+        console.log(`preview: ffprobe not found; ${path.relative(process.cwd(), to)} stays as it is`);
+        continue;
+      }
+      if (seconds <= PREVIEW_SECONDS) copyFileSync(from, to);
+      else
+        execFileSync('ffmpeg', [
+          '-y',
+          '-loglevel',
+          'error',
+          '-i',
+          from,
+          '-t',
+          String(PREVIEW_SECONDS),
+          '-c',
+          'copy',
+          '-movflags',
+          '+faststart',
+          to,
+        ]);
+    } else continue;
+    console.log(`preview: ${path.relative(process.cwd(), to)}`);
+  }
+}
+
 mkdirSync(path.join(FILES, 'media'), { recursive: true });
-makeImages();
+if (!process.argv.includes('--media')) makeImages();
 makeWav(path.join(FILES, 'media', 'sample.wav'));
 for (const clip of CLIPS) makeVideo(clip, process.argv.includes('--video'));
+makePreviews();

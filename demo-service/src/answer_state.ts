@@ -65,11 +65,13 @@ export interface RankRow {
 }
 
 interface History {
-  /** Answered questions over all submissions (repeats count again). */
+  /** Answered questions over all submissions, each once per submission. */
   attempts: number;
   correct: number;
-  /** The latest answer per question. */
-  last: Map<number, string>;
+  /** Questions answered at least once (the category counts). */
+  answered: Set<number>;
+  /** The submissions, oldest first, each with its own answers ("" for a skipped question). */
+  submissions: Map<number, string>[];
   /** Wrong questions and the answer given; a later right answer clears the entry. */
   wrong: Map<number, string>;
   /** Collected question ids, newest last. */
@@ -162,7 +164,24 @@ function seededAnswers(ctx: Context, path: string): [number, string][] {
 }
 
 function emptyHistory(): History {
-  return { attempts: 0, correct: 0, last: new Map(), wrong: new Map(), collects: new Set() };
+  return { attempts: 0, correct: 0, answered: new Set(), submissions: [], wrong: new Map(), collects: new Set() };
+}
+
+/** Submissions kept per account for their analyses; older ones only count in the figures. */
+const KEPT_SUBMISSIONS = 50;
+
+export type Submission =
+  { rows: { question: BankQuestion; given: string }[] } | { problem: 'unknown' | 'malformed' | 'duplicate' | 'mixed' };
+
+/** Option keys of an answer as the app sends them ("C,A"), or undefined when it is no such list. */
+function givenKeys(question: BankQuestion, given: string): string[] | undefined {
+  if (given === '') return [];
+  const keys = given.split(',');
+  const options = new Set(question.options.map((o) => o.key));
+  if (keys.some((k) => !options.has(k)) || new Set(keys).size !== keys.length) return undefined;
+  // single choice and true or false take one key
+  if (question.type !== 2 && keys.length > 1) return undefined;
+  return keys;
 }
 
 export class AnswerState {
@@ -194,11 +213,14 @@ export class AnswerState {
     if (phone === this.ctx.settings.demoPhone) {
       h.attempts = 328;
       h.correct = 249;
+      const earlier = new Map<number, string>();
       for (const [id, given] of seededAnswers(this.ctx, 'answer/getwtbook')) {
         if (!this.bank().questions.has(id)) continue;
         h.wrong.set(id, given);
-        h.last.set(id, given);
+        h.answered.add(id);
+        earlier.set(id, given);
       }
+      h.submissions.push(earlier);
       for (const [id] of seededAnswers(this.ctx, 'answer/getcollect'))
         if (this.bank().questions.has(id)) h.collects.add(id);
     } else if (phone === '13700137000') {
@@ -223,8 +245,17 @@ export class AnswerState {
     return [...this.history(phone).collects].reverse();
   }
 
-  lastAnswer(phone: string | undefined, id: number): string {
-    return phone === undefined ? '' : (this.history(phone).last.get(id) ?? '');
+  /**
+   * The account's answers to these questions as one submission gave them: the newest submission
+   * that holds them all (so a question skipped there is unanswered), else each question's newest.
+   */
+  answersTo(phone: string, ids: number[]): Map<number, string> {
+    const subs = this.history(phone).submissions;
+    for (let i = subs.length - 1; i >= 0; i--) if (ids.every((id) => subs[i].has(id))) return subs[i];
+    const out = new Map<number, string>();
+    for (let i = subs.length - 1; i >= 0; i--)
+      for (const id of ids) if (!out.has(id) && subs[i].has(id)) out.set(id, subs[i].get(id) ?? '');
+    return out;
   }
 
   wrongOf(phone: string): Map<number, string> {
@@ -234,30 +265,47 @@ export class AnswerState {
   /** Distinct questions of a sub-type the account has answered. */
   answeredIn(phone: string | undefined, sub: BankSubType): number {
     if (phone === undefined) return 0;
-    const last = this.history(phone).last;
-    return sub.questions.filter((q) => (last.get(q.id) ?? '') !== '').length;
+    const answered = this.history(phone).answered;
+    return sub.questions.filter((q) => answered.has(q.id)).length;
   }
 
-  /** Grades one submission in order and records it; undefined when an id is not in the bank. */
-  submit(phone: string, rows: { id: number; given: string }[]): GradedRow[] | undefined {
+  /**
+   * Reads a submission: questions of one set, each at most once, each answer empty or option keys
+   * of its question. Any row that breaks this refuses the whole submission.
+   */
+  check(rows: { id: number; given: string }[]): Submission {
     const bank = this.bank();
-    if (rows.some((r) => !bank.questions.has(r.id))) return undefined;
+    const questions = rows.map((r) => bank.questions.get(r.id));
+    if (questions.some((q) => q === undefined)) return { problem: 'unknown' };
+    const known = questions as BankQuestion[];
+    if (new Set(rows.map((r) => r.id)).size !== rows.length) return { problem: 'duplicate' };
+    if (known.some((q) => q.subTypeId !== known[0].subTypeId)) return { problem: 'mixed' };
+    if (rows.some((r, i) => givenKeys(known[i], r.given) === undefined)) return { problem: 'malformed' };
+    return { rows: rows.map((r, i) => ({ question: known[i], given: r.given })) };
+  }
+
+  /** Grades a checked submission in order and records it. */
+  submit(phone: string, rows: { question: BankQuestion; given: string }[]): GradedRow[] {
     const h = this.history(phone);
-    return rows.map((r, i) => {
-      const q = bank.questions.get(r.id) as BankQuestion;
-      const status = gradeAnswer(q.answer, r.given);
+    const answers = new Map<number, string>();
+    const graded = rows.map(({ question: q, given }, i) => {
+      const status = gradeAnswer(q.answer, given);
+      answers.set(q.id, status === 0 ? '' : given);
       if (status !== 0) {
         h.attempts += 1;
-        h.last.set(q.id, r.given);
+        h.answered.add(q.id);
         if (status === 1) {
           h.correct += 1;
           h.wrong.delete(q.id);
         } else {
-          h.wrong.set(q.id, r.given);
+          h.wrong.set(q.id, given);
         }
       }
       return { status, key: i + 1, answer_id: String(q.id) };
     });
+    h.submissions.push(answers);
+    if (h.submissions.length > KEPT_SUBMISSIONS) h.submissions.shift();
+    return graded;
   }
 
   private rowOf(phone: string): RankRow {

@@ -1,5 +1,7 @@
 // The demo service: the app's HTTP API over seeded accounts and fixtures, with sandbox payment and
 // sign-in, the file host, the share and agreement pages, and (in test mode) test control.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -51,6 +53,9 @@ const DAY = 24 * 3600_000;
 export const FORM_BODY_LIMIT = 64 * 1024;
 const FORM_FIELD_LIMIT = 100;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+// The app server forwards from the loopback and names its client in X-Forwarded-For; that header is
+// believed from the loopback only, so the limits per address count each real client.
+export const TRUSTED_PROXIES = ['127.0.0.1', '::1'];
 // Never written to the request log: secrets, passwords, codes and tokens in query strings.
 const HIDDEN_QUERY_KEYS = /^(secret|password|pwd|captcha|code|token|access_token|refresh_token|sign|key)$/i;
 
@@ -73,6 +78,30 @@ export function redactedUrl(url: string): string {
     })
     .join('&');
   return `${url.slice(0, at)}?${query}`;
+}
+
+/** How long a connection whose body is left unread stays open, read no more, before it is closed. */
+const LINGER_MS = 2000;
+
+/**
+ * Ends the connection after this answer without reading the rest of the body. Closing at once would
+ * make the unread bytes reset the connection, and the client could lose the answer: it stays open a
+ * moment first (and a proxy in front has time to pass the answer on).
+ */
+function closeUnread(raw: IncomingMessage, res: ServerResponse, lingering: Set<Socket>): void {
+  res.setHeader('connection', 'close');
+  res.once('finish', () => {
+    const socket = raw.socket;
+    // Node's own end of the answer would destroy the socket as soon as the answer is out.
+    socket.removeListener('finish', socket.destroy);
+    setImmediate(() => socket.pause());
+    const timer = setTimeout(() => socket.destroy(), LINGER_MS);
+    lingering.add(socket);
+    socket.once('close', () => {
+      clearTimeout(timer);
+      lingering.delete(socket);
+    });
+  });
 }
 
 export function defaultSettings(): Settings {
@@ -125,6 +154,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
         }
       : false,
     bodyLimit: FORM_BODY_LIMIT,
+    trustProxy: TRUSTED_PROXIES,
     // Requests the router cannot read (a malformed path) still get an envelope.
     frameworkErrors: (_error, _request, reply) => {
       sendJson(reply, fail('请求有误'), 400);
@@ -135,7 +165,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const accounts = new AccountStore(now, settings.tokenTtlMs, undefined, (task) => guards.hashing.run(task));
   const sms = new SmsCodes(now, settings.smsTtlMs, settings.smsSandboxCode, print);
   const orders = new OrderStore(now);
-  const content = new ContentState(now);
+  const { commentsPerItem, repliesPerItem, viewersRemembered } = settings.limits;
+  const content = new ContentState(now, { commentsPerItem, repliesPerItem, viewersRemembered });
   const controls = new TestControls();
 
   const seed = () =>
@@ -171,7 +202,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     sms,
     orders,
     content,
-    fixtures: loadFixtureRoutes(settings.fixturesDir, (m) => print(`[warn] ${m}`)),
+    fixtures: loadFixtureRoutes(settings.fixturesDir, (m) => print(`[warn] ${m}`), settings.publicBase),
     guards,
     accountOf: (request) => accounts.accountOfToken(tokenOf(request)),
     async reset() {
@@ -225,9 +256,23 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   // A data URL field may carry a whole picture; a longer one is refused, never cut short.
   const fieldSize = Math.ceil((MAX_UPLOAD_BYTES * 4) / 3) + 1024;
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, fieldSize, files: 1, fields: 10, parts: 20 } });
-  // No answer is ever read as another type than it says (an upload as a page, say).
-  app.addHook('onSend', async (_request, reply) => {
+  // A body longer than its route takes is refused on its declared length, before any of it is read.
+  app.addHook('onRequest', async (request, reply) => {
+    const declared = Number(request.headers['content-length']);
+    if (declared > request.routeOptions.bodyLimit) return sendJson(reply, fail('请求内容过大'), 413);
+    return undefined;
+  });
+  app.addHook('onSend', async (request, reply) => {
+    // No answer is ever read as another type than it says (an upload as a page, say).
     reply.header('x-content-type-options', 'nosniff');
+    // An answer sent before the body has all arrived (a refusal) ends the connection: the rest of the
+    // body is not read.
+    if (request.raw.complete === false) closeUnread(request.raw, reply.raw, lingering);
+  });
+  // A stopping service does not wait out the connections left to close.
+  const lingering = new Set<Socket>();
+  app.addHook('preClose', async () => {
+    for (const socket of lingering) socket.destroy();
   });
 
   app.setErrorHandler((error, request, reply) => {

@@ -49,9 +49,6 @@ export const INTEREST_DESCRIPTION = [
   '<p>会员有效期为365天，自开通之日起计算；续费将在原有效期基础上顺延。</p>',
 ].join('');
 
-/** Stand-in prices of the other goods when their preview fixture gives none. */
-export const DEFAULT_PRICES: Record<2 | 3 | 4, string> = { 2: '49.00', 3: '99.00', 4: '29.00' };
-
 export const GOODS_NAMES: Record<1 | 2 | 3 | 4, string> = {
   1: '年度VIP会员',
   2: '备考攻略',

@@ -1,7 +1,9 @@
 // What accounts do to the content in memory: like and collect flags (per account) with their counts
 // (shared), page views, comments and replies, likes of comments, and the study history. Nothing here
 // knows the fixtures: every flag is kept as an override of a starting value the caller hands in, and
-// every count as a change to add to the caller's starting count.
+// every count as a change to add to the caller's starting count. Callers hand in only items that
+// exist, and every store here is bounded: comments and replies per item, the viewers remembered for
+// the once-an-hour view count, and the study history per account.
 
 export type Family = 'course' | 'audio' | 'strategy' | 'info' | 'article' | 'word';
 export type Flag = 'like' | 'collect';
@@ -27,11 +29,42 @@ export interface StoredComment {
   at: number;
 }
 
+interface StoredReply extends StoredComment {
+  /** "course:10": the family and the comment it answers. */
+  parent: string;
+}
+
 export interface StudyEntry {
   id: number;
   type: 1 | 2 | 3; // course, audio, strategy
   objId: number;
   at: number;
+}
+
+export interface ContentBounds {
+  /** Comments an item keeps; a further one pushes out the oldest, with its replies. */
+  commentsPerItem: number;
+  /** Replies an item keeps over all its comments; a further one pushes out the item's oldest. */
+  repliesPerItem: number;
+  /** Viewers remembered for the view count (the oldest are forgotten first). */
+  viewersRemembered: number;
+}
+
+export const DEFAULT_CONTENT_BOUNDS: ContentBounds = {
+  commentsPerItem: 50,
+  repliesPerItem: 200,
+  viewersRemembered: 20_000,
+};
+
+/** A viewer counts once per item in this time. */
+export const VIEW_WINDOW_MS = 3600_000;
+/** Items an account's study history keeps. */
+export const STUDY_MAX = 100;
+
+interface CommentLike {
+  /** What the accounts' likes add to the starting count. */
+  change: number;
+  by: Map<string, boolean>;
 }
 
 export class ContentState {
@@ -44,14 +77,24 @@ export class ContentState {
   };
   /** Comments of an item, oldest first. */
   private comments = new Map<ItemKey, StoredComment[]>();
+  /** "course:10" → the item of a stored comment. */
+  private commentItems = new Map<string, ItemKey>();
   /** Replies of a comment ("course:10"), oldest first. */
-  private replies = new Map<string, StoredComment[]>();
-  private commentLikes = new Map<string, Map<string, boolean>>();
-  private commentLikeCounts = new Map<string, number>();
+  private replies = new Map<string, StoredReply[]>();
+  /** Replies of an item over all its comments, oldest first. */
+  private itemReplies = new Map<ItemKey, StoredReply[]>();
+  /** "course:12" → a stored reply. */
+  private replyIds = new Set<string>();
+  private commentLikes = new Map<string, CommentLike>();
+  /** "viewer item" → when it was counted; insertion order is expiry order. */
+  private viewers = new Map<string, number>();
   private history = new Map<string, StudyEntry[]>();
   private userIds = new Map<string, number>();
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly bounds: ContentBounds = DEFAULT_CONTENT_BOUNDS,
+  ) {}
 
   clear(): void {
     this.seq = 0;
@@ -59,9 +102,12 @@ export class ContentState {
     this.flags.collect.clear();
     for (const m of Object.values(this.counts)) m.clear();
     this.comments.clear();
+    this.commentItems.clear();
     this.replies.clear();
+    this.itemReplies.clear();
+    this.replyIds.clear();
     this.commentLikes.clear();
-    this.commentLikeCounts.clear();
+    this.viewers.clear();
     this.history.clear();
     this.userIds.clear();
   }
@@ -101,7 +147,10 @@ export class ContentState {
   /** Sets the account's flag; the shared count moves only when the flag changes. */
   setFlag(flag: Flag, phone: string, key: ItemKey, on: boolean, start: boolean): void {
     if (this.flag(flag, phone, key, start) === on) return;
-    this.overrides(flag, phone).set(key, { on, seq: ++this.seq, at: this.now() });
+    const m = this.overrides(flag, phone);
+    // Re-inserted, so the map's order is the order of the changes.
+    m.delete(key);
+    m.set(key, { on, seq: ++this.seq, at: this.now() });
     this.counts[flag].set(key, (this.counts[flag].get(key) ?? 0) + (on ? 1 : -1));
   }
 
@@ -109,7 +158,7 @@ export class ContentState {
   changedFlags(flag: Flag, phone: string): { key: ItemKey; on: boolean; at: number }[] {
     const m = this.flags[flag].get(phone);
     if (!m) return [];
-    return [...m.entries()].sort((a, b) => b[1].seq - a[1].seq).map(([key, o]) => ({ key, on: o.on, at: o.at }));
+    return [...m.entries()].reverse().map(([key, o]) => ({ key, on: o.on, at: o.at }));
   }
 
   /** What the accounts' changes add to an item's starting count. */
@@ -117,71 +166,116 @@ export class ContentState {
     return this.counts[flag].get(key) ?? 0;
   }
 
-  addView(key: ItemKey): void {
+  /** Counts a view of the item unless this viewer (an account or an address) was counted within the hour. */
+  addView(key: ItemKey, viewer: string): boolean {
+    const now = this.now();
+    for (const [seen, at] of this.viewers) {
+      if (now - at < VIEW_WINDOW_MS && this.viewers.size < this.bounds.viewersRemembered) break;
+      this.viewers.delete(seen);
+    }
+    const seenKey = `${viewer} ${key}`;
+    if (this.viewers.has(seenKey)) return false;
+    this.viewers.set(seenKey, now);
     this.counts.view.set(key, (this.counts.view.get(key) ?? 0) + 1);
+    return true;
+  }
+
+  /** Viewers remembered now. */
+  get viewerCount(): number {
+    return this.viewers.size;
   }
 
   // --- comments
 
   addComment(key: ItemKey, phone: string, text: string): StoredComment {
     const c = { id: this.nextId(), phone, text, at: this.now() };
-    const list = this.comments.get(key) ?? [];
+    let list = this.comments.get(key);
+    if (!list) this.comments.set(key, (list = []));
     list.push(c);
-    this.comments.set(key, list);
+    this.commentItems.set(`${familyOf(key)}:${c.id}`, key);
+    while (list.length > this.bounds.commentsPerItem) this.dropComment(key, list.shift()!);
     return c;
   }
 
+  private dropComment(key: ItemKey, c: StoredComment): void {
+    const family = familyOf(key);
+    const parent = `${family}:${c.id}`;
+    this.commentItems.delete(parent);
+    this.commentLikes.delete(commentLikeKey(family, 1, c.id));
+    const gone = this.replies.get(parent);
+    if (!gone) return;
+    this.replies.delete(parent);
+    for (const r of gone) this.forgetReply(family, r);
+    const rest = (this.itemReplies.get(key) ?? []).filter((r) => r.parent !== parent);
+    this.itemReplies.set(key, rest);
+  }
+
+  /** The item's stored comments, oldest first. */
   commentsOf(key: ItemKey): readonly StoredComment[] {
     return this.comments.get(key) ?? [];
   }
 
-  /** Whether a stored comment of the family has this id (and so can take replies and likes). */
+  /** The item of a stored comment of the family, if there is one by this id. */
   ownComment(family: Family, id: number): ItemKey | undefined {
-    for (const [key, list] of this.comments)
-      if (key.startsWith(`${family}:`) && list.some((c) => c.id === id)) return key;
-    return undefined;
+    return this.commentItems.get(`${family}:${id}`);
   }
 
-  addReply(family: Family, commentId: number, phone: string, text: string): StoredComment {
-    const r = { id: this.nextId(), phone, text, at: this.now() };
-    const k = `${family}:${commentId}`;
-    const list = this.replies.get(k) ?? [];
+  /** Stores a reply to comment `commentId` (stored or fixture) of the item. */
+  addReply(key: ItemKey, commentId: number, phone: string, text: string): StoredComment {
+    const family = familyOf(key);
+    const parent = `${family}:${commentId}`;
+    const r: StoredReply = { id: this.nextId(), phone, text, at: this.now(), parent };
+    let list = this.replies.get(parent);
+    if (!list) this.replies.set(parent, (list = []));
     list.push(r);
-    this.replies.set(k, list);
+    let all = this.itemReplies.get(key);
+    if (!all) this.itemReplies.set(key, (all = []));
+    all.push(r);
+    this.replyIds.add(`${family}:${r.id}`);
+    while (all.length > this.bounds.repliesPerItem) {
+      // The item's oldest reply is also the oldest of its comment's.
+      const old = all.shift()!;
+      const own = this.replies.get(old.parent);
+      own?.shift();
+      if (own?.length === 0) this.replies.delete(old.parent);
+      this.forgetReply(family, old);
+    }
     return r;
   }
 
+  private forgetReply(family: Family, r: StoredComment): void {
+    this.replyIds.delete(`${family}:${r.id}`);
+    this.commentLikes.delete(commentLikeKey(family, 2, r.id));
+  }
+
+  /** Stored replies of a comment, oldest first. */
   repliesOf(family: Family, commentId: number): readonly StoredComment[] {
     return this.replies.get(`${family}:${commentId}`) ?? [];
   }
 
   ownReply(family: Family, id: number): boolean {
-    for (const [k, list] of this.replies) if (k.startsWith(`${family}:`) && list.some((r) => r.id === id)) return true;
-    return false;
+    return this.replyIds.has(`${family}:${id}`);
   }
 
   // --- likes of comments ("course:1:10": family, comment 1 or reply 2, id)
 
   commentLiked(phone: string | undefined, key: string, start: boolean): boolean {
     if (phone === undefined) return start;
-    return this.commentLikes.get(phone)?.get(key) ?? start;
+    return this.commentLikes.get(key)?.by.get(phone) ?? start;
   }
 
   /** Flips the account's like; gives the new state. */
   toggleCommentLike(phone: string, key: string, start: boolean): boolean {
     const on = !this.commentLiked(phone, key, start);
-    let m = this.commentLikes.get(phone);
-    if (!m) {
-      m = new Map();
-      this.commentLikes.set(phone, m);
-    }
-    m.set(key, on);
-    this.commentLikeCounts.set(key, (this.commentLikeCounts.get(key) ?? 0) + (on ? 1 : -1));
+    let like = this.commentLikes.get(key);
+    if (!like) this.commentLikes.set(key, (like = { change: 0, by: new Map() }));
+    like.by.set(phone, on);
+    like.change += on ? 1 : -1;
     return on;
   }
 
   commentLikeChange(key: string): number {
-    return this.commentLikeCounts.get(key) ?? 0;
+    return this.commentLikes.get(key)?.change ?? 0;
   }
 
   // --- study history
@@ -190,11 +284,19 @@ export class ContentState {
   addStudy(phone: string, type: 1 | 2 | 3, objId: number): void {
     const list = (this.history.get(phone) ?? []).filter((e) => e.type !== type || e.objId !== objId);
     list.push({ id: this.nextId(), type, objId, at: this.now() });
-    this.history.set(phone, list);
+    this.history.set(phone, list.slice(-STUDY_MAX));
   }
 
   /** The account's studies, newest first. */
   studiesOf(phone: string): StudyEntry[] {
     return [...(this.history.get(phone) ?? [])].reverse();
   }
+}
+
+export function commentLikeKey(family: Family, level: 1 | 2, id: number): string {
+  return `${family}:${level}:${id}`;
+}
+
+function familyOf(key: ItemKey): Family {
+  return key.slice(0, key.indexOf(':')) as Family;
 }

@@ -9,8 +9,11 @@
 //   { "1": [...], "2": [...], "*": [] };
 // - both: keyed by the path value first, then each of those by the query value:
 //   { "12": { "1": {...}, "*": {...} }, "*": { "*": {...} } }.
+// An entry with "exact": true (an item's details) answers only the keys its file lists: an unknown
+// item is "not found", never another item's record, so the file may have no "*".
 // An entry's "record" is a record name, or, when the record differs by query value, an object of
 // record names keyed like the file ({ "3": "SearchQuestionModel", "*": "SearchVideoModel" }).
+// Links to the service's own pages are written "{{PUBLIC_BASE}}pages/…" and get the public base on loading.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { isLosslessNumber, parse } from 'lossless-json';
@@ -23,6 +26,8 @@ export interface FixtureRoute {
   /** Name of the query value that picks the answer, when the file is keyed by one. */
   query?: string;
   auth: boolean;
+  /** Only the listed keys answer: no "*" fallback. */
+  exact: boolean;
   /** The "data" value; keyed by path value and/or query value (see the header), "*" the fallback. */
   data: unknown;
   hasData: boolean;
@@ -40,7 +45,17 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
 }
 
-export function loadFixtureRoutes(dir: string, warn: Warn): FixtureRoute[] {
+export const PUBLIC_BASE_PLACEHOLDER = '{{PUBLIC_BASE}}';
+
+/** The base as it may stand inside JSON text and an HTML attribute: the URL parser escapes quotes and brackets. */
+function linkBase(publicBase: string): string {
+  const href = new URL(publicBase).href;
+  return JSON.stringify(href.endsWith('/') ? href : `${href}/`).slice(1, -1);
+}
+
+/** `publicBase` replaces the placeholder; without one the links stay origin-relative ("/pages/…"). */
+export function loadFixtureRoutes(dir: string, warn: Warn, publicBase?: string): FixtureRoute[] {
+  const base = publicBase === undefined ? '/' : linkBase(publicBase);
   const listFile = path.join(dir, 'routes.json');
   if (!existsSync(listFile)) return [];
   let entries: unknown;
@@ -77,7 +92,7 @@ export function loadFixtureRoutes(dir: string, warn: Warn): FixtureRoute[] {
         continue;
       }
       try {
-        data = parse(readFileSync(file, 'utf8'));
+        data = parse(readFileSync(file, 'utf8').replaceAll(PUBLIC_BASE_PLACEHOLDER, base));
         hasData = true;
       } catch (e) {
         warn(`fixtures: skipped ${key}: ${(e as Error).message}`);
@@ -103,17 +118,34 @@ export function loadFixtureRoutes(dir: string, warn: Warn): FixtureRoute[] {
         continue;
       }
     }
+    const exact = entry.exact === true;
+    if (exact && hasData && hasFallback(data, params.length > 0, query !== undefined)) {
+      warn(`fixtures: ${key} is exact: its "*" entry is never answered`);
+    }
     seen.add(key);
-    routes.push({ method, path: routePath, segments, params, query, auth: entry.auth === true, data, hasData });
+    routes.push({ method, path: routePath, segments, params, query, auth: entry.auth === true, exact, data, hasData });
   }
   // Fixed paths before parameterised ones, so "article/category" wins over "article/:id".
   return routes.sort((a, b) => a.params.length - b.params.length);
 }
 
-/** The entry of `table` under `key`, else under "*". */
-function pick(table: Record<string, unknown>, key: string | undefined): { found: boolean; data: unknown } {
-  if (key !== undefined && Object.prototype.hasOwnProperty.call(table, key)) return { found: true, data: table[key] };
-  if (Object.prototype.hasOwnProperty.call(table, '*')) return { found: true, data: table['*'] };
+const has = (table: Record<string, unknown>, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+/** Whether a keyed answer file has a "*" entry, at the path level or the query level. */
+function hasFallback(data: unknown, byPath: boolean, byQuery: boolean): boolean {
+  if (!isPlainObject(data)) return false;
+  if (!byPath) return byQuery && has(data, '*');
+  return has(data, '*') || (byQuery && Object.values(data).some((t) => isPlainObject(t) && has(t, '*')));
+}
+
+/** The entry of `table` under `key`, else (unless `exact`) under "*". */
+function pick(
+  table: Record<string, unknown>,
+  key: string | undefined,
+  exact: boolean,
+): { found: boolean; data: unknown } {
+  if (key !== undefined && has(table, key)) return { found: true, data: table[key] };
+  if (!exact && has(table, '*')) return { found: true, data: table['*'] };
   return { found: false, data: undefined };
 }
 
@@ -155,9 +187,9 @@ export function matchFixture(
     if (!matched) continue;
     if (!route.hasData) return { route, found: true, data: route.data };
     let answer = { found: true, data: route.data };
-    if (route.params.length > 0) answer = pick(route.data as Record<string, unknown>, values.join('/'));
+    if (route.params.length > 0) answer = pick(route.data as Record<string, unknown>, values.join('/'), route.exact);
     if (answer.found && route.query !== undefined) {
-      answer = pick(answer.data as Record<string, unknown>, queryValue(query, route.query));
+      answer = pick(answer.data as Record<string, unknown>, queryValue(query, route.query), route.exact);
     }
     return { route, ...answer };
   }

@@ -1,6 +1,6 @@
-// Guards against guessing and flooding: request rates per phone and per client address (counted by
-// @fastify/rate-limit), locks after repeated wrong passwords or codes, and a bound on the password
-// hashes that run at once.
+// Guards against guessing and flooding: request rates per phone, per account and per client address
+// (counted by @fastify/rate-limit), locks after repeated wrong passwords or codes, and a bound on the
+// password hashes that run at once.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Clock } from './clock.ts';
 import { fail, sendJson } from './envelope.ts';
@@ -17,6 +17,14 @@ export interface LimitSettings {
   signInPerPhonePerMinute: number;
   signInPerAddressPerMinute: number;
   uploadsPerAddressPerMinute: number;
+  /** Comments and replies per account: a minute and an hour. */
+  commentsPerAccountPerMinute: number;
+  commentsPerAccountPerHour: number;
+  /** Comments an item keeps (and answers, newest first), and replies it keeps over all its comments. */
+  commentsPerItem: number;
+  repliesPerItem: number;
+  /** Viewers remembered for the once-an-hour page view count. */
+  viewersRemembered: number;
   /** Wrong passwords (or codes of one purpose) in a row before the phone is locked. */
   wrongTries: number;
   lockMs: number;
@@ -43,6 +51,11 @@ export function defaultLimits(testMode: boolean): LimitSettings {
     signInPerPhonePerMinute: 10,
     signInPerAddressPerMinute: 30 * perAddress,
     uploadsPerAddressPerMinute: 20 * perAddress,
+    commentsPerAccountPerMinute: 10,
+    commentsPerAccountPerHour: 100,
+    commentsPerItem: 50,
+    repliesPerItem: 100,
+    viewersRemembered: 20_000,
     wrongTries: 5,
     lockMs: 15 * MINUTE,
     uploadFilesPerAccount: 30,
@@ -54,6 +67,7 @@ export function defaultLimits(testMode: boolean): LimitSettings {
 export const LIMIT_MSG = {
   tooFast: '请求过于频繁，请稍后再试',
   smsTooFast: '验证码发送过于频繁，请稍后再试',
+  commentTooFast: '评论过于频繁，请稍后再试',
   passwordLocked: '密码错误次数过多，请15分钟后再试',
   codeLocked: '验证码错误次数过多，请15分钟后再试',
 };
@@ -76,6 +90,16 @@ export class TryLocks {
     return e !== undefined && this.now() < e.lockedUntil;
   }
 
+  /**
+   * Counts a try before its (slow) check: false when the key is locked. Tries running at once each
+   * count, so no more than the limit are ever checked; a right answer then forgets them (`right`).
+   */
+  attempt(key: string): boolean {
+    if (this.isLocked(key)) return false;
+    this.wrong(key);
+    return true;
+  }
+
   wrong(key: string): void {
     const now = this.now();
     this.sweep(now);
@@ -88,7 +112,7 @@ export class TryLocks {
     if (e.count >= this.limit) e.lockedUntil = now + this.lockMs;
   }
 
-  /** A right answer forgets earlier wrong ones (never while locked: callers check first). */
+  /** A right answer forgets earlier wrong ones (never while locked: callers check or attempt first). */
   right(key: string): void {
     this.entries.delete(key);
   }
@@ -131,7 +155,17 @@ export class Gate {
   }
 }
 
-export type RateName = 'smsPhoneMinute' | 'smsPhoneHour' | 'smsAddress' | 'signInPhone' | 'signInAddress' | 'upload';
+export type RateName =
+  | 'smsPhoneMinute'
+  | 'smsPhoneHour'
+  | 'smsAddress'
+  | 'signInPhone'
+  | 'signInAddress'
+  | 'upload'
+  | 'commentMinute'
+  | 'commentHour';
+
+const ADDRESS_RATES = new Set<RateName>(['smsAddress', 'signInAddress', 'upload']);
 
 /** The phone a request is about: the form field, or the query's for the SMS sends. */
 function phoneOf(request: FastifyRequest): string {
@@ -149,6 +183,8 @@ export class Guards {
   // Counters start afresh after a test reset: the generation is part of each key.
   private generation = 0;
   private counters: Record<RateName, Counter>;
+  /** The account a request's per-account counts go to (set by `allowAccount`). */
+  private accountOf = new WeakMap<FastifyRequest, string>();
 
   constructor(
     app: FastifyInstance,
@@ -163,6 +199,8 @@ export class Guards {
     const byPhoneAndPath = (name: string) => (r: FastifyRequest) =>
       `${this.generation}:${name}:${r.url.split('?')[0]}:${phoneOf(r)}`;
     const byAddress = (name: string) => (r: FastifyRequest) => `${this.generation}:${name}:${r.ip}`;
+    const byAccount = (name: string) => (r: FastifyRequest) =>
+      `${this.generation}:${name}:${this.accountOf.get(r) ?? ''}`;
     const counter = (max: number, timeWindow: number, keyGenerator: (r: FastifyRequest) => string): Counter =>
       app.createRateLimit({ max, timeWindow, keyGenerator }) as unknown as Counter;
     this.counters = {
@@ -172,6 +210,8 @@ export class Guards {
       signInPhone: counter(limits.signInPerPhonePerMinute, MINUTE, byPhone('sign-in')),
       signInAddress: counter(limits.signInPerAddressPerMinute, MINUTE, byAddress('sign-in')),
       upload: counter(limits.uploadsPerAddressPerMinute, MINUTE, byAddress('upload')),
+      commentMinute: counter(limits.commentsPerAccountPerMinute, MINUTE, byAccount('comment-minute')),
+      commentHour: counter(limits.commentsPerAccountPerHour, HOUR, byAccount('comment-hour')),
     };
   }
 
@@ -184,7 +224,7 @@ export class Guards {
       const result = await this.counters[name](request);
       if (!result.isExceeded) continue;
       reply.header('retry-after', String(Math.max(1, result.ttlInSeconds)));
-      if (name === 'smsAddress' || name === 'signInAddress' || name === 'upload') {
+      if (ADDRESS_RATES.has(name)) {
         sendJson(reply, fail(LIMIT_MSG.tooFast), 429);
       } else {
         sendJson(reply, fail(phoneMsg));
@@ -192,6 +232,12 @@ export class Guards {
       return false;
     }
     return true;
+  }
+
+  /** `allow` for limits counted per account (the signed-in phone). */
+  async allowAccount(request: FastifyRequest, reply: FastifyReply, phone: string, names: RateName[], msg: string) {
+    this.accountOf.set(request, phone);
+    return this.allow(request, reply, names, msg);
   }
 
   reset(): void {

@@ -109,15 +109,150 @@ describe('grading and what it records', () => {
     assert.deepEqual(await data(t, '/api/answer/getwtcategory', token), []);
   });
 
-  test('a form that is not a list of known questions is refused and records nothing', async () => {
-    const t = await makeApp({ fixturesDir: FIXTURES });
-    const token = await newMember(t, '13900139002');
-    for (const form of [{}, { data: 'A' }, answerForm([[99999, 'A']]), answerForm([[0, 'A']])]) {
+  // set 11: 1 is A (single), 2 is ABD (multiple), 102 is A (true or false); 121 belongs to set 12
+  const refused: [string, Record<string, string>, string][] = [
+    ['no rows', {}, '答题数据有误'],
+    ['rows that are not a list', { data: 'A' }, '答题数据有误'],
+    ['an unknown question', answerForm([[99999, 'A']]), '题目不存在'],
+    ['a question id 0', answerForm([[0, 'A']]), '答题数据有误'],
+    ['a row without its answer', { 'data[0][answer_id]': '1' }, '答题数据有误'],
+    [
+      'one question forty times',
+      answerForm(Array.from({ length: 40 }, () => [1, 'A'] as [number, string])),
+      '同一题目只能作答一次',
+    ],
+    [
+      'questions of two sets',
+      answerForm([
+        [1, 'A'],
+        [121, 'A'],
+      ]),
+      '只能提交同一套练习的题目',
+    ],
+    ['a key the question has not', answerForm([[1, 'E']]), '答题数据有误'],
+    ['keys run together', answerForm([[2, 'ABD']]), '答题数据有误'],
+    ['a key twice', answerForm([[2, 'A,A']]), '答题数据有误'],
+    ['two keys to a single choice', answerForm([[1, 'A,B']]), '答题数据有误'],
+    ['two keys to a true or false', answerForm([[102, 'A,B']]), '答题数据有误'],
+    [
+      'a good row before a bad one',
+      answerForm([
+        [1, 'A'],
+        [2, 'X'],
+      ]),
+      '答题数据有误',
+    ],
+  ];
+  for (const [name, form, msg] of refused) {
+    test(`refused whole, recording nothing: ${name}`, async () => {
+      const t = await makeApp({ fixturesDir: FIXTURES });
+      const token = await newMember(t, '13900139002');
       const res = body(await t.post('/api/answer/formanswer', form, token));
-      assert.equal(res.code, 0, JSON.stringify(form));
-    }
-    assert.equal((await data(t, '/api/word/getIndex', token)).answer_count, 0);
+      assert.deepEqual(res, { code: 0, msg });
+      assert.equal((await data(t, '/api/word/getIndex', token)).answer_count, 0);
+      assert.deepEqual(await data(t, '/api/answer/getwtcategory', token), []);
+    });
+  }
+
+  test('without sign-in a submission is refused', async () => {
+    const t = await makeApp({ fixturesDir: FIXTURES });
     assert.equal(body(await t.post('/api/answer/formanswer', answerForm([[1, 'A']]))).code, -1);
+  });
+
+  test('each submission counts once toward the rank, and a whole set at most once per submission', async () => {
+    const t = await makeApp({ fixturesDir: FIXTURES });
+    const token = await newMember(t, '13900139004');
+    const set = await data<{ answer: Json[] }>(t, '/api/answer/getAnswer?id=11');
+    const all = answerForm(set.answer.map((q) => [q.id as number, 'A']));
+    for (let i = 0; i < 3; i++) await postData(t, '/api/answer/formanswer', all, token);
+    const rank = await data<{ my_rank: Json }>(t, '/api/answer/getRank', token);
+    assert.equal(rank.my_rank.answer_count, 3 * set.answer.length);
+  });
+});
+
+describe('the key and explanation of a practice', () => {
+  test('a practice in progress carries neither; the analyses, the wrong book and collections do', async () => {
+    const t = await makeApp({ fixturesDir: FIXTURES });
+    const token = await t.signIn();
+    const practice = (await data<{ answer: Json[] }>(t, '/api/answer/getAnswer?id=11', token)).answer;
+    assert.ok(practice.length > 0);
+    for (const q of practice) {
+      assert.ok(!('answer' in q) && !('content' in q), JSON.stringify(q));
+      assert.deepEqual([typeof q.title, Array.isArray(q.answer_name)], ['string', true]);
+    }
+    const analysis = await postData<{ answer: Json[] }>(
+      t,
+      '/api/answer/getanalysis',
+      { answer_ids: JSON.stringify(practice.map((q) => String(q.id))) },
+      token,
+    );
+    const book = await data<{ answer: Json[] }>(t, '/api/answer/getwtbook?id=1', token);
+    const collected = await data<{ answer: Json[] }>(t, '/api/answer/getcollect', token);
+    for (const [name, list] of [
+      ['analysis', analysis.answer],
+      ['wrong book', book.answer],
+      ['collections', collected.answer],
+    ] as const) {
+      assert.ok(list.length > 0, name);
+      for (const q of list) assert.ok(q.answer !== '' && typeof q.content === 'string' && q.content !== '', name);
+    }
+  });
+});
+
+describe("a submission's own answers", () => {
+  test('a question skipped this time is unanswered in this analysis and in the collections', async () => {
+    const t = await makeApp({ fixturesDir: FIXTURES });
+    const token = await newMember(t, '13900139005');
+    await postData(t, '/api/answer/formcollect', { id: '101' }, token);
+    // first practice: 101 (right B) answered C; then the same set with 101 skipped
+    await postData(
+      t,
+      '/api/answer/formanswer',
+      answerForm([
+        [1, 'A'],
+        [101, 'C'],
+      ]),
+      token,
+    );
+    const second = await postData<{ answer: Json[] }>(
+      t,
+      '/api/answer/formanswer',
+      answerForm([
+        [1, 'B'],
+        [101, ''],
+      ]),
+      token,
+    );
+    const notRight = second.answer.filter((r) => r.status !== 1).map((r) => r.answer_id);
+    assert.deepEqual(notRight, ['1', '101']);
+    const analysis = await postData<{ answer: Json[] }>(
+      t,
+      '/api/answer/getanalysis',
+      { answer_ids: JSON.stringify(notRight) },
+      token,
+    );
+    assert.deepEqual(
+      analysis.answer.map((q) => [q.id, q.user_answer]),
+      [
+        [1, 'B'],
+        [101, ''],
+      ],
+    );
+    const collected = await data<{ answer: Json[] }>(t, '/api/answer/getcollect', token);
+    assert.deepEqual(
+      collected.answer.map((q) => [q.id, q.user_answer]),
+      [[101, '']],
+    );
+    // the wrong book keeps the wrong answer it was given; the category still counts 101 as answered once
+    const book = await data<{ answer: Json[] }>(t, '/api/answer/getwtbook?id=1', token);
+    assert.deepEqual(
+      book.answer.map((q) => [q.id, q.user_answer]),
+      [
+        [1, 'B'],
+        [101, 'C'],
+      ],
+    );
+    assert.equal(((await data<Json[]>(t, '/api/answer/getcategory', token))[0].child as Json[])[0].my_count, 2);
   });
 });
 

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { dateText } from '../src/clock.ts';
+import { ContentState, commentLikeKey, itemKey } from '../src/content_state.ts';
+import { COMMENT_EMPTY } from '../src/routes/content.ts';
 import { body, DEMO_PHONE, makeApp, newMember, type TestApp } from './helpers.ts';
 
 const FIXTURES = path.join(__dirname, '..', 'fixtures');
@@ -81,7 +83,7 @@ const FAMILIES: FamilyCase[] = [
   family('article', 3, 'HotArticleDetailModel'),
   {
     family: 'word',
-    id: 4,
+    id: 5, // open to all: a members-only paper's details go to members only
     details: (i) => `/api/word/getWordDetails?id=${i}`,
     record: 'QuestionDetailModel',
     method: 'POST',
@@ -476,5 +478,207 @@ describe('reset', () => {
     assert.equal((await t.post('/__test/reset', {})).statusCode, 200);
     const again = await t.signIn(DEMO_PHONE);
     assert.deepEqual(await fresh(again), start);
+  });
+});
+
+describe('only real items', () => {
+  const NONE = { code: 0, msg: '数据不存在' };
+  const BIG = '999999999999999'; // 15 digits: a well-formed id that names nothing
+  const gets = [
+    '/api/course/9999',
+    `/api/article/${BIG}`,
+    '/api/audio/9999',
+    '/api/info/9999',
+    '/api/strategy/9999',
+    '/api/resource/school/list/9999',
+    '/api/word/getWordDetails?id=99999',
+    '/api/course/like/9999',
+    '/api/audio/collect/9999',
+    `/api/article/unCollect/${BIG}`,
+    '/api/course/pageView/9999',
+    '/api/info/pageView/9999',
+    '/api/course/comments/9999',
+    '/api/article/comments/9999',
+  ];
+  const posts: [string, Record<string, string>][] = [
+    ['/api/course/addComment', { comment_text: '好', comment_type: '1', course_id: '9999' }],
+    ['/api/article/addComment', { comment_text: '好', article_id: BIG }],
+    ['/api/word/formCollect', { obj_id: '99999' }],
+    ['/api/user/history/study', { type: '1', obj_id: '9999' }],
+    ['/api/resource/school/collect', { school_id: '9999' }],
+  ];
+
+  test('details, reactions, comments and page views of an unknown id answer "数据不存在"', async () => {
+    const { t, a } = await setup();
+    for (const url of gets) assert.deepEqual(body(await t.get(url, a)), NONE, url);
+    for (const [url, form] of posts) assert.deepEqual(body(await t.post(url, form, a)), NONE, url);
+  });
+
+  test("made-up ids leave the account's lists as they were", async () => {
+    const { t, a } = await setup();
+    const index = async () => (await data(t, '/api/user/getIndex', a)).collect_count;
+    const start = await index();
+    for (let id = 9000; id < 9050; id++) await t.get(`/api/course/collect/${id}`, a);
+    assert.equal(await index(), start);
+  });
+});
+
+describe('comments stay bounded', () => {
+  const post = (t: TestApp, token: string, form: Record<string, string>) =>
+    t.post('/api/course/addComment', { comment_type: '1', course_id: '1', ...form }, token);
+
+  test('texts: invisible-only is empty, control and direction characters refused, the rest stored as written', async () => {
+    const { t, a } = await setup();
+    const cases: [string, string | { stored: string }][] = [
+      ['\u200B\u200B', COMMENT_EMPTY],
+      ['\u3164 \u2800', COMMENT_EMPTY],
+      ['好\u202E评', '评论内容不能含有控制字符'],
+      ['\u2066好评', '评论内容不能含有控制字符'],
+      ['响\u0007铃', '评论内容不能含有控制字符'],
+      ['长'.repeat(1001), '评论内容过长'],
+      ['  前后有空格  ', { stored: '前后有空格' }],
+      ['第一行\r\n第二行', { stored: '第一行\n第二行' }],
+      ['<img src=x onerror=alert(1)>', { stored: '<img src=x onerror=alert(1)>' }],
+      ['长'.repeat(1000), { stored: '长'.repeat(1000) }],
+    ];
+    for (const [text, expected] of cases) {
+      const res = body(await post(t, a, { comment_text: text }));
+      if (typeof expected === 'string') {
+        assert.deepEqual(res, { code: 0, msg: expected }, JSON.stringify(text));
+        continue;
+      }
+      assert.equal(res.code, 1, JSON.stringify(text));
+      assert.equal((await dataList(t, '/api/course/comments/1'))[0].comment_text, expected.stored);
+    }
+  });
+
+  test('posts per account are limited; another account still posts', async () => {
+    const { t, a, b } = await setup();
+    const answers = [];
+    for (let i = 0; i < 11; i++) answers.push(body(await post(t, a, { comment_text: `第${i}条` })));
+    assert.ok(answers.slice(0, 10).every((r) => r.code === 1));
+    assert.deepEqual(answers[10], { code: 0, msg: '评论过于频繁，请稍后再试' });
+    // a reply counts the same
+    const target = String((await dataList(t, '/api/course/comments/1'))[0].id);
+    const reply = await post(t, a, { comment_text: '回复', comment_type: '2', course_comment_id: target });
+    assert.equal(body(reply).code, 0);
+    assert.equal(body(await post(t, b, { comment_text: '我也说一句' })).code, 1);
+  });
+
+  test('an item answers its newest comments and replies up to its bounds; a pushed-out comment takes its replies', async () => {
+    const t = await makeApp({
+      fixturesDir: FIXTURES,
+      limits: {
+        commentsPerItem: 3,
+        repliesPerItem: 4,
+        commentsPerAccountPerMinute: 1000,
+        commentsPerAccountPerHour: 1000,
+      },
+    });
+    const a = await t.signIn();
+    const url = '/api/course/comments/1';
+    const fixtureCount = (await dataList(t, url)).length;
+    for (let i = 1; i <= 5; i++) await post(t, a, { comment_text: `评论${i}` });
+    const list = await dataList(t, url);
+    assert.deepEqual(
+      list.slice(0, 4).map((c) => c.comment_text),
+      ['评论5', '评论4', '评论3', (list[3] as Json).comment_text],
+    );
+    assert.equal(list.length, fixtureCount + 3);
+    const [newest, , oldestKept] = list;
+    const gone = Number(newest.id) - 3; // "评论2", pushed out
+    const replyTo = (id: unknown, text: string) =>
+      post(t, a, { comment_text: text, comment_type: '2', course_comment_id: String(id) });
+    assert.deepEqual(body(await replyTo(gone, '迟到的回复')), { code: 0, msg: '评论不存在' });
+    for (let i = 1; i <= 3; i++) await replyTo(newest.id, `回复新${i}`);
+    for (let i = 1; i <= 3; i++) await replyTo(oldestKept.id, `回复旧${i}`);
+    const threads = await dataList(t, url);
+    const texts = (c: Json) => (c.secondComments as Json[]).map((r) => r.comment_text);
+    // the item keeps its four newest replies, wherever they are
+    assert.deepEqual(texts(threads[0]), ['回复新3']);
+    assert.deepEqual(texts(threads[2]), ['回复旧3', '回复旧2', '回复旧1']);
+    // a comment pushed out takes its replies with it
+    await post(t, a, { comment_text: '评论6' });
+    await post(t, a, { comment_text: '评论7' });
+    await post(t, a, { comment_text: '评论8' });
+    assert.ok(!(await dataList(t, url)).some((c) => c.id === oldestKept.id || c.id === newest.id));
+  });
+
+  test('with the default bounds a long-commented item answers a small list quickly', async () => {
+    const t = await makeApp({
+      fixturesDir: FIXTURES,
+      limits: { commentsPerAccountPerMinute: 10_000, commentsPerAccountPerHour: 10_000 },
+    });
+    const a = await t.signIn();
+    const text = '评'.repeat(1000);
+    for (let i = 0; i < 300; i++) await post(t, a, { comment_text: text });
+    const top = (await dataList(t, '/api/course/comments/1'))[0];
+    for (let i = 0; i < 300; i++)
+      await post(t, a, { comment_text: text, comment_type: '2', course_comment_id: String(top.id) });
+    const started = performance.now();
+    const res = await t.get('/api/course/comments/1');
+    const ms = performance.now() - started;
+    const list = body(res).data as Json[];
+    assert.ok(list.length <= 50 + 10, `${list.length} comments`);
+    assert.ok(res.body.length < 600_000, `${res.body.length} bytes`);
+    assert.ok(ms < 200, `${ms} ms`);
+  });
+});
+
+describe('page views', () => {
+  test('a viewer counts once per item an hour: an account, or an address when anonymous', async () => {
+    const { t, a } = await setup();
+    const views = async () => (await data(t, '/api/course/2')).page_view as number;
+    const start = await views();
+    const view = (headers: Record<string, string>) =>
+      t.app.inject({ method: 'GET', url: '/api/course/pageView/2', headers });
+    const cases: [string, Record<string, string>, number][] = [
+      ['an anonymous address', {}, 1],
+      ['the same address again', {}, 0],
+      ['another address behind the app server', { 'x-forwarded-for': '203.0.113.9' }, 1],
+      ['an account on the first address', { authorization: a }, 1],
+      ['the account from elsewhere', { authorization: a, 'x-forwarded-for': '203.0.113.10' }, 0],
+    ];
+    let expected = start;
+    for (const [name, headers, adds] of cases) {
+      assert.equal(body(await view(headers)).code, 1, name);
+      expected += adds;
+      assert.equal(await views(), expected, name);
+    }
+    for (let i = 0; i < 100; i++) await view({});
+    assert.equal(await views(), expected, 'a flood from one address adds nothing');
+    t.clock.advance(3600_000);
+    await view({});
+    assert.equal(await views(), expected + 1, 'an hour later the address counts again');
+  });
+});
+
+describe('the content stores are bounded', () => {
+  test('comments, replies, their likes and the remembered viewers stay within their bounds', () => {
+    const clock = { ms: 0 };
+    const state = new ContentState(() => clock.ms, { commentsPerItem: 5, repliesPerItem: 7, viewersRemembered: 3 });
+    const item = itemKey('course', 1);
+    const first = state.addComment(item, DEMO_PHONE, '第一条');
+    const reply = state.addReply(item, first.id, DEMO_PHONE, '回复');
+    state.toggleCommentLike(DEMO_PHONE, commentLikeKey('course', 1, first.id), false);
+    state.toggleCommentLike(DEMO_PHONE, commentLikeKey('course', 2, reply.id), false);
+    for (let i = 0; i < 1000; i++) {
+      const c = state.addComment(item, DEMO_PHONE, `评论${i}`);
+      state.addReply(item, c.id, DEMO_PHONE, `回复${i}`);
+      state.addReply(item, 10, DEMO_PHONE, `回复旧评论${i}`); // a fixture comment
+    }
+    assert.equal(state.commentsOf(item).length, 5);
+    const kept = state.commentsOf(item).reduce((n, c) => n + state.repliesOf('course', c.id).length, 0);
+    assert.equal(kept + state.repliesOf('course', 10).length, 7);
+    assert.equal(state.ownComment('course', first.id), undefined);
+    assert.equal(state.ownReply('course', reply.id), false);
+    assert.equal(state.commentLikeChange(commentLikeKey('course', 1, first.id)), 0);
+    assert.equal(state.commentLikeChange(commentLikeKey('course', 2, reply.id)), 0);
+
+    for (let i = 0; i < 100; i++) state.addView(item, `address 198.51.100.${i}`);
+    assert.equal(state.viewerCount, 3);
+    clock.ms += 3600_000;
+    state.addView(item, 'address 198.51.100.200');
+    assert.equal(state.viewerCount, 1);
   });
 });

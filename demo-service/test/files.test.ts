@@ -87,8 +87,9 @@ describe('file host and pages', () => {
   const files: [string, string][] = [
     ['/files/images/course_1.png', 'image/png'],
     ['/files/images/avatar_wechat.png', 'image/png'],
-    ['/files/media/sample.wav', 'audio/wav'],
-    ['/files/media/sample.mp4', 'video/mp4'],
+    ['/files/media/preview/sample.wav', 'audio/wav'],
+    ['/files/media/preview/sample.mp4', 'video/mp4'],
+    ['/files/media/preview/lesson_long.mp4', 'video/mp4'],
     ['/share/index.html', 'text/html'],
     ['/agreement.html', 'text/html'],
   ];
@@ -109,9 +110,47 @@ describe('file host and pages', () => {
     }
   });
 
+  test('a whole lesson only through a running signed link of its own; its preview to anyone', async () => {
+    const t = await makeApp({ fixturesDir: path.join(__dirname, '..', 'fixtures') });
+    // course 1 is free: anyone is given the signed link
+    const sections = body(await t.get('/api/course/getCourseSection/1')).data as { video_file: string }[];
+    const link = sections[0].video_file;
+    assert.match(link, /^media\/lesson_long\.mp4\?expires=\d+&sign=/);
+    const size = readFileSync(path.join(__dirname, '..', 'files', 'media', 'lesson_long.mp4')).length;
+    const whole = await t.app.inject({ method: 'GET', url: `/files/${link}`, headers: { range: 'bytes=0-' } });
+    assert.equal(whole.statusCode, 206);
+    assert.equal(whole.headers['content-range'], `bytes 0-${size - 1}/${size}`);
+
+    const query = link.slice(link.indexOf('?'));
+    const sign = new URLSearchParams(query).get('sign') ?? '';
+    const denied = [
+      '/files/media/lesson_long.mp4',
+      `/files/media/sample.mp4${query}`, // another file's link
+      `/files/${link.replace(sign, `${sign.slice(0, -2)}AA`)}`,
+      `/files/${link.replace(/expires=\d+/, 'expires=9999999999')}`,
+      '/files/media%2Flesson_long.mp4',
+      '/files/media/./lesson_long.mp4',
+      '/files//media/lesson_long.mp4',
+      '/files/media/preview/../lesson_long.mp4',
+      '/files/media/preview/%2e%2e/lesson_long.mp4',
+    ];
+    for (const url of denied) {
+      for (const method of ['GET', 'HEAD'] as const) {
+        const res = await t.app.inject({ method, url, headers: { range: 'bytes=0-' } });
+        assert.ok(res.statusCode >= 400, `${method} ${url}: ${res.statusCode}`);
+      }
+    }
+    // the link runs out
+    t.clock.advance(2 * 3600_000 + 1000);
+    assert.equal((await t.get(`/files/${link}`)).statusCode, 404);
+    assert.equal((await t.get('/files/media/preview/lesson_long.mp4')).statusCode, 200);
+  });
+
   test('the sample media stay small', () => {
     for (const [file, max] of [
       ['media/sample.mp4', 300 * 1024],
+      ['media/lesson_long.mp4', 400 * 1024],
+      ['media/preview/lesson_long.mp4', 400 * 1024],
       ['media/sample.wav', 200 * 1024],
       ['images/banner_1.png', 60 * 1024],
     ] as const) {

@@ -20,7 +20,7 @@ const dir = fixtureDir({
   'routes.json': [
     { method: 'GET', path: 'demo/keyed', query: 'type', file: 'search.json', shape: 'list' },
     { method: 'GET', path: 'word/getWordDetails', query: 'id', file: 'paper.json', shape: 'object' },
-    { method: 'GET', path: 'course/comments/:id', query: 'page', file: 'comments.json', shape: 'list' },
+    { method: 'GET', path: 'demo/pages/:id', query: 'page', file: 'comments.json', shape: 'list' },
     { method: 'GET', path: 'user/getCourseOrder', query: 'id', file: 'order.json', shape: 'object', auth: true },
     { method: 'GET', path: 'bad/list', query: 'type', file: 'list.json', shape: 'list' },
     { method: 'GET', path: 'bad/param/:id', query: 'type', file: 'param.json', shape: 'list' },
@@ -53,9 +53,9 @@ describe('query-keyed fixture routes', () => {
       ['/api/demo/keyed?type=2', []], // fallback
       ['/api/demo/keyed', []], // no query value at all
       ['/api/demo/keyed?type=4&type=1', [{ id: 9 }]], // the first of repeated keys
-      ['/api/course/comments/5?page=2', [{ id: 52 }]],
-      ['/api/course/comments/5?page=9', []], // path key found, query falls back inside it
-      ['/api/course/comments/7?page=2', [{ id: 1 }]], // path falls back, then the query
+      ['/api/demo/pages/5?page=2', [{ id: 52 }]],
+      ['/api/demo/pages/5?page=9', []], // path key found, query falls back inside it
+      ['/api/demo/pages/7?page=2', [{ id: 1 }]], // path falls back, then the query
     ];
     for (const [url, data] of cases) assert.deepEqual(body(await t.get(url)).data, data, url);
   });
@@ -90,8 +90,8 @@ describe('query-keyed fixture routes', () => {
     const warnings: string[] = [];
     const routes = loadFixtureRoutes(dir, (m) => warnings.push(m));
     assert.deepEqual(routes.map((r) => r.path).sort(), [
-      'course/comments/:id',
       'demo/keyed',
+      'demo/pages/:id',
       'user/getCourseOrder',
       'word/getWordDetails',
     ]);

@@ -67,6 +67,31 @@ describe('fixture routes', () => {
     assert.equal(warnings.length, 3);
   });
 
+  test('an exact route answers only the items its file lists; a "*" there is never answered', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'fixtures-'));
+    writeFileSync(
+      path.join(dir, 'routes.json'),
+      JSON.stringify([
+        { method: 'GET', path: 'article/:id', file: 'detail.json', exact: true },
+        { method: 'GET', path: 'word/getWordDetails', query: 'id', file: 'paper.json', exact: true },
+      ]),
+    );
+    writeFileSync(path.join(dir, 'detail.json'), '{"3":{"id":3,"title":"三"},"*":{"id":1,"title":"一"}}');
+    writeFileSync(path.join(dir, 'paper.json'), '{"5":{"id":5},"*":{"id":1}}');
+    const t = await makeApp({ fixturesDir: dir });
+    const cases: [string, unknown][] = [
+      ['/api/article/3', { id: 3, title: '三' }],
+      ['/api/article/9999', undefined],
+      ['/api/word/getWordDetails?id=5', { id: 5 }],
+      ['/api/word/getWordDetails?id=6', undefined],
+    ];
+    for (const [url, data] of cases) {
+      const res = body(await t.get(url));
+      assert.deepEqual(res, data === undefined ? { code: 0, msg: '数据不存在' } : { code: 1, msg: '', data }, url);
+    }
+    assert.equal(t.lines.filter((l) => l.includes('"*" entry is never answered')).length, 2);
+  });
+
   test('an absent or unreadable list serves no fixtures', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'fixtures-'));
     const warnings: string[] = [];

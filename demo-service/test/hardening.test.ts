@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -50,6 +51,44 @@ function noisePng(width: number, height: number, pixels?: Buffer): Buffer {
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+interface RawAnswer {
+  status: number;
+  body: string;
+}
+
+/**
+ * Sends a request whose body (`total` bytes, sent as fast as the peer takes it) may be refused early;
+ * resolves with the answer as soon as it has all come.
+ */
+function sendLong(port: number, head: string, total: number, localAddress?: string): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({ port, host: '127.0.0.1', localAddress });
+    let text = '';
+    let sent = 0;
+    const chunk = Buffer.alloc(64 * 1024, 0x41);
+    const pump = () => {
+      while (sent < total && !socket.destroyed) {
+        const n = Math.min(chunk.length, total - sent);
+        sent += n;
+        if (!socket.write(chunk.subarray(0, n))) return void socket.once('drain', pump);
+      }
+    };
+    socket.on('connect', () => {
+      socket.write(`${head}Content-Length: ${total}\r\n\r\n`);
+      pump();
+    });
+    socket.on('data', (d) => {
+      text += d.toString('utf8');
+      const at = text.indexOf('\r\n\r\n');
+      const length = Number(/content-length: (\d+)/i.exec(text)?.[1] ?? NaN);
+      if (at < 0 || Buffer.byteLength(text.slice(at + 4)) < length) return;
+      socket.destroy();
+      resolve({ status: Number(text.split(' ')[1]), body: text.slice(at + 4) });
+    });
+    socket.on('error', (e) => reject(e));
+  });
 }
 
 function form(fields: Record<string, string>): string {
@@ -253,6 +292,32 @@ describe('uploads', () => {
     assert.equal(body(await upload(t, { multipart: AVATAR }, { authorization: await t.signIn() })).code, 1);
   });
 
+  test('a refused upload is refused before its body: the service reads little of it', async () => {
+    const t = await makeApp();
+    const token = await t.signIn();
+    await t.app.listen({ port: 0, host: '127.0.0.1' });
+    const port = (t.app.server.address() as net.AddressInfo).port;
+    const read: net.Socket[] = [];
+    t.app.server.on('connection', (s: net.Socket) => read.push(s));
+    const head = (auth: string) =>
+      `POST ${UPLOAD} HTTP/1.1\r\nHost: 127.0.0.1\r\n${auth}Content-Type: multipart/form-data; boundary=xyz\r\n`;
+    const cases: [string, string, number, number, string][] = [
+      ['no sign-in', '', 6 * 1024 * 1024, 200, '{"code":-1,"msg":"登录已过期，请重新登录"}'],
+      ['a declared length over the limit', `Authorization: ${token}\r\n`, 20 * 1024 * 1024, 413, '请求内容过大'],
+    ];
+    try {
+      for (const [name, auth, total, status, text] of cases) {
+        const answer = await sendLong(port, head(auth), total);
+        assert.equal(answer.status, status, name);
+        assert.ok(answer.body.includes(text), `${name}: ${answer.body}`);
+        const socket = read.pop()!;
+        assert.ok(socket.bytesRead < 1024 * 1024, `${name}: the service read ${socket.bytesRead} bytes`);
+      }
+    } finally {
+      await t.app.close();
+    }
+  });
+
   test('uploads per client address are limited', async () => {
     const t = await makeApp({ limits: { uploadsPerAddressPerMinute: 2 } });
     const auth = { authorization: await t.signIn() };
@@ -399,6 +464,27 @@ describe('guessing and flooding', () => {
       assert.ok(Number(last.headers['retry-after']) > 0);
     });
   }
+
+  test("X-Forwarded-For names the client only when the app server's loopback sends it", async () => {
+    const cases: [string, string, number[]][] = [
+      ['a peer elsewhere claims new addresses', '192.0.2.1', [200, 200, 200, 429]],
+      ['the app server names four clients', '127.0.0.1', [200, 200, 200, 200]],
+    ];
+    for (const [name, remoteAddress, expected] of cases) {
+      const t = await makeApp({ limits: { smsPerAddressPerHour: 3 } });
+      const statuses = [];
+      for (let i = 0; i < 4; i++) {
+        const res = await t.app.inject({
+          method: 'GET',
+          url: `/api/user/sendRegCaptcha?phone=1391111000${i}`,
+          remoteAddress,
+          headers: { 'x-forwarded-for': `198.51.100.${i}` },
+        });
+        statuses.push(res.statusCode);
+      }
+      assert.deepEqual(statuses, expected, name);
+    }
+  });
 
   test('password hashes run two at a time', async () => {
     const gate = new Gate(2);
@@ -561,7 +647,7 @@ describe('the app server', () => {
     writeFileSync(path.join(root, 'dist', 'app.js'), 'console.log(1)');
     writeFileSync(path.join(root, 'dist-private', 'secret.txt'), 'TOP-SECRET');
     writeFileSync(path.join(root, 'secret.txt'), 'TOP-SECRET');
-    t = await makeApp();
+    t = await makeApp({ limits: { smsPerAddressPerHour: 3 } });
     await t.app.listen({ port: 0, host: '127.0.0.1' });
     const apiPort = (t.app.server.address() as net.AddressInfo).port;
     const appPort = await freePort();
@@ -620,6 +706,95 @@ describe('the app server', () => {
       assert.equal((await fetch(`${origin}/app.js`)).status, 200);
     });
   }
+
+  test('limits count each client behind it, whatever X-Forwarded-For the client sends', async () => {
+    const send = (localAddress: string, phone: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = http.get(
+          {
+            host: '127.0.0.1',
+            port: Number(new URL(origin).port),
+            path: `/api/user/sendRegCaptcha?phone=${phone}`,
+            localAddress,
+            agent: false,
+            headers: { 'x-forwarded-for': `198.51.100.${phone.slice(-1)}`, forwarded: 'for=198.51.100.1' },
+          },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        req.on('error', reject);
+      });
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push(await send('127.0.0.2', `1391234000${i}`));
+    assert.deepEqual(statuses, [200, 200, 200, 429]);
+    assert.equal(await send('127.0.0.3', '13912340009'), 200, 'another client is not held up');
+  });
+
+  test("a body over the service's limit gets its 413 through, and a refused upload its refusal", async () => {
+    const port = Number(new URL(origin).port);
+    const token = await t.signIn();
+    const cases: [string, string, number, number, string][] = [
+      [
+        'a 1 MB form',
+        'POST /api/user/login HTTP/1.1\r\nContent-Type: application/x-www-form-urlencoded\r\n',
+        1 << 20,
+        413,
+        '请求内容过大',
+      ],
+      [
+        'a 20 MB upload',
+        `POST ${UPLOAD} HTTP/1.1\r\nAuthorization: ${token}\r\nContent-Type: multipart/form-data; boundary=x\r\n`,
+        20 << 20,
+        413,
+        '请求内容过大',
+      ],
+      [
+        'a 6 MB upload without a sign-in',
+        `POST ${UPLOAD} HTTP/1.1\r\nContent-Type: multipart/form-data; boundary=x\r\n`,
+        6 << 20,
+        200,
+        '"code":-1',
+      ],
+    ];
+    for (const [name, head, total, status, text] of cases) {
+      for (let i = 0; i < 3; i++) {
+        const answer = await sendLong(port, `${head}Host: 127.0.0.1\r\n`, total);
+        assert.equal(answer.status, status, `${name} (${i}): ${answer.body}`);
+        assert.ok(answer.body.includes(text), name);
+      }
+    }
+  });
+
+  test('a client that goes away takes its request to the service with it', async () => {
+    const port = Number(new URL(origin).port);
+    const token = await t.signIn();
+    const cases: [string, string][] = [
+      ['a request the service holds', 'GET /api/resource/grades HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'],
+      [
+        'an upload cut mid-body',
+        `POST ${UPLOAD} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${token}\r\nContent-Type: multipart/form-data; boundary=x\r\nContent-Length: 4000000\r\n\r\n--x\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n${'A'.repeat(100_000)}`,
+      ],
+    ];
+    for (const [name, request] of cases) {
+      await t.app.inject({ method: 'POST', url: '/__test/next', payload: { kind: 'silent', path: 'resource/grades' } });
+      const arrived = new Promise<http.ServerResponse>((resolve) =>
+        t.app.server.once('request', (_req: http.IncomingMessage, res: http.ServerResponse) => resolve(res)),
+      );
+      const client = net.connect(port, '127.0.0.1', () => client.write(request));
+      client.on('error', () => undefined);
+      const upstream = await arrived;
+      const closed = new Promise<boolean>((resolve) => {
+        upstream.once('close', () => resolve(true));
+        setTimeout(() => resolve(false), 3000);
+      });
+      await new Promise((r) => setTimeout(r, 100));
+      client.destroy();
+      assert.ok(await closed, name);
+    }
+    await t.app.inject({ method: 'POST', url: '/__test/next', payload: { kind: 'reset' } });
+  });
 
   test('the fill-in permit cookie travels through it both ways', async () => {
     const phone = '13911115555';

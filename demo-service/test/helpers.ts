@@ -117,3 +117,11 @@ export function filledInfo(phone: string): Record<string, string> {
     target_school: '清华大学美术学院',
   };
 }
+
+/** Buys the yearly membership for the account in the sandbox. */
+export async function becomeMember(t: TestApp, token: string): Promise<void> {
+  const created = body(await t.post('/api/user/createOrder', { goods_id: '1', goods_type: '1' }, token));
+  const orderNo = String((created.data as Record<string, unknown>).order_no);
+  const settled = body(await t.post('/api/sandbox/settle', { order_no: orderNo, vendor: 'wechat' }, token));
+  if (settled.code !== 1) throw new Error(`membership not bought: ${JSON.stringify(settled)}`);
+}

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { dateText } from '../src/clock.ts';
@@ -6,6 +7,8 @@ import { aliPaySignatureValid, type WxPayParams, wxPaySignatureValid } from '../
 import { body, makeApp, newMember, type TestApp } from './helpers.ts';
 
 const KEY = 'test-sign-key';
+const FIXTURES = path.join(__dirname, '..', 'fixtures');
+type Json = Record<string, unknown>;
 
 async function order(t: TestApp, token: string, goodsId = '1', goodsType = '1'): Promise<string> {
   const res = body(await t.post('/api/user/createOrder', { goods_id: goodsId, goods_type: goodsType }, token));
@@ -114,30 +117,102 @@ describe('orders and payment', () => {
     assert.equal(other.is_vip, '0');
   });
 
-  const goods: [string, string, number][] = [
-    ['1', '1', 1],
-    ['2', '1', 0], // not the membership product
-    ['3', '2', 1],
-    ['41', '3', 1],
-    ['7', '4', 1],
-    ['7', '5', 0],
-    ['0', '3', 0],
-    ['x', '3', 0],
+  test('settling a course order leaves the membership alone', async () => {
+    const t = await makeApp({ fixturesDir: FIXTURES });
+    const token = await t.signIn();
+    const orderNo = await order(t, token, '3', '3');
+    assert.equal(body(await t.post('/api/sandbox/settle', { order_no: orderNo, vendor: 'wechat' }, token)).code, 1);
+    assert.equal((body(await t.get('/api/user', token)).data as Record<string, unknown>).is_vip, '0');
+  });
+});
+
+/** What the order of these goods is charged, from the Alipay order string. */
+async function charged(t: TestApp, token: string, orderNo: string): Promise<{ amount: string; subject: string }> {
+  const text = body(await t.post('/api/user/aliPay', { order_no: orderNo }, token)).data as string;
+  const biz = JSON.parse(new URLSearchParams(text).get('biz_content') ?? '{}');
+  return { amount: biz.total_amount, subject: biz.subject };
+}
+
+describe('goods: the preview, the price shown and the amount charged', () => {
+  // goods_type, goods_id: what the order answers ("ok" and the amount charged, or the refusal)
+  const cases: [string, string, string][] = [
+    ['1', '1', '198.00'],
+    ['1', '2', '商品不存在'], // not the membership product
+    ['2', '2', '49.00'],
+    ['3', '4', '198.00'],
+    ['3', '9', '39.90'], // free for members, sold to others
+    ['4', '10', '19.00'],
+    ['3', '1', '免费内容无需购买'],
+    ['3', '2', '免费内容无需购买'], // free for members at 0.00
+    ['2', '1', '免费内容无需购买'],
+    ['4', '1', '免费内容无需购买'],
+    ['3', '999999', '商品不存在'],
+    ['4', '999999', '商品不存在'],
+    ['5', '7', '商品类型错误'],
+    ['3', '0', '商品不存在'],
+    ['3', 'x', '商品不存在'],
   ];
-  for (const [id, type, code] of goods) {
-    test(`createOrder goods_id ${id} goods_type ${type} -> ${code}`, async () => {
-      const t = await makeApp();
-      const res = body(await t.post('/api/user/createOrder', { goods_id: id, goods_type: type }, await t.signIn()));
-      assert.equal(res.code, code);
+  for (const [type, id, outcome] of cases) {
+    test(`goods_type ${type} goods_id ${id}: ${outcome}`, async () => {
+      const t = await makeApp({ fixturesDir: FIXTURES });
+      const token = await t.signIn();
+      const res = body(await t.post('/api/user/createOrder', { goods_id: id, goods_type: type }, token));
+      if (!/^\d/.test(outcome)) {
+        assert.deepEqual(res, { code: 0, msg: outcome });
+        return;
+      }
+      assert.equal(res.code, 1, JSON.stringify(res));
+      assert.equal((await charged(t, token, String((res.data as Json).order_no))).amount, outcome);
     });
   }
 
-  test('settling a course order leaves the membership alone', async () => {
-    const t = await makeApp();
+  const families: [string, string, string][] = [
+    ['course', '3', 'user/getCourseOrder'],
+    ['strategy', '2', 'user/getStrategyOrder'],
+    ['audio', '4', 'user/getAudioOrder'],
+  ];
+  for (const [family, goodsType, previewPath] of families) {
+    test(`every ${family}: its preview is its own, at the price its details show, and charged that`, async () => {
+      const t = await makeApp({ fixturesDir: FIXTURES });
+      const token = await t.signIn();
+      const ids = Object.keys(JSON.parse(readFileSync(path.join(FIXTURES, family, 'detail.json'), 'utf8')));
+      assert.ok(ids.length > 3);
+      for (const id of ids.filter((k) => /^\d+$/.test(k))) {
+        const details = body(await t.get(`/api/${family}/${id}`, token)).data as Json;
+        const preview = body(await t.get(`/api/${previewPath}?id=${id}`, token)).data as Json;
+        assert.deepEqual(
+          [preview.id, preview.title, preview.price],
+          [Number(id), details.title, details.price],
+          `${family} ${id}`,
+        );
+        const res = body(await t.post('/api/user/createOrder', { goods_id: id, goods_type: goodsType }, token));
+        if (details.buy_type === '0' || Number(details.price) === 0) {
+          assert.equal(res.code, 0, `${family} ${id} is free`);
+          continue;
+        }
+        const bill = await charged(t, token, String((res.data as Json).order_no));
+        assert.deepEqual([bill.amount, bill.subject], [details.price, details.title], `${family} ${id}`);
+      }
+      for (const url of [`/api/${previewPath}?id=999999`, `/api/${previewPath}?id=abc`, `/api/${previewPath}`])
+        assert.deepEqual(body(await t.get(url, token)), { code: 0, msg: '商品不存在' }, url);
+      assert.equal(body(await t.get(`/api/${previewPath}?id=2`)).code, -1);
+    });
+  }
+
+  test('goods bought are not sold again, and an older unpaid order of them cannot be paid', async () => {
+    const t = await makeApp({ fixturesDir: FIXTURES });
     const token = await t.signIn();
-    const orderNo = await order(t, token, '41', '3');
-    assert.equal(body(await t.post('/api/sandbox/settle', { order_no: orderNo, vendor: 'wechat' }, token)).code, 1);
-    assert.equal((body(await t.get('/api/user', token)).data as Record<string, unknown>).is_vip, '0');
+    const other = await newMember(t, '13911113333');
+    const first = await order(t, token, '4', '3');
+    const second = await order(t, token, '4', '3');
+    assert.equal(body(await t.post('/api/sandbox/settle', { order_no: first, vendor: 'wechat' }, token)).code, 1);
+    const bought = { code: 0, msg: '您已购买过该内容' };
+    assert.deepEqual(body(await t.post('/api/user/createOrder', { goods_id: '4', goods_type: '3' }, token)), bought);
+    for (const url of ['/api/user/wxPay', '/api/user/aliPay'])
+      assert.deepEqual(body(await t.post(url, { order_no: second }, token)), bought, url);
+    assert.deepEqual(body(await t.post('/api/sandbox/settle', { order_no: second, vendor: 'alipay' }, token)), bought);
+    // another account still buys it
+    await order(t, other, '4', '3');
   });
 });
 

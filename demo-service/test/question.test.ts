@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { body, makeApp, newMember, type TestApp } from './helpers.ts';
+import { becomeMember, body, makeApp, newMember, type TestApp } from './helpers.ts';
 
 const FIXTURES = path.join(__dirname, '..', 'fixtures');
 type Json = Record<string, unknown>;
@@ -33,6 +33,8 @@ describe('question bank home', () => {
 describe('past-paper tree', () => {
   test('every exam type leads to papers with details; "校考" ones by school', async () => {
     const t = await makeApp({ fixturesDir: FIXTURES });
+    const member = await t.signIn();
+    await becomeMember(t, member);
     const categories = (await data(t, '/api/word/getIndex')).word_category as Json[];
     assert.equal(categories.length, 5);
     const papersOf = async (yearId: unknown) =>
@@ -51,7 +53,7 @@ describe('past-paper tree', () => {
           ).flat();
           assert.deepEqual(inProvinces.map((s) => s.id).sort(), schools.map((s) => s.id).sort());
           for (const s of schools) {
-            assert.match(String(s.image), /^images\/school_\d\.png$/);
+            assert.match(String(s.image), /^images\/school_\d+\.png$/);
             const years = await data<Json[]>(t, `/api/word/getcategory?id=${String(s.id)}`);
             assert.ok((await papersOf(years[0].id)).length > 0);
           }
@@ -63,7 +65,7 @@ describe('past-paper tree', () => {
             const papers = await papersOf(years[0].id);
             assert.ok(papers.length > 0);
             for (const paper of papers) {
-              const d = await data(t, `/api/word/getWordDetails?id=${String(paper.id)}`);
+              const d = await data(t, `/api/word/getWordDetails?id=${String(paper.id)}`, member);
               assert.equal(d.title, paper.title);
             }
           }
@@ -74,11 +76,48 @@ describe('past-paper tree', () => {
 
   test('a paper shows text, a table and a picture on the file host; an unknown paper is refused', async () => {
     const t = await makeApp({ fixturesDir: FIXTURES, publicBase: 'http://files.test:9/' });
-    const d = await data(t, '/api/word/getWordDetails?id=2');
+    const member = await t.signIn();
+    await becomeMember(t, member);
+    const d = await data(t, '/api/word/getWordDetails?id=2', member);
     const content = String(d.content);
     assert.match(content, /<table/);
     assert.match(content, /<img src="http:\/\/files\.test:9\/files\/images\/course_\d\.png"/);
     assert.doesNotMatch(content, /src="\/files/);
     assert.notEqual(body(await t.get('/api/word/getWordDetails?id=99999')).code, 1);
+  });
+});
+
+describe('members-only papers', () => {
+  // paper 1 is open to all ("look_type" "2"); 2 and 20 are for members ("1")
+  const cases: [string, 'nobody' | 'signed in' | 'member', boolean][] = [
+    ['1', 'nobody', true],
+    ['1', 'signed in', true],
+    ['2', 'nobody', false],
+    ['2', 'signed in', false],
+    ['20', 'signed in', false],
+    ['2', 'member', true],
+    ['20', 'member', true],
+  ];
+  for (const [id, who, served] of cases) {
+    test(`paper ${id} read by ${who}: ${served ? 'its content' : 'refused'}`, async () => {
+      const t = await makeApp({ fixturesDir: FIXTURES });
+      let token: string | undefined;
+      if (who !== 'nobody') token = await newMember(t, '13900139021');
+      if (who === 'member') await becomeMember(t, token!);
+      const res = body(await t.get(`/api/word/getWordDetails?id=${id}`, token));
+      if (served) {
+        assert.equal(res.code, 1);
+        assert.match(String((res.data as Json).content), /<h3>/);
+      } else assert.deepEqual(res, { code: 0, msg: '该试卷为会员专享，开通会员后即可查看' });
+    });
+  }
+
+  test('the lists mark the papers the details refuse', async () => {
+    const t = await makeApp({ fixturesDir: FIXTURES });
+    const papers = (await data(t, '/api/word/getIndex')).word as Json[];
+    for (const p of papers) {
+      const res = body(await t.get(`/api/word/getWordDetails?id=${String(p.id)}`));
+      assert.equal(res.code, p.look_type === '1' ? 0 : 1, `paper ${String(p.id)} look_type ${String(p.look_type)}`);
+    }
   });
 });

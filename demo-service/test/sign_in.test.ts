@@ -37,6 +37,20 @@ describe('password sign-in', () => {
     });
   }
 
+  test('tries sent at once count before their check: no more than five passwords are checked', async () => {
+    const t = await makeApp({ limits: { signInPerPhonePerMinute: 1000, signInPerAddressPerMinute: 1000 } });
+    const answers = await Promise.all(
+      Array.from({ length: 61 }, (_, i) => t.post('/api/user/login', { phone: DEMO_PHONE, password: `wrong${i}` })),
+    );
+    const msgs = answers.map((a) => body(a).msg);
+    assert.equal(msgs.filter((m) => m === '手机号或密码错误').length, 5);
+    assert.equal(msgs.filter((m) => m === '密码错误次数过多，请15分钟后再试').length, 56);
+    // four wrong tries, then the right one: still in
+    const u = await makeApp();
+    for (let i = 0; i < 4; i++) await u.post('/api/user/login', { phone: DEMO_PHONE, password: `wrong${i}` });
+    assert.equal(body(await u.post('/api/user/login', { phone: DEMO_PHONE, password: '123456' })).code, 1);
+  });
+
   test('the password never reaches the service log', async () => {
     const t = await makeApp();
     await t.post('/api/user/login', { phone: DEMO_PHONE, password: 'hunter2-guess' });
@@ -181,6 +195,13 @@ describe('registration and personal information', () => {
     ['unknown grade', { grade_id: '99' }, '请选择年级'],
     ['unknown major', { major_id: 'x' }, '请选择意向专业'],
     ['avatar outside the file host', { avatar: '../../etc/passwd' }, '头像地址无效'],
+    ['a 5,000-character avatar path', { avatar: `uploads/${'a'.repeat(4988)}.png` }, '头像地址无效'],
+    ['an avatar on another host', { avatar: 'https://evil.example/a.png' }, '头像地址无效'],
+    ['an avatar that is no picture', { avatar: 'uploads/a.html' }, '头像地址无效'],
+    ['an avatar climbing out of the uploads', { avatar: 'uploads/../secret.png' }, '头像地址无效'],
+    ['a major written as an exponent', { major_id: '1e1' }, '请选择意向专业'],
+    ['a grade with a leading space', { grade_id: ' 1' }, '请选择年级'],
+    ['a grade with a leading zero', { grade_id: '04' }, '请选择年级'],
   ];
   for (const [name, change, msg] of invalid) {
     test(`information refused: ${name}`, async () => {
@@ -236,6 +257,25 @@ describe('social sign-in and phone binding', () => {
     assert.equal(body(await t.post('/api/user/otherLogin', { type: '1', uid: 'wechat-new-1' })).code, 3);
     assert.equal(body(await t.post('/api/user/setUserInfo', filledInfo(phone))).code, 1);
     assert.equal(body(await t.post('/api/user/otherLogin', { type: '1', uid: 'wechat-new-1' })).code, 1);
+  });
+
+  test('a registration and a binding of one new phone at once: one makes the account', async () => {
+    for (const bindFirst of [false, true]) {
+      const t = await makeApp();
+      const phone = '13911116666';
+      const register = () => t.post('/api/user/register', { phone, password: 'abc123', captcha: '123456' });
+      const bind = () =>
+        t.post('/api/user/bindingPhone', { phone, captcha: '123456', type: '1', uid: 'wechat-new-race' });
+      const later = <T>(f: () => Promise<T>) => new Promise<T>((r) => setTimeout(() => r(f()), 5));
+      const [reg, bound] = bindFirst
+        ? await Promise.all([later(register), bind()])
+        : await Promise.all([register(), later(bind)]);
+      const won = [body(reg).code === 1, body(bound).code === 2];
+      assert.deepEqual(won, [!bindFirst, bindFirst], `bind first: ${bindFirst}`);
+      assert.equal(body(bindFirst ? reg : bound).msg, '该手机号已注册');
+      const login = body(await t.post('/api/user/login', { phone, password: 'abc123' }));
+      assert.equal(login.msg, bindFirst ? '手机号或密码错误' : '用户未填写个人信息');
+    }
   });
 
   test('binding to a filled account signs in; taken accounts are refused', async () => {

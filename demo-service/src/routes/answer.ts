@@ -13,6 +13,14 @@ type Json = Record<string, unknown>;
 /** More questions than any set holds; a longer submission or analysis is refused. */
 const MAX_QUESTIONS = 100;
 
+const MALFORMED = '答题数据有误';
+const REFUSALS = {
+  unknown: '题目不存在',
+  malformed: MALFORMED,
+  duplicate: '同一题目只能作答一次',
+  mixed: '只能提交同一套练习的题目',
+} as const;
+
 const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function registerAnswerRoutes(app: FastifyInstance, ctx: Context): void {
@@ -24,14 +32,15 @@ export function registerAnswerRoutes(app: FastifyInstance, ctx: Context): void {
     return account;
   };
 
-  const questionJson = (q: BankQuestion, phone: string | undefined, userAnswer: string): Json => ({
+  /** A question with its key and explanation (the analyses), or without them (a practice in progress). */
+  const questionJson = (q: BankQuestion, phone: string | undefined, userAnswer: string, withKey = true): Json => ({
     id: q.id,
     type: q.type,
     title: q.title,
-    answer: q.answer,
+    ...(withKey ? { answer: q.answer } : {}),
     is_collect: state.isCollected(phone, q.id) ? 1 : 0,
     image: q.image,
-    content: q.content,
+    ...(withKey ? { content: q.content } : {}),
     introduction: q.introduction,
     user_answer: userAnswer,
     answer_name: q.options.map((o) => ({ key: o.key, value: o.value })),
@@ -43,7 +52,8 @@ export function registerAnswerRoutes(app: FastifyInstance, ctx: Context): void {
     answer_date: minutes,
   });
 
-  // A practice: the questions of one sub-type with its time limit; no answers filled in.
+  // A practice: the questions of one sub-type with its time limit; no answers filled in, and no key
+  // or explanation before it is handed in.
   app.get('/api/answer/getAnswer', async (request, reply) => {
     const phone = ctx.accountOf(request)?.phone;
     const sub = state.bank().subTypes.get(wholeId(textOf(request.query, 'id')) ?? -1);
@@ -52,7 +62,7 @@ export function registerAnswerRoutes(app: FastifyInstance, ctx: Context): void {
       reply,
       ok(
         setJson(
-          sub.questions.map((q) => questionJson(q, phone, '')),
+          sub.questions.map((q) => questionJson(q, phone, '', false)),
           sub.minutes,
         ),
       ),
@@ -83,27 +93,29 @@ export function registerAnswerRoutes(app: FastifyInstance, ctx: Context): void {
     return sendJson(reply, ok(list));
   });
 
-  // The form carries data[i][answer_id] and data[i][user_answer], one pair per question in order.
+  // The form carries data[i][answer_id] and data[i][user_answer], one pair per question in order, all
+  // of one set and each once; the set's result then counts once toward the rank.
   app.post('/api/answer/formanswer', async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
     const data = isRecord(request.body) ? request.body.data : undefined;
     if (!Array.isArray(data) || data.length === 0 || data.length > MAX_QUESTIONS)
-      return sendJson(reply, fail('答题数据有误'));
+      return sendJson(reply, fail(MALFORMED));
     const rows: { id: number; given: string }[] = [];
     for (const entry of data) {
       const id = wholeId(textOf(entry, 'answer_id'));
-      const given = textOf(entry, 'user_answer') ?? '';
-      if (id === undefined || given.length > 64) return sendJson(reply, fail('答题数据有误'));
+      const given = textOf(entry, 'user_answer');
+      if (id === undefined || given === undefined || given.length > 64) return sendJson(reply, fail(MALFORMED));
       rows.push({ id, given });
     }
-    const graded = state.submit(account.phone, rows);
-    if (!graded) return sendJson(reply, fail('题目不存在'));
+    const checked = state.check(rows);
+    if ('problem' in checked) return sendJson(reply, fail(REFUSALS[checked.problem]));
+    const graded = state.submit(account.phone, checked.rows);
     const success = graded.filter((r) => r.status === 1).length;
     return sendJson(reply, ok({ answer: graded, success_count: success }, '提交成功'));
   });
 
-  // The analysis of the questions asked for, with the account's latest answer to each.
+  // The analysis of the questions asked for, with the answers of the submission they came from.
   app.post('/api/answer/getanalysis', async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
@@ -114,12 +126,17 @@ export function registerAnswerRoutes(app: FastifyInstance, ctx: Context): void {
       return sendJson(reply, fail('参数有误'));
     }
     if (!Array.isArray(ids) || ids.length > MAX_QUESTIONS) return sendJson(reply, fail('参数有误'));
-    const questions: Json[] = [];
+    const found: BankQuestion[] = [];
     for (const raw of ids) {
       const id = wholeId(typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw : undefined);
       const q = id === undefined ? undefined : state.bank().questions.get(id);
-      if (q) questions.push(questionJson(q, account.phone, state.lastAnswer(account.phone, q.id)));
+      if (q) found.push(q);
     }
+    const answers = state.answersTo(
+      account.phone,
+      found.map((q) => q.id),
+    );
+    const questions = found.map((q) => questionJson(q, account.phone, answers.get(q.id) ?? ''));
     return sendJson(reply, ok(setJson(questions)));
   });
 
@@ -144,7 +161,7 @@ export function registerAnswerRoutes(app: FastifyInstance, ctx: Context): void {
       .collected(account.phone)
       .map((id) => bank.questions.get(id))
       .filter((q): q is BankQuestion => q !== undefined)
-      .map((q) => questionJson(q, account.phone, state.lastAnswer(account.phone, q.id)));
+      .map((q) => questionJson(q, account.phone, state.answersTo(account.phone, [q.id]).get(q.id) ?? ''));
     return sendJson(reply, ok(setJson(questions)));
   });
 

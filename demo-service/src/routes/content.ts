@@ -6,11 +6,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isLosslessNumber } from 'lossless-json';
 import { type Account, DEFAULT_AVATAR } from '../accounts.ts';
 import { dateTimeText } from '../clock.ts';
-import { type Family, type Flag, type StoredComment, itemKey } from '../content_state.ts';
+import { type Family, type Flag, type StoredComment, commentLikeKey, itemKey } from '../content_state.ts';
 import { type Context, field } from '../context.ts';
 import { expired, fail, ok, sendJson, toJsonText } from '../envelope.ts';
 import { type FixtureRoute, matchFixture } from '../fixtures.ts';
+import { LIMIT_MSG } from '../limits.ts';
 import type { GoodsType } from '../orders.ts';
+import { charLength, looksEmpty } from '../texts.ts';
 
 type Json = Record<string, unknown>;
 
@@ -46,6 +48,17 @@ const FIELDS = {
 
 export const COMMENT_EMPTY = '评论内容不能为空';
 const COMMENT_MAX = 1000;
+// Control characters and direction overrides; a comment may hold line breaks.
+const COMMENT_CONTROL = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+
+/** A comment's text as stored (plain text, shown as written), or why it is refused. */
+export function commentText(raw: string | undefined): { text: string } | { problem: string } {
+  const text = (raw ?? '').replace(/\r\n?/g, '\n').trim();
+  if (looksEmpty(text)) return { problem: COMMENT_EMPTY };
+  if (charLength(text) > COMMENT_MAX) return { problem: '评论内容过长' };
+  if (COMMENT_CONTROL.test(text)) return { problem: '评论内容不能含有控制字符' };
+  return { text };
+}
 
 // --- small readers
 
@@ -166,40 +179,56 @@ export function layList(ctx: Context, account: Account | null, family: Family, l
   return list;
 }
 
-/**
- * An item's record for the lists built here (collections, study history): its details with the
- * state laid on, plus keys only the lists of its family carry ("first_category_name", "ntype", …),
- * taken from the first fixture element of the family with the same id.
- */
-export function itemSummary(ctx: Context, account: Account | null, family: Family, id: number): Json | undefined {
-  const details = detailsOf(ctx, family, id);
-  if (!details) return undefined;
-  const extras: Json = {};
-  const seen = (o: Json) => {
+/** Per fixture set and family: each item's keys that only the lists of its family carry. */
+const listExtras = new WeakMap<FixtureRoute[], Map<Family, Map<number, Json>>>();
+
+function extrasOf(ctx: Context, family: Family): Map<number, Json> {
+  let byFamily = listExtras.get(ctx.fixtures);
+  if (!byFamily) listExtras.set(ctx.fixtures, (byFamily = new Map()));
+  let byId = byFamily.get(family);
+  if (byId) return byId;
+  byId = new Map();
+  const seen = (id: number, o: Json) => {
+    let extras = byId!.get(id);
+    if (!extras) byId!.set(id, (extras = {}));
     for (const [k, v] of Object.entries(o)) if (!(k in extras) && !isRecord(v) && !Array.isArray(v)) extras[k] = v;
   };
   for (const e of fixtureCollections(ctx, family)) {
+    const id = numberOf(e.obj_id);
     const nested = e[family];
-    if (numberOf(e.obj_id) === id && isRecord(nested)) seen(nested);
+    if (id !== undefined && isRecord(nested)) seen(id, nested);
   }
-  const prefix = `${family === 'word' ? 'word' : family}/`;
   const walk = (v: unknown, depth: number): void => {
     if (depth > 6) return;
     if (Array.isArray(v)) for (const el of v) walk(el, depth + 1);
     else if (isRecord(v)) {
-      if (numberOf(v.id) === id && typeof v.title === 'string') seen(v);
+      const id = numberOf(v.id);
+      if (id !== undefined && typeof v.title === 'string') seen(id, v);
       for (const x of Object.values(v)) walk(x, depth + 1);
     }
   };
+  const details = family === 'word' ? 'word/getWordDetails' : `${family}/:id`;
   for (const route of ctx.fixtures)
     if (
       route.hasData &&
-      route.path.startsWith(prefix) &&
+      route.path.startsWith(`${family}/`) &&
       !/comments|Section/.test(route.path) &&
-      route.path !== `${family}/:id`
+      route.path !== details
     )
       walk(route.data, 0);
-  const rec = { ...extras, ...copyJson(details) };
+  byFamily.set(family, byId);
+  return byId;
+}
+
+/**
+ * An item's record for the lists built here (collections, study history): its details with the
+ * state laid on, plus keys only the lists of its family carry ("first_category_name", "ntype", …),
+ * taken from the first fixture element of the family with the same id. The fixtures are read once.
+ */
+export function itemSummary(ctx: Context, account: Account | null, family: Family, id: number): Json | undefined {
+  const details = detailsOf(ctx, family, id);
+  if (!details) return undefined;
+  const rec = { ...extrasOf(ctx, family).get(id), ...copyJson(details) };
   return layItem(ctx, account, family, id, rec, true);
 }
 
@@ -240,8 +269,6 @@ function userOf(ctx: Context, phone: string): Json {
   };
 }
 
-const commentLikeKey = (family: Family, level: 1 | 2, id: number) => `${family}:${level}:${id}`;
-
 /** Lays the reader's like and the shared like count over a comment or reply in place. */
 function layComment(ctx: Context, account: Account | null, family: CommentFamily, level: 1 | 2, c: Json): void {
   const id = numberOf(c.id);
@@ -275,7 +302,11 @@ function storedJson(
   return out;
 }
 
-/** An item's comments: the new ones first (newest first), then the fixture's; replies likewise. */
+/**
+ * An item's comments: the new ones first (newest first), then the fixture's; replies likewise. The
+ * item keeps a bounded number of new comments and replies, so the answer stays small; each entry
+ * is built once.
+ */
 function layComments(
   ctx: Context,
   account: Account | null,
@@ -285,23 +316,24 @@ function layComments(
   withNew: boolean,
 ): unknown[] {
   const info = FAMILY_INFO[family];
-  const fresh = withNew
-    ? [...ctx.content.commentsOf(itemKey(family, itemId))]
-        .reverse()
-        .map((s) => storedJson(ctx, account, family, 1, itemId, s))
-    : [];
-  const all = [...fresh, ...list];
+  const stored = withNew ? ctx.content.commentsOf(itemKey(family, itemId)) : [];
+  const all: unknown[] = [];
+  for (let i = stored.length - 1; i >= 0; i--) all.push(storedJson(ctx, account, family, 1, itemId, stored[i]));
+  for (const c of list) {
+    if (isRecord(c)) layComment(ctx, account, family, 1, c);
+    all.push(c);
+  }
+  if (!info.replyField) return all;
   for (const c of all) {
-    if (!isRecord(c)) continue;
-    const cid = numberOf(c.id);
-    if (!fresh.includes(c)) layComment(ctx, account, family, 1, c);
-    if (!info.replyField || cid === undefined) continue;
-    const replies = [...ctx.content.repliesOf(family, cid)]
-      .reverse()
-      .map((s) => storedJson(ctx, account, family, 2, cid, s));
+    const cid = isRecord(c) ? numberOf(c.id) : undefined;
+    if (!isRecord(c) || cid === undefined) continue;
     const old = Array.isArray(c.secondComments) ? c.secondComments : [];
     for (const r of old) if (isRecord(r)) layComment(ctx, account, family, 2, r);
-    if (replies.length > 0 || Array.isArray(c.secondComments)) c.secondComments = [...replies, ...old];
+    const mine = ctx.content.repliesOf(family, cid);
+    if (mine.length === 0) continue;
+    const replies: unknown[] = [];
+    for (let i = mine.length - 1; i >= 0; i--) replies.push(storedJson(ctx, account, family, 2, cid, mine[i]));
+    c.secondComments = replies.concat(old);
   }
   return all;
 }
@@ -358,7 +390,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context): void 
 
     app.get(`/api/${family}/comments/:id`, async (request, reply) => {
       const id = wholeId((request.params as { id: string }).id);
-      if (id === undefined || !detailsOf(ctx, family, id)) return answerFixture(ctx, request, reply, (_r, d) => d);
+      if (id === undefined || !detailsOf(ctx, family, id)) return sendJson(reply, fail('数据不存在'));
       const page = field(request.query, 'page');
       const withNew = page === undefined || page === '1';
       const match = matchFixture(ctx.fixtures, 'GET', `${family}/comments/${id}`, request.query);
@@ -387,25 +419,31 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context): void 
     app.get(`/api/${family}/pageView/:id`, async (request, reply) => {
       const id = wholeId((request.params as { id: string }).id);
       if (id === undefined || !detailsOf(ctx, family, id)) return sendJson(reply, fail('数据不存在'));
-      content.addView(itemKey(family, id));
+      // Once an hour per account, or per client address when nobody is signed in.
+      const viewer = ctx.accountOf(request)?.phone ?? `address ${request.ip}`;
+      content.addView(itemKey(family, id), viewer);
       return sendJson(reply, ok('', '操作成功'));
     });
 
     app.post(`/api/${family}/addComment`, async (request, reply) => {
       const account = ctx.accountOf(request);
       if (!account) return sendJson(reply, expired());
-      const text = field(request.body, 'comment_text');
-      if (text === undefined || text.trim() === '') return sendJson(reply, fail(COMMENT_EMPTY));
-      if (text.length > COMMENT_MAX) return sendJson(reply, fail('评论内容过长'));
+      const checked = commentText(field(request.body, 'comment_text'));
+      if ('problem' in checked) return sendJson(reply, fail(checked.problem));
       const id = wholeId(textOf(request.body, info.idField));
       if (id === undefined || !detailsOf(ctx, family, id)) return sendJson(reply, fail('数据不存在'));
-      if (info.replyField && textOf(request.body, 'comment_type') === '2') {
-        const target = wholeId(textOf(request.body, info.replyField));
-        if (target === undefined || !commentOfItem(ctx, family, id, target)) return sendJson(reply, fail('评论不存在'));
-        content.addReply(family, target, account.phone, text);
-      } else {
-        content.addComment(itemKey(family, id), account.phone, text);
+      const key = itemKey(family, id);
+      const isReply = info.replyField !== undefined && textOf(request.body, 'comment_type') === '2';
+      const target = isReply ? wholeId(textOf(request.body, info.replyField!)) : undefined;
+      if (isReply && (target === undefined || !commentOfItem(ctx, family, id, target))) {
+        return sendJson(reply, fail('评论不存在'));
       }
+      const rates = ['commentMinute', 'commentHour'] as const;
+      if (!(await ctx.guards.allowAccount(request, reply, account.phone, [...rates], LIMIT_MSG.commentTooFast))) {
+        return reply;
+      }
+      if (target !== undefined) content.addReply(key, target, account.phone, checked.text);
+      else content.addComment(key, account.phone, checked.text);
       return sendJson(reply, ok('', '评论成功'));
     });
   }

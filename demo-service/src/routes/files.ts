@@ -1,6 +1,7 @@
-// The file host: sample media from files/, uploads under files/uploads/, and the upload endpoint
-// (a multipart part "file", or a form field "file" holding a data URL). Uploading takes the account's
-// sign-in or the fill-in permit of a new account, and each account has a quota.
+// The file host: sample media from files/ (whole lessons only through a signed link, rights.ts),
+// uploads under files/uploads/, and the upload endpoint (a multipart part "file", or a form field
+// "file" holding a data URL). Uploading takes the account's sign-in or the fill-in permit of a new
+// account, and each account has a quota.
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
@@ -10,6 +11,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Context, cookieOf, PERMIT_COOKIE } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { checkImage, type ImageType } from '../images.ts';
+import { mayServe } from '../rights.ts';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
@@ -81,7 +83,9 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: Context): Pr
     root: filesDir,
     prefix: '/files/',
     index: false,
-    allowedPath: (pathName) => !pathName.startsWith('/uploads/'),
+    // Whole lessons only behind a running signed link; their preview clips to anyone.
+    allowedPath: (pathName, _root, request) =>
+      !pathName.startsWith('/uploads/') && mayServe(ctx, pathName, request.query),
   });
 
   /** Whose upload this is: the signed-in account, or the phone of the client's fill-in permit. */

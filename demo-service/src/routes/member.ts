@@ -3,18 +3,14 @@
 import type { FastifyInstance } from 'fastify';
 import { isLosslessNumber } from 'lossless-json';
 import type { Account } from '../accounts.ts';
-import { DEFAULT_PRICES, GOODS_NAMES, INTEREST_DESCRIPTION, VIP_PRODUCT } from '../catalogue.ts';
+import { GOODS_NAMES, INTEREST_DESCRIPTION, VIP_PRODUCT } from '../catalogue.ts';
 import { dateText, DAY_MS } from '../clock.ts';
 import { type Context, field } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { matchFixture } from '../fixtures.ts';
 import { type GoodsType, type Order, aliPayOrderString, wxPayParams } from '../orders.ts';
-
-const PREVIEW_PATHS: Record<2 | 3 | 4, string> = {
-  2: 'user/getStrategyOrder',
-  3: 'user/getCourseOrder',
-  4: 'user/getAudioOrder',
-};
+import { GOODS_FAMILIES, type GoodsFamily, goodsOf, isBought } from '../rights.ts';
+import { wholeId } from './content.ts';
 
 export function userJson(ctx: Context, account: Account): Record<string, unknown> {
   const p = account.profile;
@@ -39,21 +35,6 @@ function textOf(v: unknown): string | undefined {
   if (isLosslessNumber(v)) return v.value;
   if (typeof v === 'number') return String(v);
   return undefined;
-}
-
-/** Price and title of a strategy, course or audio lesson from its preview fixture, when there is one. */
-function goodsOf(ctx: Context, type: 2 | 3 | 4, id: number): { amount: string; subject: string } {
-  const base = PREVIEW_PATHS[type];
-  const match = matchFixture(ctx.fixtures, 'GET', base, { id: String(id) });
-  const data = match?.found ? match.data : undefined;
-  const record =
-    typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-  const price = Number(textOf(record.price));
-  const title = textOf(record.title) ?? textOf(record.name);
-  return {
-    amount: Number.isFinite(price) && price > 0 ? price.toFixed(2) : DEFAULT_PRICES[type],
-    subject: title ?? `${GOODS_NAMES[type]} #${id}`,
-  };
 }
 
 interface VipOffer {
@@ -110,6 +91,8 @@ function vipOffer(ctx: Context): VipOffer {
   };
 }
 
+const BOUGHT = '您已购买过该内容';
+
 export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
   const { accounts, orders, settings } = ctx;
   const vip = vipOffer(ctx);
@@ -129,6 +112,20 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     sendJson(reply, ok({ content: INTEREST_DESCRIPTION })),
   );
 
+  // Order previews: the asked item's own goods record, the one its order is charged from.
+  const previews: [string, GoodsFamily][] = [
+    ['user/getCourseOrder', 'course'],
+    ['user/getStrategyOrder', 'strategy'],
+    ['user/getAudioOrder', 'audio'],
+  ];
+  for (const [path, family] of previews)
+    app.get(`/api/${path}`, async (request, reply) => {
+      if (!ctx.accountOf(request)) return sendJson(reply, expired());
+      const id = wholeId(field(request.query, 'id'));
+      const goods = id === undefined ? undefined : goodsOf(ctx, family, id);
+      return sendJson(reply, goods ? ok(goods.preview) : fail('商品不存在'));
+    });
+
   app.post('/api/user/createOrder', async (request, reply) => {
     const account = ctx.accountOf(request);
     if (!account) return sendJson(reply, expired());
@@ -143,17 +140,25 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
       amount = vip.price;
       subject = vip.name;
     } else {
-      ({ amount, subject } = goodsOf(ctx, goodsType as 2 | 3 | 4, goodsId));
+      const family = GOODS_FAMILIES[goodsType as 2 | 3 | 4];
+      const goods = goodsOf(ctx, family, goodsId);
+      if (!goods || goods.amount === '') return sendJson(reply, fail('商品不存在'));
+      if (goods.buyType === '0' || Number(goods.amount) === 0) return sendJson(reply, fail('免费内容无需购买'));
+      if (isBought(ctx, account, family, goodsId)) return sendJson(reply, fail(BOUGHT));
+      amount = goods.amount;
+      subject = textOf(goods.preview.title) ?? `${GOODS_NAMES[goodsType as 2 | 3 | 4]} #${goodsId}`;
     }
     const order = orders.create({ phone: account.phone, goodsType: goodsType as GoodsType, goodsId, amount, subject });
     return sendJson(reply, ok({ order_no: order.orderNo }, '下单成功'));
   });
 
-  /** The caller's own unpaid order, or the refusal to send. */
+  /** The caller's own unpaid order, or the refusal; goods bought meanwhile by another order are not paid twice. */
   function payableOrder(account: Account, orderNo: string | undefined): { order: Order } | { refusal: string } {
     const order = orderNo ? orders.get(orderNo) : undefined;
     if (!order || order.phone !== account.phone) return { refusal: '订单不存在' };
     if (order.paid) return { refusal: '订单已支付' };
+    if (order.goodsType !== 1 && isBought(ctx, account, GOODS_FAMILIES[order.goodsType], order.goodsId))
+      return { refusal: BOUGHT };
     return { order };
   }
 

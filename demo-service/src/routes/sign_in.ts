@@ -7,6 +7,7 @@ import { type Context, cookieOf, field, PERMIT_COOKIE, PHONE_RE } from '../conte
 import { expired, fail, ok, sendJson, withCode } from '../envelope.ts';
 import { LIMIT_MSG } from '../limits.ts';
 import { CODE_MESSAGES, type CodeCheck, type SmsPurpose } from '../sms.ts';
+import { CONTROL_CHARS, charLength, looksEmpty } from '../texts.ts';
 
 const MSG = {
   badPhone: '请输入正确手机号码',
@@ -30,11 +31,6 @@ const MSG = {
 const SOCIAL_TYPES = new Set(['1', '2', '3']);
 const PERMIT_SECONDS = 600;
 
-// Control characters (and the bidirectional overrides that reorder shown text) in a profile text.
-const CONTROL_CHARS = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
-// Characters that show nothing: a name made only of these looks empty.
-const INVISIBLE_CHARS = /[\s\p{Cf}\p{Z}\u115F\u1160\u3164\uFFA0\u2800]/gu;
-
 /** Profile texts: their label in messages and their longest length in characters. */
 const TEXT_LIMITS = {
   signature: { label: '个性签名', max: 100 },
@@ -42,7 +38,7 @@ const TEXT_LIMITS = {
   targetSchool: { label: '目标院校', max: 50 },
 };
 
-const length = (text: string) => [...text].length;
+const length = charLength;
 
 /**
  * Hands the client that proved the phone its permit to fill in the information: an HttpOnly cookie,
@@ -138,13 +134,11 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     const password = field(request.body, 'password') ?? '';
     if (!PHONE_RE.test(phone)) return sendJson(reply, fail(MSG.badPhone));
     if (!(await signInRate(request, reply))) return reply;
-    // Unknown phones lock the same way, so the lock tells nothing about which phones exist.
-    if (guards.passwordLocks.isLocked(phone)) return sendJson(reply, fail(LIMIT_MSG.passwordLocked));
+    // Unknown phones lock the same way, so the lock tells nothing about which phones exist. The try
+    // counts before the slow hash: tries sent at once cannot all slip in before the lock.
+    if (!guards.passwordLocks.attempt(phone)) return sendJson(reply, fail(LIMIT_MSG.passwordLocked));
     const account = password === '' ? null : await accounts.checkPassword(phone, password);
-    if (!account) {
-      guards.passwordLocks.wrong(phone);
-      return sendJson(reply, fail(MSG.badLogin));
-    }
+    if (!account) return sendJson(reply, fail(MSG.badLogin));
     guards.passwordLocks.right(phone);
     return finishSignIn(request, reply, account);
   });
@@ -215,7 +209,12 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     if (existingUid !== undefined && existingUid !== uid) return sendJson(reply, fail(MSG.phoneTaken));
     const refusal = checkCode(phone, 'binding', captcha);
     if (refusal !== null) return sendJson(reply, fail(refusal));
-    const account = accounts.get(phone) ?? (await accounts.create(phone, null));
+    let account = accounts.get(phone);
+    if (!account) {
+      // A new phone is held the way a registration holds it: whichever comes first makes the account.
+      if (!accounts.reserve(phone)) return sendJson(reply, fail(MSG.registered));
+      account = await accounts.create(phone, null);
+    }
     accounts.bind(social, uid, phone);
     if (!account.profile) {
       givePermit(ctx, request, reply, phone);
@@ -242,15 +241,15 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     const city = (field(body, 'city') ?? '').trim();
     const identity = field(body, 'identity') ?? '';
     const targetSchool = (field(body, 'target_school') ?? '').trim();
-    const gradeId = Number(field(body, 'grade_id'));
-    const majorId = Number(field(body, 'major_id'));
+    const gradeId = plainId(field(body, 'grade_id'));
+    const majorId = plainId(field(body, 'major_id'));
     const avatar = field(body, 'avatar');
     const texts = { signature, city, targetSchool };
     const problems: [boolean, string][] = [
       [sex !== '0' && sex !== '1', '请选择性别'],
       [name === '' || length(name) > 20, '请输入20字以内的昵称'],
       [CONTROL_CHARS.test(name), '昵称不能含有控制字符'],
-      [name.replace(INVISIBLE_CHARS, '') === '', '昵称不能只有空白或不可见字符'],
+      [looksEmpty(name), '昵称不能只有空白或不可见字符'],
       [city === '', '请选择地区'],
       [!IDENTITIES.includes(identity), '请选择身份'],
       [!GRADES.some((g) => g.id === gradeId), '请选择年级'],
@@ -291,9 +290,20 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/resource/majors', async (_request, reply) => sendJson(reply, ok(MAJORS)));
 }
 
-/** A picture path relative to the file host, as the upload answers it ("uploads/….png"). */
+/** A choice id written as a plain whole number ("12"); anything else ("1e1", " 1", "01") is none. */
+function plainId(text: string | undefined): number {
+  return text !== undefined && /^[1-9]\d{0,8}$/.test(text) ? Number(text) : NaN;
+}
+
+const AVATAR_MAX = 120;
+
+/**
+ * A picture path relative to the file host, as the upload answers it ("uploads/….png") or as the
+ * seeded pictures are ("images/avatar_1.png"): short, plain segments, a picture's extension.
+ */
 function isFileHostPath(value: string): boolean {
   return (
-    value === '' || (/^[A-Za-z0-9_\-./]+$/.test(value) && !value.split('/').includes('..') && !value.startsWith('/'))
+    value === '' ||
+    (value.length <= AVATAR_MAX && /^(uploads|images)\/([A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.(png|jpe?g)$/.test(value))
   );
 }

@@ -240,38 +240,49 @@ function detailIds(ctx: Context, family: Family): number[] {
     .filter((n): n is number => n !== undefined);
 }
 
+type CollectedEntry = { id: number; at?: number } | { id: number; fixture: Json };
+
 /**
- * The account's collections of one kind: those it collected here (newest first), then the
- * collections fixture's, then the items whose details fixture starts collected.
+ * What the account's collections of one kind are made of: those it collected here (newest first),
+ * then the collections fixture's, then the items whose details fixture starts collected.
  */
-export function collections(ctx: Context, account: Account, family: Family): Json[] {
-  const out: Json[] = [];
+function collectedEntries(ctx: Context, account: Account, family: Family): CollectedEntry[] {
+  const out: CollectedEntry[] = [];
   const done = new Set<number>();
   for (const c of ctx.content.changedFlags('collect', account.phone)) {
     const [f, idText] = c.key.split(':');
     const id = Number(idText);
     if (f !== family || done.has(id)) continue;
     done.add(id);
-    const entry = c.on ? builtCollection(ctx, account, family, id, c.at) : undefined;
-    if (entry) out.push(entry);
+    if (c.on && detailsOf(ctx, family, id)) out.push({ id, at: c.at });
   }
   for (const e of fixtureCollections(ctx, family)) {
     const id = numberOf(e.obj_id);
     if (id === undefined || done.has(id)) continue;
     done.add(id);
-    const entry = copyJson(e);
-    const nested = entry[family];
-    if (isRecord(nested)) layItem(ctx, account, family, id, nested);
-    if (GOODS_FAMILIES.has(family)) entry.is_pay = payOf(ctx, account, family, id, entry.is_pay);
-    out.push(entry);
+    out.push({ id, fixture: e });
   }
   for (const id of detailIds(ctx, family)) {
     if (done.has(id) || !startFlags(ctx, family, id).collect) continue;
     done.add(id);
-    const entry = builtCollection(ctx, account, family, id);
-    if (entry) out.push(entry);
+    out.push({ id });
   }
   return out;
+}
+
+/** The account's collections of one kind, as "user/collect" answers them. */
+export function collections(ctx: Context, account: Account, family: Family): Json[] {
+  return collectedEntries(ctx, account, family).flatMap((c): Json[] => {
+    if (!('fixture' in c)) {
+      const built = builtCollection(ctx, account, family, c.id, 'at' in c ? c.at : undefined);
+      return built ? [built] : [];
+    }
+    const entry = copyJson(c.fixture);
+    const nested = entry[family];
+    if (isRecord(nested)) layItem(ctx, account, family, c.id, nested);
+    if (GOODS_FAMILIES.has(family)) entry.is_pay = payOf(ctx, account, family, c.id, entry.is_pay);
+    return [entry];
+  });
 }
 
 const COLLECT_FAMILIES = Object.fromEntries(Object.entries(COLLECT_TYPES).map(([f, t]) => [String(t), f as Family]));
@@ -288,7 +299,7 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: Context): void
     const start = match?.found && isRecord(match.data) ? match.data : {};
     const studyDays = new Set(studyList(ctx, account).map((e) => dateText((numberOf(e.study_time) ?? 0) * 1000)));
     const collectCount = Object.keys(COLLECT_TYPES).reduce(
-      (n, f) => n + collections(ctx, account, f as Family).length,
+      (n, f) => n + collectedEntries(ctx, account, f as Family).length,
       0,
     );
     return sendJson(

@@ -1,0 +1,147 @@
+// Who may have what: the goods record of a course, strategy or audio lesson (what its order preview
+// shows and its order charges), whether an account has the right to its whole lessons, and the media
+// links the lessons carry: a short-lived signed link to the whole file for an account with the right,
+// the preview clip (the first minute) for anyone else.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { isLosslessNumber } from 'lossless-json';
+import type { Account } from './accounts.ts';
+import type { Context } from './context.ts';
+import { matchFixture } from './fixtures.ts';
+import type { GoodsType } from './orders.ts';
+
+type Json = Record<string, unknown>;
+
+export type GoodsFamily = 'course' | 'strategy' | 'audio';
+
+export const GOODS_TYPES: Record<GoodsFamily, Exclude<GoodsType, 1>> = { strategy: 2, course: 3, audio: 4 };
+export const GOODS_FAMILIES: Record<Exclude<GoodsType, 1>, GoodsFamily> = { 2: 'strategy', 3: 'course', 4: 'audio' };
+
+const PREVIEW_PATHS: Record<GoodsFamily, string> = {
+  strategy: 'user/getStrategyOrder',
+  course: 'user/getCourseOrder',
+  audio: 'user/getAudioOrder',
+};
+
+/** How long a link to a whole lesson works: long enough for a lesson watched with pauses. */
+export const MEDIA_LINK_TTL_S = 2 * 3600;
+/** Where the preview clips lie, beside the lessons ("media/x.mp4" → "media/preview/x.mp4"). */
+const MEDIA_DIR = 'media/';
+const PREVIEW_DIR = 'media/preview/';
+
+export interface Goods {
+  /** The record the order preview answers: "id", "title", "image", "price". */
+  preview: Json;
+  /** Two decimals, as charged. */
+  amount: string;
+  /** "0" free, "1" free for members, "2" paid; "" when the item has no details record. */
+  buyType: string;
+}
+
+function isRecord(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
+}
+
+function text(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (isLosslessNumber(v)) return v.value;
+  if (typeof v === 'number') return String(v);
+  return undefined;
+}
+
+/** The fixture record answering `path` that is the item's own: its "id" is the asked id, not a fallback's. */
+function ownRecord(ctx: Context, path: string, id: number, query?: Json): Json | undefined {
+  const match = matchFixture(ctx.fixtures, 'GET', path, query);
+  const data = match?.found ? match.data : undefined;
+  return isRecord(data) && Number(text(data.id)) === id ? data : undefined;
+}
+
+/** The details record of an item, when the fixtures have one of its own. */
+export function detailsRecord(ctx: Context, family: GoodsFamily, id: number): Json | undefined {
+  return ownRecord(ctx, `${family}/${id}`, id);
+}
+
+/**
+ * The goods record of an item: its own order preview fixture when there is one, else the order preview
+ * made from its details, so that the preview, the details and the order agree on the price. Undefined
+ * for an item the fixtures don't know.
+ */
+export function goodsOf(ctx: Context, family: GoodsFamily, id: number): Goods | undefined {
+  const details = detailsRecord(ctx, family, id);
+  const own = ownRecord(ctx, PREVIEW_PATHS[family], id, { id: String(id) });
+  const preview = own ?? (details && { id, title: details.title, image: details.image, price: details.price });
+  if (!preview) return undefined;
+  const price = Number(text(preview.price));
+  return {
+    preview,
+    amount: Number.isFinite(price) && price >= 0 ? price.toFixed(2) : '',
+    buyType: text(details?.buy_type) ?? '',
+  };
+}
+
+export function isBought(ctx: Context, account: Account | null, family: GoodsFamily, id: number): boolean {
+  return account !== null && ctx.orders.hasPaid(account.phone, GOODS_TYPES[family], id);
+}
+
+/** Whether the account may have the whole lessons: free ones anyone, members-only ones members, paid ones buyers. */
+export function hasRight(ctx: Context, account: Account | null, family: GoodsFamily, id: number): boolean {
+  const buyType = text(detailsRecord(ctx, family, id)?.buy_type);
+  if (buyType === '0') return true;
+  if (isBought(ctx, account, family, id)) return true;
+  return buyType === '1' && account !== null && ctx.accounts.isVip(account);
+}
+
+// --- media links
+
+const keys = new WeakMap<Context, Buffer>();
+
+/** A key of this running service only: links die with it. */
+function keyOf(ctx: Context): Buffer {
+  let key = keys.get(ctx);
+  if (!key) {
+    key = randomBytes(32);
+    keys.set(ctx, key);
+  }
+  return key;
+}
+
+function signature(ctx: Context, file: string, expires: number): string {
+  return createHmac('sha256', keyOf(ctx)).update(`${file}\n${expires}`).digest('base64url');
+}
+
+/** A lesson file on the file host ("media/…"); whole URLs elsewhere are left as they are. */
+function isHostedLesson(file: string): boolean {
+  return file.startsWith(MEDIA_DIR) && !file.startsWith(PREVIEW_DIR) && !file.includes('?');
+}
+
+export function previewFile(file: string): string {
+  return isHostedLesson(file) ? PREVIEW_DIR + file.slice(MEDIA_DIR.length) : file;
+}
+
+/** The whole file behind a link that works for `MEDIA_LINK_TTL_S` (a <video> element sends no token). */
+export function signedFile(ctx: Context, file: string): string {
+  if (!isHostedLesson(file)) return file;
+  const expires = Math.floor(ctx.now() / 1000) + MEDIA_LINK_TTL_S;
+  return `${file}?expires=${expires}&sign=${signature(ctx, file, expires)}`;
+}
+
+/** What an account gets of a lesson file: the whole, signed, with the right; the preview otherwise. */
+export function lessonFile(ctx: Context, right: boolean, file: unknown): unknown {
+  if (typeof file !== 'string') return file;
+  return right ? signedFile(ctx, file) : previewFile(file);
+}
+
+/**
+ * Whether the file host may serve a path under its root ("/media/x.mp4"): anything outside the
+ * lessons, the preview clips, and a lesson whose link is signed and still running.
+ */
+export function mayServe(ctx: Context, pathName: string, query: unknown): boolean {
+  const file = pathName.replace(/^\/+/, '');
+  if (!file.startsWith(MEDIA_DIR) || file.startsWith(PREVIEW_DIR)) return true;
+  const q = isRecord(query) ? query : {};
+  const expires = typeof q.expires === 'string' && /^\d{1,12}$/.test(q.expires) ? Number(q.expires) : undefined;
+  const sign = typeof q.sign === 'string' ? q.sign : '';
+  if (expires === undefined || expires * 1000 <= ctx.now()) return false;
+  const want = Buffer.from(signature(ctx, file, expires));
+  const got = Buffer.from(sign);
+  return got.length === want.length && timingSafeEqual(got, want);
+}
