@@ -2,6 +2,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// What the lower layers may not import; the items' rule below repeats them, since a later
+// setting of a rule replaces an earlier one.
+const LOWER_LAYER_PATTERNS = [
+  {
+    group: ['**/routers/**', '**/routers'],
+    message: 'Lower layers do not import screens: open them by name.',
+  },
+  { group: ['axios'], message: 'Requests go through HttpUtil and the typed request helper.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,15 +31,22 @@ module.exports = defineConfig([
     files: ['src/{common,utils,widgets,items,platform,data,res,config,model,webview}/**/*.{ts,tsx}'],
     ignores: ['src/common/http_tool*.ts', 'src/common/api_request.ts', 'src/utils/vendor_transport.ts'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: LOWER_LAYER_PATTERNS }],
+    },
+  },
+  {
+    // Cards and rows take records and callbacks: their openers and the screens' holders send.
+    files: ['src/items/**/*.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            ...LOWER_LAYER_PATTERNS,
             {
-              group: ['**/routers/**', '**/routers'],
-              message: 'Lower layers do not import screens: open them by name.',
+              group: ['**/data/api', '**/data/api/**', '**/common/http_tool*', '**/common/api_request'],
+              message: 'Items make no requests: the opener (src/utils/open_cards.ts) or the holder does.',
             },
-            { group: ['axios'], message: 'Requests go through HttpUtil and the typed request helper.' },
           ],
         },
       ],
@@ -42,6 +59,16 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['axios'], message: 'Requests go through HttpUtil and the typed request helper.' }] },
+      ],
+    },
+  },
+  {
+    // A route file answers its own paths: what route files share lives in a helper module beside them.
+    files: ['demo-service/src/routes/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\./', message: 'Routes import helpers (../*.ts), never another route file.' }] },
       ],
     },
   },

@@ -4,7 +4,7 @@ export function log(...parts: unknown[]): void {
   console.log(...parts);
 }
 
-/** The "错误信息:" line of a failed request or action. */
-export function logError(e: unknown): void {
+/** The "错误信息:" line of a failed action, with the error's message. */
+export function logErrorMessage(e: unknown): void {
   console.log(`错误信息: ${e instanceof Error ? e.message : String(e)}`);
 }

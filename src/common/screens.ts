@@ -2,13 +2,15 @@
 // `openScreen('CourseDetailsRoute', { id })` and never import it: `routers/` registers one
 // factory per name at start, and the factory builds the screen with the state holder it needs.
 // A screen is pushed under its own name, so `RouteManage.backTo(name)` finds it.
+// `ScreenArgs` is the one list of screens: the factory table must cover every name in it.
 import type { ReactElement } from 'react';
 import type { CourseCommentModel } from '../data/protocol/course_comment_model';
 import type { CourseSectionModel } from '../data/protocol/course_section_model';
 import type { ExamCategoryModel } from '../data/protocol/exam_category_model';
+import type { TrialMode } from '../utils/content_rights';
 import { RouteManage } from './route_tool';
 
-/** Every screen opened from more than one place, with the arguments it takes. */
+/** Every screen opened by name, with the arguments it takes. */
 export interface ScreenArgs {
   // details screens
   CourseDetailsRoute: { id: number };
@@ -27,7 +29,7 @@ export interface ScreenArgs {
   CourseVideoPage: {
     section: CourseSectionModel;
     /** 0 the whole lesson, 1 a preview offering membership, 2 a preview offering the purchase. */
-    trialMode: 0 | 1 | 2;
+    trialMode: TrialMode;
     itemId: number;
     /** 1 course (also when absent), 0 strategy. */
     kind?: 0 | 1;
@@ -67,16 +69,17 @@ export type ScreenName = keyof ScreenArgs;
 
 export type ScreenFactory<N extends ScreenName> = (args: ScreenArgs[N]) => ReactElement;
 
-export type ScreenTable = { [N in ScreenName]?: ScreenFactory<N> };
+/** A factory for every screen: a name without one is a type error. */
+export type ScreenFactories = { [N in ScreenName]: ScreenFactory<N> };
 
 /** Screens without arguments are opened with none. */
 type ArgsOf<N extends ScreenName> =
   Record<string, never> extends ScreenArgs[N] ? [args?: ScreenArgs[N]] : [args: ScreenArgs[N]];
 
-const factories: ScreenTable = {};
+const factories: Partial<ScreenFactories> = {};
 
-/** Registers (or replaces) factories; `routers/` calls it once at start. */
-export function registerScreens(table: ScreenTable): void {
+/** Registers (or replaces) the factories; `routers/` calls it once at start. */
+export function registerScreens(table: ScreenFactories): void {
   Object.assign(factories, table);
 }
 

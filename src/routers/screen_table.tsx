@@ -1,43 +1,16 @@
 // The factories of every screen opened by name: each builds its screen with the state holder it
-// needs. Registered once at start; screens still to come stand as titled stubs.
+// needs. The table must name every screen of `ScreenArgs`; a later screen's page is drawn as
+// `Later.<Page>` (exported once from lazy/screen_group.ts), which the web build fetches on first
+// draw. Registered once at start; screens still to come stand as titled stubs.
 import React from 'react';
-import { registerScreens, type ScreenTable } from '../common/screens';
+import { registerScreens, type ScreenFactories } from '../common/screens';
 import { UserUtils } from '../utils/user_utils';
 import { useOwnStore } from '../utils/holder';
 import { TitledStubPage } from '../widgets/titled_stub_page';
 import { UserProviderScope, createUserProvider } from './base/user_provider';
 import { HotArticleDetailScope, createHotArticleDetailProvider } from './hotarticle/hot_article_detail_provider';
 import { createHotArticleProvider } from './hotarticle/hot_article_provider';
-import {
-  ArtExaminationDetailsRoute,
-  BrushTopicListPage,
-  CollegeInformationRoute,
-  CourseBuyScreen,
-  CourseCommentDetailsRoute,
-  CourseDetailsRoute,
-  CourseDirectorRoute,
-  CourseVideoPage,
-  DataBankDetailsRoute,
-  HomeTypeAudioListScreen,
-  HomeTypeCourseListScreen,
-  HomeTypeExampaperListScreen,
-  HomeTypeScreen,
-  HomeTypeStrategyListScreen,
-  HotArticleDetailPage,
-  HotArticlePage,
-  MemberOpenScreen,
-  QuestionCollectScreen,
-  QuestionDetailPage,
-  QuestionFastChooseListScreen,
-  QuestionGeneralCategoryPage,
-  QuestionRankScreen,
-  QuestionSchoolCategoryPage1,
-  SearchScreen,
-  StudentRecruitmentBrochureScreen,
-  VoiceDetailsRoute,
-  WebViewPage,
-  WrongQuestionBookScreen,
-} from './lazy/lazy_pages';
+import { CourseVideoPage, HotArticleDetailPage, Later } from './lazy/lazy_pages';
 import { QuestionDetailProviderScope, createQuestionDetailProvider } from './questionbank/question_detail_provider';
 import { createGeneralCategoryBrowse, createSchoolCategoryBrowse } from './questionbank/past_paper_providers';
 import type { ExamCategoryModel } from '../data/protocol/exam_category_model';
@@ -60,25 +33,25 @@ function HotArticleDetailScreen({ id }: { id: number }): React.ReactElement {
 
 function HotArticleScreen(): React.ReactElement {
   const [provider] = React.useState(createHotArticleProvider);
-  return <HotArticlePage provider={provider} />;
+  return <Later.HotArticlePage provider={provider} />;
 }
 
 // Past-paper browsing: its province, year and paper holders, made once per pushed screen.
 function QuestionGeneralCategoryScreen({ category }: { category: ExamCategoryModel }): React.ReactElement {
   const [browse] = React.useState(() => createGeneralCategoryBrowse(category));
-  return <QuestionGeneralCategoryPage browse={browse} />;
+  return <Later.QuestionGeneralCategoryPage browse={browse} />;
 }
 
 function QuestionSchoolCategoryScreen({ category }: { category: ExamCategoryModel }): React.ReactElement {
   const [browse] = React.useState(() => createSchoolCategoryBrowse(category));
-  return <QuestionSchoolCategoryPage1 browse={browse} />;
+  return <Later.QuestionSchoolCategoryPage1 browse={browse} />;
 }
 
 function QuestionDetailScreen({ id }: { id: number }): React.ReactElement {
   const store = useOwnStore(undefined, () => createQuestionDetailProvider(id));
   return (
     <QuestionDetailProviderScope store={store}>
-      <QuestionDetailPage id={id} />
+      <Later.QuestionDetailPage id={id} />
     </QuestionDetailProviderScope>
   );
 }
@@ -90,39 +63,39 @@ function stub(title: string): () => React.ReactElement {
   };
 }
 
-export const APP_SCREENS: ScreenTable = {
-  CourseDetailsRoute: ({ id }) => <CourseDetailsRoute id={id} />,
-  VoiceDetailsRoute: ({ id }) => withUserProvider(<VoiceDetailsRoute id={id} />),
-  ArtExaminationDetailsRoute: ({ id }) => withUserProvider(<ArtExaminationDetailsRoute id={id} />),
-  DataBankDetailsRoute: ({ id }) => <DataBankDetailsRoute id={id} />,
+export const APP_SCREENS: ScreenFactories = {
+  CourseDetailsRoute: ({ id }) => <Later.CourseDetailsRoute id={id} />,
+  VoiceDetailsRoute: ({ id }) => withUserProvider(<Later.VoiceDetailsRoute id={id} />),
+  ArtExaminationDetailsRoute: ({ id }) => withUserProvider(<Later.ArtExaminationDetailsRoute id={id} />),
+  DataBankDetailsRoute: ({ id }) => <Later.DataBankDetailsRoute id={id} />,
   HotArticleDetailPage: ({ id }) => <HotArticleDetailScreen id={id} />,
   QuestionDetailPage: ({ id }) => <QuestionDetailScreen id={id} />,
-  MemberOpenPage: ({ rights }) => <MemberOpenScreen rights={rights} />,
-  WebViewPage: ({ url, title }) => <WebViewPage url={url} title={title} />,
+  MemberOpenPage: ({ rights }) => <Later.MemberOpenScreen rights={rights} />,
+  WebViewPage: ({ url, title }) => <Later.WebViewPage url={url} title={title} />,
   CourseVideoPage: (args) => <CourseVideoPage {...args} />,
-  CourseBuyPage: ({ id, onPaid }) => <CourseBuyScreen courseId={id} onPaid={onPaid} />,
+  CourseBuyPage: ({ id, onPaid }) => <Later.CourseBuyScreen courseId={id} onPaid={onPaid} />,
   CourseCommentDetailsRoute: ({ comment, onLiked }) => (
-    <CourseCommentDetailsRoute comment={comment} onLiked={onLiked} />
+    <Later.CourseCommentDetailsRoute comment={comment} onLiked={onLiked} />
   ),
   ArtExaminationBuyPage: stub('购买攻略'),
   HotArticlePage: () => <HotArticleScreen />,
-  SearchRoute: ({ type }) => <SearchScreen type={type} />,
-  StudentRecruitmentBrochureRoute: () => <StudentRecruitmentBrochureScreen />,
-  CollegeInformationRoute: ({ id }) => <CollegeInformationRoute id={id} />,
-  HomeTypePage: ({ name, type }) => <HomeTypeScreen name={name} type={type} />,
-  HomeTypeCourseListPage: ({ name, type, tag }) => <HomeTypeCourseListScreen name={name} type={type} tag={tag} />,
-  HomeTypeAudioListPage: ({ name, type }) => <HomeTypeAudioListScreen name={name} type={type} />,
-  HomeTypeStrategyListPage: ({ name, type }) => <HomeTypeStrategyListScreen name={name} type={type} />,
-  HomeTypeExampaperListPage: ({ name, type }) => <HomeTypeExampaperListScreen name={name} type={type} />,
+  SearchRoute: ({ type }) => <Later.SearchScreen type={type} />,
+  StudentRecruitmentBrochureRoute: () => <Later.StudentRecruitmentBrochureScreen />,
+  CollegeInformationRoute: ({ id }) => <Later.CollegeInformationRoute id={id} />,
+  HomeTypePage: ({ name, type }) => <Later.HomeTypeScreen name={name} type={type} />,
+  HomeTypeCourseListPage: ({ name, type, tag }) => <Later.HomeTypeCourseListScreen name={name} type={type} tag={tag} />,
+  HomeTypeAudioListPage: ({ name, type }) => <Later.HomeTypeAudioListScreen name={name} type={type} />,
+  HomeTypeStrategyListPage: ({ name, type }) => <Later.HomeTypeStrategyListScreen name={name} type={type} />,
+  HomeTypeExampaperListPage: ({ name, type }) => <Later.HomeTypeExampaperListScreen name={name} type={type} />,
   ArtStrategyListPage: stub('艺考攻略'),
   OnlineVoicePage: stub('在线音频'),
-  CourseDirectorRoute: ({ name, type }) => <CourseDirectorRoute name={name} type={type} />,
+  CourseDirectorRoute: ({ name, type }) => <Later.CourseDirectorRoute name={name} type={type} />,
   FamousColumnPage: stub('名师专栏'),
-  BrushTopicListPage: () => <BrushTopicListPage />,
-  QuestionFastChooseListPage: () => <QuestionFastChooseListScreen />,
-  WrongQuestionBookPage: () => <WrongQuestionBookScreen />,
-  QuestionCollectPage: () => <QuestionCollectScreen />,
-  QuestionRankPage: () => <QuestionRankScreen />,
+  BrushTopicListPage: () => <Later.BrushTopicListPage />,
+  QuestionFastChooseListPage: () => <Later.QuestionFastChooseListScreen />,
+  WrongQuestionBookPage: () => <Later.WrongQuestionBookScreen />,
+  QuestionCollectPage: () => <Later.QuestionCollectScreen />,
+  QuestionRankPage: () => <Later.QuestionRankScreen />,
   QuestionGeneralCategoryPage: ({ category }) => <QuestionGeneralCategoryScreen category={category} />,
   QuestionSchoolCategoryPage1: ({ category }) => <QuestionSchoolCategoryScreen category={category} />,
 };

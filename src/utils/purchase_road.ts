@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { StoreApi } from 'zustand';
 import type { ApiResult } from '../common/api_request';
-import { log, logError } from '../common/log';
+import { log, logErrorMessage } from '../common/log';
 import { ToastTool } from '../common/toast_tool';
 import { payApi, type GoodsTypeValue } from '../data/api/pay_api';
 import { AlipayUtils, ALIPAY_SUCCESS } from './alipay_utils';
@@ -54,7 +54,7 @@ async function vendorInstalled(check: () => Promise<boolean | void>): Promise<bo
   try {
     return (await check()) !== false;
   } catch (e) {
-    logError(e);
+    logErrorMessage(e);
     return true;
   }
 }
@@ -97,7 +97,7 @@ export class PurchaseRoad<P extends { id?: number }, S extends PurchaseFlags> {
       if (payType === 0) await this.wxPay(order.data);
       else await this.aliPay(order.data);
     } catch (e) {
-      logError(e);
+      logErrorMessage(e);
     } finally {
       this.setPurchasing(false);
     }

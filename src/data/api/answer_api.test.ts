@@ -1,13 +1,16 @@
 import { encodeForm } from '../../common/form_encoding';
 import { QuestionAnswerModelAnswer } from '../protocol/question_answer_model';
-import { formAnswerBody, userAnswerOf } from './answer_api';
+import { formAnswerBody, userAnswerOf, type AnsweredQuestion } from './answer_api';
 
-function question(id: number, chosen: string[], keys = ['A', 'B', 'C', 'D']): QuestionAnswerModelAnswer {
-  return QuestionAnswerModelAnswer.fromJson({
-    id,
-    type: 2,
-    answer_name: keys.map((key) => ({ key, value: `选项${key}`, ...(chosen.includes(key) ? { isSelect: true } : {}) })),
-  });
+function question(id: number, chosen: string[], keys = ['A', 'B', 'C', 'D']): AnsweredQuestion {
+  return {
+    question: QuestionAnswerModelAnswer.fromJson({
+      id,
+      type: 2,
+      answer_name: keys.map((key) => ({ key, value: `选项${key}` })),
+    }),
+    chosen: keys.flatMap((key, i) => (chosen.includes(key) ? [i] : [])),
+  };
 }
 
 describe('the submitted answers', () => {

@@ -9,26 +9,32 @@ import { QuestionFormAnswerResultModel } from '../protocol/question_form_answer_
 const questionSet = read.record(QuestionAnswerModel);
 const categories = read.list(getAnswerCategoryModelList);
 
+/** One question of a submission and the indexes of the options the user chose. */
+export interface AnsweredQuestion {
+  question: QuestionAnswerModelAnswer;
+  chosen: readonly number[];
+}
+
 /** The keys of the chosen options, from the last option to the first, joined by ",". */
-export function userAnswerOf(question: QuestionAnswerModelAnswer): string {
+export function userAnswerOf({ question, chosen }: AnsweredQuestion): string {
   const keys: string[] = [];
   const options = question.answer_name ?? [];
-  for (let i = options.length - 1; i >= 0; i--) if (options[i].isSelect === true) keys.push(options[i].key ?? '');
+  for (let i = options.length - 1; i >= 0; i--) if (chosen.includes(i)) keys.push(options[i].key ?? '');
   return keys.join(',');
 }
 
 /** The body of "answer/formanswer": one entry per question, in the practice's order. */
-export function formAnswerBody(questions: readonly QuestionAnswerModelAnswer[]): {
+export function formAnswerBody(answers: readonly AnsweredQuestion[]): {
   data: { answer_id: number | undefined; user_answer: string }[];
 } {
-  return { data: questions.map((q) => ({ answer_id: q.id, user_answer: userAnswerOf(q) })) };
+  return { data: answers.map((a) => ({ answer_id: a.question.id, user_answer: userAnswerOf(a) })) };
 }
 
 export const answerApi = {
   /** The questions of one sub-type and its time limit in minutes. */
   practice: (subTypeId: number) => apiGet('answer/getAnswer', questionSet, { id: subTypeId }),
-  submit: (questions: readonly QuestionAnswerModelAnswer[]) =>
-    apiPost('answer/formanswer', read.record(QuestionFormAnswerResultModel), formAnswerBody(questions)),
+  submit: (answers: readonly AnsweredQuestion[]) =>
+    apiPost('answer/formanswer', read.record(QuestionFormAnswerResultModel), formAnswerBody(answers)),
   /** The questions of these ids with the right answer, the user's answer and the explanation. */
   analysis: (ids: readonly string[]) => apiPost('answer/getanalysis', questionSet, { answer_ids: JSON.stringify(ids) }),
   collect: (id: number | undefined) => apiPost('answer/formcollect', read.nothing, { id }),

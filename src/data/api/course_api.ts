@@ -19,6 +19,9 @@ export const courseFamily = contentApi('course', {
   comments: read.list((d) => listOf(CourseCommentModel, d)),
 });
 
+/** The like of a course comment or reply, as the comment threads take it. */
+export const likeCourseComment = courseFamily.likeComment;
+
 export const courseApi = {
   home: (): Promise<ApiResult<CourseModel>> => apiGet('course/home', read.record(CourseModel)),
   secondCategory: (type: string): Promise<ApiResult<CategoryStrategyModel[]>> =>

@@ -1,6 +1,6 @@
 import { T, defineRecord } from './record';
 
-/** One option; "isSelect" is set by the practice screens while the user chooses. */
+/** One option; "isSelect" as sent (the practice keeps the user's choices in its holder). */
 export class QuestionAnswerModelAnswer_name extends defineRecord('QuestionAnswerModelAnswer_name', {
   key: T.text,
   value: T.text,

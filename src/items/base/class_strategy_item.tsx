@@ -1,8 +1,7 @@
-// The strategy card: cover, title, play count and price. A tap records the study history and
-// then runs the opener's callback (which opens strategy details); without an id it does nothing.
+// The strategy card: cover, title, play count and price. A tap runs the list's opener (which
+// records the study history and opens strategy details); without an id it does nothing.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { recordStudy } from '../../data/api/history_api';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { PlayPriceLine } from './card_parts';
@@ -22,7 +21,6 @@ export interface ClassStrategyItemProps {
 
 export function classStrategyTap(props: Pick<ClassStrategyItemProps, 'id' | 'onTap'>): void {
   if (props.id === undefined) return;
-  recordStudy(props.id, 3);
   props.onTap?.();
 }
 

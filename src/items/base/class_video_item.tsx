@@ -1,16 +1,15 @@
 // The course card of the two-column grids: cover with its category tag, title, play count and
-// price. A tap opens the details of the item's kind and, when asked, records the study history.
+// price. A tap runs the list's opener, else opens the details of the item's kind.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openScreen } from '../../common/screens';
-import { recordStudy } from '../../data/api/history_api';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { CoverTag, PlayPriceLine } from './card_parts';
 import { CoverImage } from './cover_image';
 
 /** The item's kind in the order numbering: 2 strategy, 3 course, 4 audio lesson. */
-export type VideoItemKind = number;
+export type VideoItemKind = 2 | 3 | 4;
 
 export interface ClassVideoItemProps {
   image?: string;
@@ -18,9 +17,9 @@ export interface ClassVideoItemProps {
   pageView?: string;
   price?: string;
   id?: number;
-  recordHistory?: boolean;
   kind: VideoItemKind;
   buyType?: string;
+  /** The list's opener (which sends what the opening needs); without it the tap opens by kind. */
   onTap?: () => void;
   categoryName?: string;
   /** The card's width; (screen width − 60) / 2 by default. */
@@ -28,20 +27,17 @@ export interface ClassVideoItemProps {
   testID?: string;
 }
 
-/** Opens the details screen of a kind; other kinds open nothing. */
+/** Opens the details screen of a kind. */
 export function openItemOfKind(kind: VideoItemKind, id: number): void {
   if (kind === 4) void openScreen('VoiceDetailsRoute', { id });
   else if (kind === 3) void openScreen('CourseDetailsRoute', { id });
   else if (kind === 2) void openScreen('ArtExaminationDetailsRoute', { id });
 }
 
-/** The card's tap: details first, then the history post, then the opener's callback. */
-export function classVideoTap(props: Pick<ClassVideoItemProps, 'id' | 'kind' | 'recordHistory' | 'onTap'>): void {
-  if (props.id !== undefined) {
-    openItemOfKind(props.kind, props.id);
-    if (props.recordHistory) recordStudy(props.id, 1);
-  }
-  props.onTap?.();
+/** The card's tap: the list's opener, else the details of the item's kind when it has an id. */
+export function classVideoTap(props: Pick<ClassVideoItemProps, 'id' | 'kind' | 'onTap'>): void {
+  if (props.onTap) props.onTap();
+  else if (props.id !== undefined) openItemOfKind(props.kind, props.id);
 }
 
 export function ClassVideoItem(props: ClassVideoItemProps): React.ReactElement {

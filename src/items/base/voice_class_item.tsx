@@ -1,10 +1,9 @@
 // The audio row card: a square cover with its category badge and play icon, the title and two
-// lines of introduction. A tap records the study history when the host gives an id, then opens
-// audio details (whose membership holder the screen registry makes).
+// lines of introduction. A tap runs the list's opener (a list that keeps the study history gives
+// one), else opens audio details (whose membership holder the screen registry makes).
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openScreen } from '../../common/screens';
-import { recordStudy } from '../../data/api/history_api';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { cardPalette, CoverTag } from './card_parts';
@@ -29,24 +28,24 @@ function idOf(map: AudioMap): number {
   return typeof map.id === 'number' ? map.id : 0;
 }
 
-export function voiceClassTap(map: AudioMap, historyId?: number): void {
-  if (historyId !== undefined) recordStudy(historyId, 2);
-  void openScreen('VoiceDetailsRoute', { id: idOf(map) });
+export function voiceClassTap(map: AudioMap, onTap?: () => void): void {
+  if (onTap) onTap();
+  else void openScreen('VoiceDetailsRoute', { id: idOf(map) });
 }
 
 export interface VoiceClassItemProps {
   map: AudioMap;
-  historyId?: number;
+  onTap?: () => void;
   testID?: string;
 }
 
-export function VoiceClassItem({ map, historyId, testID }: VoiceClassItemProps): React.ReactElement {
+export function VoiceClassItem({ map, onTap, testID }: VoiceClassItemProps): React.ReactElement {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text(map.title)}
-      onPress={() => voiceClassTap(map, historyId)}
+      onPress={() => voiceClassTap(map, onTap)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.coverBox}>

@@ -7,6 +7,7 @@ import { openScreen } from '../../common/screens';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
 import { EventBusUtil, PageEvent } from '../../utils/event_bus';
+import { openArticleCard } from '../../utils/open_cards';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { CoverTag, dayOf, PlayPriceLine } from '../base/card_parts';
 import { CoverImage } from '../base/cover_image';
@@ -204,7 +205,12 @@ export function HomePopularArticlesItem({ list }: { list: ItemMap[] }): React.Re
       <SectionHeader title="热门文章" onMore={() => void openScreen('HotArticlePage')} />
       {list.map((m, i) => (
         <View key={i} style={{ marginTop: 20 }}>
-          <HotArticleItemWidget width={w} article={m} testID={`home-article-${whole(m.id)}`} />
+          <HotArticleItemWidget
+            width={w}
+            article={m}
+            onTap={() => openArticleCard(m)}
+            testID={`home-article-${whole(m.id)}`}
+          />
         </View>
       ))}
     </View>

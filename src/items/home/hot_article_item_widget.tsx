@@ -1,30 +1,24 @@
 // The article card of the home section and the article list: cover, title, introduction, views
-// and date. A tap counts a page view and opens the article by its "ntype".
+// and date. A tap runs the list's opener (which counts a page view and opens the article).
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { articleApi } from '../../data/api/article_api';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { dayOf } from '../base/card_parts';
 import { CoverImage } from '../base/cover_image';
-import { openByNtype } from '../base/open_by_ntype';
 
 export type ArticleMap = Record<string, unknown>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-export function articleTap(article: ArticleMap): void {
-  if (typeof article.id === 'number') void articleApi.pageView(article.id);
-  openByNtype(article, 'HotArticleDetailPage');
-}
-
 export interface HotArticleItemWidgetProps {
   width: number;
   article: ArticleMap;
+  onTap: () => void;
   testID?: string;
 }
 
-export function HotArticleItemWidget({ width, article, testID }: HotArticleItemWidgetProps): React.ReactElement {
+export function HotArticleItemWidget({ width, article, onTap, testID }: HotArticleItemWidgetProps): React.ReactElement {
   const coverW = width * 0.9;
   const views = typeof article.page_view === 'number' ? String(article.page_view) : '';
   return (
@@ -32,7 +26,7 @@ export function HotArticleItemWidget({ width, article, testID }: HotArticleItemW
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text(article.title)}
-      onPress={() => articleTap(article)}
+      onPress={onTap}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <CoverImage path={text(article.image)} style={[styles.cover, { width: coverW, height: coverW / 1.78 }]} />

@@ -1,5 +1,6 @@
-// The option lists of the question pages. Whether an option is the right one or one the user
-// chose is a plain substring test of its key in the question's "answer" / "user_answer".
+// The option lists of the question pages. In a practice the holder says which options are chosen;
+// in the analyses whether an option is the right one or one the user chose is a plain substring
+// test of its key in the question's "answer" / "user_answer".
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type {
@@ -41,7 +42,9 @@ export function correctColours(key: string | undefined, right: string | undefine
 
 interface OptionRowsProps {
   options: readonly QuestionAnswerModelAnswer_name[];
-  colours: (option: QuestionAnswerModelAnswer_name) => OptionColours;
+  colours: (option: QuestionAnswerModelAnswer_name, index: number) => OptionColours;
+  /** Whether option `index` is chosen (only rows that take taps tell it). */
+  chosen?: (index: number) => boolean;
   /** Between the key and the value. */
   separator: string;
   /** Without it the rows still take taps (so a tap on an option never reaches the page). */
@@ -50,18 +53,19 @@ interface OptionRowsProps {
   inset: number;
 }
 
-function OptionRows({ options, colours, separator, onPress, gap, inset }: OptionRowsProps): React.ReactElement {
+function OptionRows({ options, colours, chosen, separator, onPress, gap, inset }: OptionRowsProps): React.ReactElement {
   return (
     <View style={styles.list}>
       {options.map((o, i) => {
-        const c = colours(o);
+        const c = colours(o, i);
+        const selected = chosen?.(i) === true;
         return (
           <Pressable
             key={`${o.key ?? ''}-${i}`}
             testID={`option-${o.key ?? i}`}
             accessibilityRole={onPress ? 'button' : undefined}
-            accessibilityState={onPress ? { selected: o.isSelect === true } : undefined}
-            aria-selected={onPress ? o.isSelect === true : undefined}
+            accessibilityState={onPress ? { selected } : undefined}
+            aria-selected={onPress ? selected : undefined}
             onPress={() => onPress?.(i)}
             style={({ pressed }) => [
               styles.row,
@@ -79,18 +83,21 @@ function OptionRows({ options, colours, separator, onPress, gap, inset }: Option
   );
 }
 
-/** The practice's options; `onChoose` gets the tapped option's index. */
+/** The practice's options with the indexes of the chosen ones; `onChoose` gets the tapped option's index. */
 export function QuestionAnswerOptionItem({
   question,
+  chosen,
   onChoose,
 }: {
   question: QuestionAnswerModelAnswer;
+  chosen: readonly number[];
   onChoose: (index: number) => void;
 }): React.ReactElement {
   return (
     <OptionRows
       options={question.answer_name ?? []}
-      colours={(o) => selectionColours(o.isSelect)}
+      colours={(_, i) => selectionColours(chosen.includes(i))}
+      chosen={(i) => chosen.includes(i)}
       separator="."
       onPress={onChoose}
       gap={20}

@@ -1,42 +1,50 @@
 // The "课程" tab: the header with search over a pull-to-refresh column: banners, the five majors,
-// free and paid courses and the teacher column. The course home is read once when the tab is first
-// shown and again on a pull; the tab stays alive, so switching tabs keeps what it shows.
+// free and paid courses and the teacher column. The tab stays alive, so switching tabs keeps what
+// it shows.
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { openScreen } from '../../common/screens';
-import { courseApi } from '../../data/api/course_api';
-import type { CourseModel } from '../../data/protocol/course_model';
 import { FamousTeacherColumnItem } from '../../items/base/famous_teacher_column_item';
 import { ClassFreeCoursesItem } from '../../items/class/class_free_courses_item';
 import { ClassSwiperItem } from '../../items/class/class_swiper_item';
 import { ClassTypeItem } from '../../items/class/class_type_item';
 import type { BannerMap } from '../../items/home/banner_link';
 import { Colours } from '../../res/theme';
-import { createQueryHolder, type QueryHolder } from '../../utils/query_holder';
+import { loadViewOf } from '../../widgets/load_state';
 import { TabTitleBar, isScrolled } from '../../widgets/tab_title_bar';
+import { createClassProvider, type ClassProvider } from './class_provider';
 
-export type ClassHomeHolder = QueryHolder<null, CourseModel | undefined>;
-
-export function createClassHomeHolder(): ClassHomeHolder {
-  return createQueryHolder<null, CourseModel | undefined>({
-    key: null,
-    initial: undefined,
-    fetch: () => courseApi.home(),
-  });
+function TeacherColumn({ provider }: { provider: ClassProvider }): React.ReactElement {
+  const teachers = useStore(provider.teachers, (st) => st.data);
+  const failed = useStore(provider.teachers, (st) => loadViewOf(st) === 'failed');
+  return (
+    <FamousTeacherColumnItem
+      type={0}
+      teachers={teachers}
+      failed={failed}
+      onRetry={() => void provider.teachers.getState().load()}
+    />
+  );
 }
 
+/** The tab, with the holder it makes once. */
 export function ClassPage(): React.ReactElement {
-  const [holder] = useState(createClassHomeHolder);
+  const [provider] = useState(() => createClassProvider());
+  return <ClassPageView provider={provider} />;
+}
+
+export function ClassPageView({ provider }: { provider: ClassProvider }): React.ReactElement {
+  const holder = provider.home;
   const [scrolled, setScrolled] = useState(false);
   const home = useStore(holder, (st) => st.data);
   const refreshing = useStore(holder, (st) => st.refreshing);
 
   useEffect(() => {
-    void holder.getState().load();
-    return () => holder.getState().dispose();
-  }, [holder]);
+    provider.start();
+    return () => provider.dispose();
+  }, [provider]);
 
   return (
     <View style={styles.page} testID="class-page">
@@ -68,7 +76,7 @@ export function ClassPage(): React.ReactElement {
         <ClassTypeItem />
         <ClassFreeCoursesItem isFree list={home?.gratisRecommendCourseList ?? []} />
         <ClassFreeCoursesItem isFree={false} list={home?.payRecommendCourseList ?? []} />
-        <FamousTeacherColumnItem type={0} />
+        <TeacherColumn provider={provider} />
         <View style={styles.end} />
       </ScrollView>
     </View>

@@ -1,6 +1,5 @@
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
-import { Loading } from '../../common/loading';
 import * as screens from '../../common/screens';
 import type { UserModel } from '../../data/protocol/user_model';
 import { UserUtils } from '../../utils/user_utils';
@@ -24,8 +23,6 @@ beforeEach(() => {
     .spyOn(HttpUtil, 'getRequest')
     .mockImplementation(async (path: string) => answer(bodies[path] ?? '{"code":1,"data":[]}'));
   open = jest.spyOn(screens, 'openScreen').mockResolvedValue(undefined);
-  jest.spyOn(Loading, 'show').mockImplementation(() => undefined);
-  jest.spyOn(Loading, 'dismiss').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -62,27 +59,9 @@ describe('course details', () => {
     expect(paths().filter((x) => x === 'course/7')).toHaveLength(2);
   });
 
-  it('a like moves the count up and an unlike back down; a failed toggle changes nothing', async () => {
-    const p = await opened();
-    await p.toggleLike();
-    expect(get.mock.calls.at(-1)?.[0]).toBe('course/like/7');
-    expect(p.course.getState().data).toMatchObject({ likes: 8, isGive: true });
-    await p.toggleLike();
-    expect(get.mock.calls.at(-1)?.[0]).toBe('course/unlike/7');
-    expect(p.course.getState().data).toMatchObject({ likes: 7, isGive: false });
-
-    await p.toggleCollect();
-    expect(p.course.getState().data).toMatchObject({ collects: 4, isCollect: true });
-
-    get.mockRejectedValueOnce(new Error('socket closed'));
-    await p.toggleCollect();
-    expect(p.course.getState().data).toMatchObject({ collects: 4, isCollect: true });
-    expect(Loading.dismiss).toHaveBeenCalledTimes(4);
-  });
-
   it('the action button of an unbought paid course opens the purchase screen, then reloads', async () => {
     const p = await opened();
-    p.act();
+    p.playOrUnlock();
     expect(open).toHaveBeenCalledWith('CourseBuyPage', expect.objectContaining({ id: 7 }));
     await settle();
     expect(get.mock.calls.filter((c) => c[0] === 'course/7')).toHaveLength(2);
@@ -94,7 +73,7 @@ describe('course details', () => {
   it('a bought members-only course plays in full for a non-member', async () => {
     bodies['course/7'] = '{"code":1,"data":{"id":7,"buy_type":"1","price":"29.90","is_pay":1}}';
     const p = await opened();
-    p.act();
+    p.playOrUnlock();
     expect(open).toHaveBeenCalledWith('CourseVideoPage', expect.objectContaining({ trialMode: 0 }));
     expect(open).not.toHaveBeenCalledWith('MemberOpenPage');
   });
@@ -135,7 +114,7 @@ describe('course details', () => {
       UserUtils.getInstance().userModel = { is_vip: isVip } as UserModel;
       holdMembership();
       const p = await opened();
-      p.act();
+      p.playOrUnlock();
       p.playRow({ id: 2, title: '精讲' } as never);
       expect(videoModes()).toEqual(modes);
       expect(open.mock.calls.some((c) => c[0] === 'MemberOpenPage')).toBe(offered);
@@ -147,8 +126,8 @@ describe('course details', () => {
     ])('without a user record, the taps wait for the read that is out: %s', async (_who, body, modes, offered) => {
       const read = holdMembership();
       const p = await opened();
-      p.act();
-      p.act(); // dropped while it waits
+      p.playOrUnlock();
+      p.playOrUnlock(); // dropped while it waits
       expect(open).not.toHaveBeenCalled();
       expect(read.reads()).toBe(1);
       await read.answerNext(answer(body));

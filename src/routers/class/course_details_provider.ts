@@ -1,47 +1,39 @@
-// The course details screen's holders: the course, its lessons, recommended courses, reference
-// data, comments and the user's membership, each read on its own; the tab and introduction height;
-// the comment bar; the like and collect toggles; and where the action button and a catalogue row go.
+// The course details screen's holders: the details kit (the course, its comments, the toggles, the
+// comment bar and the share texts) and beside it the lessons, recommended courses, reference data and
+// the user's membership, each read on its own; the tab and introduction height; and where the action
+// button and a catalogue row go.
 import { createContext, useContext } from 'react';
-import { createStore, type StoreApi } from 'zustand';
+import type { StoreApi } from 'zustand';
 import { openScreen } from '../../common/screens';
 import { ToastTool } from '../../common/toast_tool';
-import { courseApi, courseFamily } from '../../data/api/course_api';
+import { courseApi } from '../../data/api/course_api';
 import { userApi } from '../../data/api/user_api';
 import type { CourseCommentModel } from '../../data/protocol/course_comment_model';
-import { CourseDetailModel } from '../../data/protocol/course_detail_model';
+import type { CourseDetailModel } from '../../data/protocol/course_detail_model';
 import type { CourseSectionModel } from '../../data/protocol/course_section_model';
 import type { CourseSelectInfoModel } from '../../data/protocol/course_select_info_model';
 import type { PersonCenterModel } from '../../data/protocol/person_center_model';
 import type { RecommendRelevantCourseModel } from '../../data/protocol/recommend_relevant_course_model';
+import { catalogueMode, courseAction, type TrialMode } from '../../utils/content_rights';
+import { courseDetails } from '../../utils/details_families';
+import { createDetailsKit, createDetailsUi, type DetailsKit, type DetailsUiState } from '../../utils/details_kit';
 import { createDetailsHolder, createListHolder, type QueryHolder } from '../../utils/query_holder';
-import { createToggle, movedCount, noteReaction } from '../../utils/reactions';
 import { UserUtils } from '../../utils/user_utils';
-import { createCommentThreadStore, type CommentThreadStore } from '../../widgets/comments/comment_thread_store';
-import { catalogueMode, courseAction, type TrialMode } from './course_rights';
 
 export const NO_LESSON = '请选择一个视频播放';
-export const INTRO_START_HEIGHT = 60;
-
-/** 0 "简介", 1 "目录", 2 "评论". */
-export type DetailsTab = 0 | 1 | 2;
-
-export interface DetailsUiState {
-  tab: DetailsTab;
-  introHeight: number;
-  setTab(tab: DetailsTab): void;
-  setIntroHeight(height: number): void;
-}
 
 export interface CourseDetailsProvider {
   id: number;
+  kit: DetailsKit<CourseDetailModel, CourseCommentModel>;
+  /** The kit's record. */
   course: QueryHolder<number, CourseDetailModel | undefined>;
   sections: QueryHolder<number, CourseSectionModel[]>;
   recommend: QueryHolder<number, RecommendRelevantCourseModel[]>;
   selectInfo: QueryHolder<number, CourseSelectInfoModel[]>;
+  /** The kit's comments. */
   comments: QueryHolder<number, CourseCommentModel[]>;
   person: QueryHolder<number, PersonCenterModel | undefined>;
   ui: StoreApi<DetailsUiState>;
-  thread: CommentThreadStore;
   /** The screen opened: the page view once, then the reload. */
   open(): void;
   /** The six reads, each on its own. */
@@ -51,10 +43,8 @@ export interface CourseDetailsProvider {
    * it failed), the signed-in user's own record's; undefined while neither has been read.
    */
   knownVip(): boolean | undefined;
-  toggleLike(): Promise<void>;
-  toggleCollect(): Promise<void>;
-  /** The action button. */
-  act(): void;
+  /** The action button: plays the first lesson, or opens what unlocks it (membership, the purchase). */
+  playOrUnlock(): void;
   /** A catalogue row. */
   playRow(section: CourseSectionModel): void;
   /** "查看更多评论 >". */
@@ -62,35 +52,18 @@ export interface CourseDetailsProvider {
   dispose(): void;
 }
 
-/** What the details answer says of the user's reactions, for the cards that show the same course. */
-function note(course: CourseDetailModel | undefined): void {
-  if (course?.id === undefined) return;
-  noteReaction('course', course.id, {
-    liked: course.isGive ?? false,
-    collected: course.isCollect ?? false,
-    likes: course.likes ?? 0,
-    collects: course.collects ?? 0,
-  });
-}
-
 export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
-  const course = createDetailsHolder(id, (i) => courseFamily.detail(i), { onLoaded: note });
+  const kit = createDetailsKit(id, courseDetails);
+  const course = kit.details;
   const sections = createListHolder({ key: id, fetch: (i: number) => courseApi.sections(i) });
   const recommend = createListHolder({ key: id, fetch: (i: number) => courseApi.recommend(i) });
   const selectInfo = createListHolder({ key: id, fetch: (i: number) => courseApi.selectInfo(i) });
-  const comments = createListHolder({ key: id, fetch: (i: number) => courseFamily.comments(i) });
+  const comments = kit.comments;
   const person = createDetailsHolder<PersonCenterModel>(id, () => userApi.index());
-  const ui = createStore<DetailsUiState>()((set) => ({
-    tab: 1,
-    introHeight: INTRO_START_HEIGHT,
-    setTab: (tab) => set({ tab }),
-    setIntroHeight: (introHeight) => set({ introHeight }),
-  }));
-  const thread = createCommentThreadStore();
-  const likeToggle = createToggle();
-  const collectToggle = createToggle();
+  const ui = createDetailsUi();
   let disposed = false;
 
+  // The six reads in their order; the kit's two among them.
   const holders = [course, sections, recommend, selectInfo, comments, person];
 
   const reload = () => {
@@ -145,6 +118,7 @@ export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
 
   return {
     id,
+    kit,
     course,
     sections,
     recommend,
@@ -152,43 +126,13 @@ export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
     comments,
     person,
     ui,
-    thread,
     open() {
-      void courseFamily.pageView(id);
+      kit.countView();
       reload();
     },
     reload,
     knownVip,
-    async toggleLike() {
-      const c = course.getState().data;
-      if (!c) return;
-      const liked = c.isGive ?? false;
-      await likeToggle.run(
-        () => courseFamily.like(id, liked),
-        () =>
-          course.getState().setData((d) => {
-            const next = d && new CourseDetailModel({ ...d, likes: movedCount(d.likes, !liked), isGive: !liked });
-            note(next);
-            return next;
-          }),
-      );
-    },
-    async toggleCollect() {
-      const c = course.getState().data;
-      if (!c) return;
-      const collected = c.isCollect ?? false;
-      await collectToggle.run(
-        () => courseFamily.collect(id, collected),
-        () =>
-          course.getState().setData((d) => {
-            const next =
-              d && new CourseDetailModel({ ...d, collects: movedCount(d.collects, !collected), isCollect: !collected });
-            note(next);
-            return next;
-          }),
-      );
-    },
-    act() {
+    playOrUnlock() {
       if (sections.getState().data.length === 0) {
         ToastTool.showNuvexToast(NO_LESSON);
         return;

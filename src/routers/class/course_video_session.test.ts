@@ -1,7 +1,8 @@
 import type { ApiResult } from '../../common/api_request';
 import type { PersonCenterModel } from '../../data/protocol/person_center_model';
 import type { PlayerValue, VideoController } from '../../widgets/video/video_controller';
-import { CourseVideoSession, type OfferChoice, type TrialMode } from './course_video_session';
+import type { TrialMode } from '../../utils/content_rights';
+import { CourseVideoSession, type OfferChoice } from './course_video_session';
 
 class FakeController implements VideoController {
   value: PlayerValue = {

@@ -2,6 +2,7 @@
 // timer of the controls, the end check, the lock, and everything the page undoes when it closes.
 import type { ApiResult } from '../../common/api_request';
 import type { PersonCenterModel } from '../../data/protocol/person_center_model';
+import type { TrialMode } from '../../utils/content_rights';
 import type { VideoController } from '../../widgets/video/video_controller';
 
 /** How long a preview runs, in whole seconds. */
@@ -11,7 +12,6 @@ export const HIDE_CONTROLS_MS = 6000;
 export const END_CHECK_START_MS = 6000;
 export const END_CHECK_EVERY_MS = 2000;
 
-export type TrialMode = 0 | 1 | 2;
 export type OfferChoice = 'offer' | 'cancel';
 
 export interface VideoSessionDeps {

@@ -10,6 +10,7 @@ import { ClassVideoItem } from '../../items/base/class_video_item';
 import { VoiceClassItem } from '../../items/base/voice_class_item';
 import { QuestionBankItem } from '../../items/questionbank/question_bank_item';
 import { appScreenSize } from '../../res/screen_size';
+import { openAudioCard, openStrategyCard } from '../../utils/open_cards';
 import type { QueryHolder } from '../../utils/query_holder';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { QueryList } from '../../widgets/query_list';
@@ -106,7 +107,7 @@ export function HomeTypeAudioListPage({
           <VoiceClassItem
             testID={`home-type-list-audio-${item.id ?? 0}`}
             map={{ ...item.toJson(), firstCategoryName: name }}
-            historyId={item.id}
+            onTap={() => openAudioCard(item.id ?? 0, item.id)}
           />
         )}
       />
@@ -140,7 +141,7 @@ export function HomeTypeStrategyListPage({
               price={item.price}
               id={item.id}
               buyType={item.buy_type}
-              onTap={() => void openScreen('ArtExaminationDetailsRoute', { id: item.id ?? 0 })}
+              onTap={() => openStrategyCard(item.id ?? 0)}
             />,
           )
         }

@@ -1,72 +1,38 @@
 // "文章详情": the article's title, teacher, date and views, its body, "点赞" "收藏" "分享", the
-// comments, and the comment bar at the bottom. The loaded record lives in the screen's
-// HotArticleDetailProvider; like and collect flip its flags on success only.
-import React, { useCallback, useEffect, useState } from 'react';
+// comments, and the comment bar at the bottom. The record lives in the screen's
+// HotArticleDetailProvider, kept in step by the screen's details kit.
+import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
-import { articleApi } from '../../data/api/article_api';
-import { HotArticleDetailModel } from '../../data/protocol/hot_article_detail_model';
 import { dayOf } from '../../items/base/card_parts';
 import { CoverImage } from '../../items/base/cover_image';
-import { sharePress, showShareSheet, useShareTargets, type ShareContent } from '../../items/base/share_sheet';
-import { log } from '../../common/log';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
-import { createCommentPost } from '../../utils/comment_post';
-import { createDetailsHolder, createListHolder } from '../../utils/query_holder';
-import { createToggle, noteReaction } from '../../utils/reactions';
+import { useDetailsShare } from '../../widgets/details/details_share';
 import { ImageUtils } from '../../widgets/image_utils';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { HolderPlaceholder, RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import { ArticleCommentItem } from './article_comment_item';
+import { ArticleCommentItem } from '../../items/home/article_comment_item';
 import { ArticleHtml } from './article_html';
-import { useHotArticleDetail, HotArticleDetailContext } from './hot_article_detail_provider';
+import {
+  createHotArticleDetailHolder,
+  useHotArticleDetail,
+  useHotArticleDetailProvider,
+} from './hot_article_detail_provider';
 
 const palette = { on: '#EB9E19', meta: '#A6B3C2', shadow: '#1B2A3A' };
 
-/** The share texts of a loaded article: its title everywhere. */
-export function articleShareContent(detail: HotArticleDetailModel | undefined): ShareContent | undefined {
-  if (!detail) return undefined;
-  const title = detail.title ?? '';
-  return { text: title, qqTitle: title, weiboTitle: title, logLine: `打印热门文章分享内容:${title}` };
-}
-
-/** The record with one flag flipped (an absent flag counts as false). */
-export function flipped(detail: HotArticleDetailModel, flag: 'isGive' | 'isCollect'): HotArticleDetailModel {
-  return new HotArticleDetailModel({ ...detail.toJson(), [flag]: !(detail[flag] ?? false) } as never);
-}
-
-function useArticleScreen(id: number) {
-  const provider = React.useContext(HotArticleDetailContext);
-  if (!provider) throw new Error('HotArticleDetailProvider missing above this screen');
-  const [parts] = useState(() => ({
-    details: createDetailsHolder(id, articleApi.detail, {
-      onLoaded: (d) => {
-        if (!d) return;
-        provider.getState().setDetail(d);
-        noteReaction('article', id, { liked: d.isGive ?? false, collected: d.isCollect ?? false });
-      },
-    }),
-    comments: createListHolder({ key: id, fetch: articleApi.comments }),
-    like: createToggle(),
-    collect: createToggle(),
-    post: createCommentPost(),
-  }));
-  // Opening, and the retry of a page that failed: the article and its comments.
-  const load = useCallback(() => {
-    void parts.details.getState().load();
-    void parts.comments.getState().load();
-  }, [parts]);
+/** The screen's kit on the provider above, read on opening and disposed with the screen. */
+function useArticleHolder(id: number) {
+  const provider = useHotArticleDetailProvider();
+  const [holder] = useState(() => createHotArticleDetailHolder(id, provider));
   useEffect(() => {
-    load();
-    return () => {
-      parts.details.getState().dispose();
-      parts.comments.getState().dispose();
-    };
-  }, [parts, load]);
-  return { provider, load, ...parts };
+    holder.load();
+    return () => holder.dispose();
+  }, [holder]);
+  return holder;
 }
 
 function Action({
@@ -106,52 +72,26 @@ function Action({
 }
 
 export function HotArticleDetailPage({ id }: { id: number }): React.ReactElement {
-  const screen = useArticleScreen(id);
+  const holder = useArticleHolder(id);
   const detail = useHotArticleDetail((st) => st.detail);
-  const comments = useStore(screen.comments, (st) => st.data);
-  const busy = useStore(screen.post, (st) => st.busy);
-  const flags = useShareTargets();
+  const comments = useStore(holder.comments, (st) => st.data);
+  const busy = useStore(holder.post, (st) => st.busy);
+  const openShare = useDetailsShare(holder);
   const [text, setText] = useState('');
   const insets = useSafeAreaInsets();
   const bodyWidth = appScreenSize().width - 40;
   const liked = detail?.isGive ?? false;
   const collected = detail?.isCollect ?? false;
 
-  const toggle = (flag: 'isGive' | 'isCollect') => {
-    const current = screen.provider.getState().detail;
-    if (!current) {
-      log('错误信息: 文章详情尚未加载');
-      return;
-    }
-    const isLike = flag === 'isGive';
-    const on = current[flag] ?? false;
-    void (isLike ? screen.like : screen.collect).run(
-      () => (isLike ? articleApi.like(id, on) : articleApi.collect(id, on)),
-      () => {
-        const latest = screen.provider.getState().detail ?? current;
-        screen.provider.getState().setDetail(flipped(latest, flag));
-        noteReaction('article', id, isLike ? { liked: !on } : { collected: !on });
-      },
-    );
-  };
-
   const upload = async () => {
     Keyboard.dismiss();
-    const ok = await screen.post.getState().send(text, (t) => articleApi.addComment(id, t));
-    if (!ok) return;
-    setText('');
-    void screen.comments.getState().load();
+    if (await holder.sendComment(text)) setText('');
   };
-
-  const openShare = () =>
-    void showShareSheet(flags, (label) => {
-      void sharePress({ label, kind: 'article', id, content: articleShareContent(screen.provider.getState().detail) });
-    });
 
   return (
     <View style={styles.page} testID="article-detail-page">
       <MyAppBar centerTitle="文章详情" />
-      <RecordGate holder={screen.details} onRetry={screen.load}>
+      <RecordGate holder={holder.details} onRetry={holder.load}>
         <ScrollView
           style={styles.flex}
           contentContainerStyle={styles.body}
@@ -184,7 +124,7 @@ export function HotArticleDetailPage({ id }: { id: number }): React.ReactElement
               label="点赞"
               on={liked}
               tint
-              onPress={() => toggle('isGive')}
+              onPress={() => void holder.toggleLike()}
             />
             <Action
               icon="questionlib_slices/shoucang"
@@ -192,14 +132,14 @@ export function HotArticleDetailPage({ id }: { id: number }): React.ReactElement
               label="收藏"
               on={collected}
               tint
-              onPress={() => toggle('isCollect')}
+              onPress={() => void holder.toggleCollect()}
             />
             <Action icon="course_slices/fenxiang" size={11} label="分享" on={false} tint={false} onPress={openShare} />
           </View>
           <Text style={[TextStyles.headline3, styles.commentsTitle]}>评论</Text>
           <View testID="article-comments">
             {comments.length === 0 ? (
-              <HolderPlaceholder holder={screen.comments} emptyText="暂无评论" />
+              <HolderPlaceholder holder={holder.comments} emptyText="暂无评论" />
             ) : (
               comments.map((c, i) => <ArticleCommentItem key={`${c.id ?? 'x'}-${i}`} model={c} />)
             )}

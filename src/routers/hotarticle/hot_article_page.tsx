@@ -7,6 +7,7 @@ import type { ArticleListModel } from '../../data/protocol/article_list_model';
 import { HotArticleItemWidget, type ArticleMap } from '../../items/home/hot_article_item_widget';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
+import { openArticleCard } from '../../utils/open_cards';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { type HotArticleProvider, startHotArticles } from './hot_article_provider';
 
@@ -63,7 +64,12 @@ export function HotArticlePage({ provider }: { provider: HotArticleProvider }): 
         keyExtractor={(a, i) => `${a.id ?? 'x'}-${i}`}
         renderItem={({ item }) => (
           <View style={styles.card}>
-            <HotArticleItemWidget width={w} article={item.toJson() as ArticleMap} testID={`article-${item.id ?? 0}`} />
+            <HotArticleItemWidget
+              width={w}
+              article={item.toJson() as ArticleMap}
+              onTap={() => openArticleCard(item.toJson() as ArticleMap)}
+              testID={`article-${item.id ?? 0}`}
+            />
           </View>
         )}
         contentContainerStyle={styles.list}

@@ -1,9 +1,7 @@
-// The article list: categories read once, then the chosen category's articles; the card's tap
-// counts a view and opens the article by its "ntype".
+// The article list: categories read once, then the chosen category's articles.
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
 import { openScreen } from '../../common/screens';
-import { articleTap } from '../../items/home/hot_article_item_widget';
 import { createHotArticleProvider, startHotArticles } from './hot_article_provider';
 
 jest.mock('../../common/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
@@ -97,18 +95,6 @@ describe('the article list', () => {
     firstRead.resolve(articles(1));
     await flush();
     expect(p.articles.getState().data.map((a) => a.id)).toEqual([5]);
-  });
-
-  it.each([
-    [1, 'the article details', ['HotArticleDetailPage', { id: 7 }]],
-    [2, 'the web page titled with its title', ['WebViewPage', { url: 'https://example.com/a', title: '文章7' }]],
-    [3, 'nothing', undefined],
-    [undefined, 'nothing', undefined],
-  ])('a card of "ntype" %p counts a view and opens %s', (ntype, _what, opens) => {
-    articleTap({ id: 7, title: '文章7', ntype, nlink: ' https://example.com/a' });
-    expect(paths()).toEqual(['article/pageView/7']);
-    if (opens) expect(openScreen).toHaveBeenCalledWith(...opens);
-    else expect(openScreen).not.toHaveBeenCalled();
   });
 
   it('nothing lands after the screen is gone', async () => {

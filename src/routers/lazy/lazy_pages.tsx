@@ -1,33 +1,10 @@
-// Screens the first main-page render never draws. Native bundles hold every module anyway, so
-// here they are the screens themselves; the web build loads them on first use (lazy_pages.web.tsx).
-export { ArtExaminationDetailsRoute } from '../artexamination/art_examination_details_route';
-export { CourseBuyScreen } from '../class/course_buy_page';
-export { CourseCommentDetailsRoute } from '../class/course_comment_details_route';
-export { CourseDetailsRoute } from '../class/course_details_route';
+// The pages the first main-page render never draws. Native bundles hold every module anyway, so
+// here they are the pages themselves; the web build fetches them on first draw (lazy_pages.web.tsx).
+import * as Later from './screen_group';
+
+/** The later screens' pages, as `screen_group.ts` exports them: `<Later.CourseDetailsRoute />`. */
+export { Later };
+// Pages in files of their own on the web.
 export { CourseVideoPage } from '../class/course_video_page';
-export { CourseDirectorRoute } from '../class/course_director_route';
-export { DataBankDetailsRoute } from '../databank/data_bank_details_route';
-export { SplashPage } from '../home/splash_page';
 export { HotArticleDetailPage } from '../hotarticle/hot_article_detail_page';
-export { HotArticlePage } from '../hotarticle/hot_article_page';
-export { MemberOpenScreen } from '../my/member_open_page';
-export { VoiceDetailsRoute } from '../onlineVoice/voice_details_route';
-export { QuestionDetailPage } from '../questionbank/question_detail_page';
-export { QuestionGeneralCategoryPage } from '../questionbank/question_general_category_page';
-export { QuestionSchoolCategoryPage1 } from '../questionbank/question_school_category_page';
-export { BrushTopicListPage } from '../questionbank/brush_topic_list_page';
-export { QuestionCollectScreen } from '../questionbank/question_collect_page';
-export { QuestionFastChooseListScreen } from '../questionbank/question_fast_choose_list_page';
-export { QuestionRankScreen } from '../questionbank/question_rank_page';
-export { WrongQuestionBookScreen } from '../my/wrongQuestionBook/wrong_question_book_page';
-export { WebViewPage } from '../../webview/web_view_page';
-export { CollegeInformationRoute } from '../home/college_information_route';
-export { StudentRecruitmentBrochureScreen } from '../home/student_recruitment_brochure_route';
-export { HomeTypeScreen } from '../hometype/home_type_page';
-export {
-  HomeTypeAudioListScreen,
-  HomeTypeCourseListScreen,
-  HomeTypeExampaperListScreen,
-  HomeTypeStrategyListScreen,
-} from '../hometype/home_type_list_pages';
-export { SearchScreen } from '../search/search_route';
+export { SplashPage } from '../home/splash_page';

@@ -1,9 +1,10 @@
-// The web build's one file of later screens: fetched the first time any of them is drawn. One
-// file rather than one per screen, because modules two lazy files share would otherwise be hoisted
-// into the start files.
+// The later screens' pages, the web build's one file of them: fetched the first time any of them
+// is drawn. One file rather than one per screen, because modules two lazy files share would
+// otherwise be hoisted into the start files. A new screen's page is exported here once; its
+// factory draws it as `Later.<Page>` (lazy_pages.tsx), which both builds derive from this list.
 export { ArtExaminationDetailsRoute } from '../artexamination/art_examination_details_route';
 export { CourseBuyScreen } from '../class/course_buy_page';
-export { CourseCommentDetailsRoute } from '../class/course_comment_details_route';
+export { CourseCommentDetailsRoute } from '../comments/course_comment_details_route';
 export { CourseDetailsRoute } from '../class/course_details_route';
 export { CourseDirectorRoute } from '../class/course_director_route';
 export { DataBankDetailsRoute } from '../databank/data_bank_details_route';
@@ -29,6 +30,7 @@ export {
   HomeTypeStrategyListScreen,
 } from '../hometype/home_type_list_pages';
 export { SearchScreen } from '../search/search_route';
+// The later tabs and the sign-in screen (tab_screens.web.ts, login_page_lazy.web.tsx).
 export { ClassPage } from '../base/class_page';
 export { DataBankPage } from '../base/data_bank_page';
 export { MinePage } from '../base/mine_page';

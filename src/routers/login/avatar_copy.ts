@@ -1,13 +1,10 @@
 // Copies a social platform's avatar to the file host: the picture is fetched directly (none of
 // the service's headers), checked, and uploaded as the multipart part "file" exactly as received.
-import { dataOf, isOk } from '../../common/envelope';
-import { HttpUtil } from '../../common/http_tool';
-import { isJsonObject } from '../../common/json_codec';
 import { Loading } from '../../common/loading';
+import { log, logErrorMessage } from '../../common/log';
 import { settings } from '../../config/settings';
+import { signInApi } from '../../data/api/sign_in_api';
 import { appendFile } from './avatar_form';
-import { logError } from './login_common';
-import { log } from '../../common/log';
 
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
 
@@ -57,20 +54,15 @@ export async function copyAvatar(url: string): Promise<string | undefined> {
   try {
     release = appendFile(form, 'file', blob, avatarFileName());
   } catch (e) {
-    logError(e);
+    logErrorMessage(e);
     return undefined;
   }
   Loading.show();
   try {
-    const res = await HttpUtil.postFormRequest(form);
-    if (!isOk(res)) return undefined;
-    const data = dataOf(res);
-    const path = isJsonObject(data) && typeof data.url === 'string' ? data.url : undefined;
-    log(`图片生成的图片:${path ?? ''}`);
-    return path;
-  } catch (e) {
-    logError(e);
-    return undefined;
+    const result = await signInApi.uploadAvatar(form);
+    if (!result.ok) return undefined;
+    log(`图片生成的图片:${result.data ?? ''}`);
+    return result.data;
   } finally {
     release();
     Loading.dismiss();

@@ -2,6 +2,7 @@
 import React from 'react';
 import { createStore, type StoreApi } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
+import { signInApi, type SignInKind } from '../../data/api/sign_in_api';
 import { ToastTool } from '../../common/toast_tool';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
 import { createHolder } from '../../utils/holder';
@@ -10,8 +11,7 @@ import { FocusNode } from '../../widgets/keyboard_actions';
 import { FillPersonInfoPage } from './fill_person_info_page';
 import { PHONE_LENGTH, postForm, requestSmsCode, signInWithAnswer, submitAgreed } from './login_common';
 
-/** 1 WeChat, 2 QQ, 3 Weibo; sent as text in "type". */
-export type SignInKind = 1 | 2 | 3;
+export type { SignInKind };
 
 export interface BindPhoneArgs {
   type: SignInKind;
@@ -65,7 +65,7 @@ export function createBindPhoneProvider(args: BindPhoneArgs): BindPhoneProvider 
 
     toggleAgreed: () => set({ agreed: !get().agreed }),
 
-    getCode: () => requestSmsCode('user/sendBindingCaptcha', phone.text, { type: String(args.type) }),
+    getCode: () => requestSmsCode((p) => signInApi.bindingCode(p, args.type), phone.text),
 
     bind: () =>
       submitAgreed(
@@ -73,8 +73,7 @@ export function createBindPhoneProvider(args: BindPhoneArgs): BindPhoneProvider 
         (busy) => set({ busy }),
         () =>
           postForm({
-            path: 'user/bindingPhone',
-            body: { phone: phone.text, captcha: code.text, type: String(args.type), uid: args.uid },
+            send: () => signInApi.bindPhone(phone.text, code.text, args.type, args.uid),
             onOk: (res) => signInWithAnswer(res, phone.text, '登录成功'),
             onOther(refusal) {
               if (refusal.code !== 2) return false;

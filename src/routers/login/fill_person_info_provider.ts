@@ -1,9 +1,10 @@
 // The personal-information screen's state holder: seven fields, the gender, the chosen list
 // items and region, the copied avatar, and the save that signs the new account in.
 import { createStore, type StoreApi } from 'zustand';
-import { apiGet, apiPost, read } from '../../common/api_request';
+import type { ApiResult } from '../../common/api_request';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json_codec';
 import { ToastTool } from '../../common/toast_tool';
+import { signInApi, type PersonInfoForm } from '../../data/api/sign_in_api';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
 import { createHolder } from '../../utils/holder';
 import { FocusNode } from '../../widgets/keyboard_actions';
@@ -78,14 +79,14 @@ export function createFillPersonInfoProvider(args: FillPersonInfoArgs): FillPers
   const focusNodes = Object.keys(fields).map(() => new FocusNode());
 
   return createStore<FillPersonInfoState>()((set, get) => {
-    /** GET a list, then open the wheel on its names; "resource/grades" and "resource/majors" alike. */
+    /** Reads a list, then opens the wheel on its names; the grades and the majors alike. */
     async function pickFromList(
-      path: string,
+      fetch: () => Promise<ApiResult<JsonValue | undefined>>,
       listKey: 'grades' | 'majors',
       indexKey: 'gradeIndex' | 'majorIndex',
       field: TextEditingController,
     ): Promise<void> {
-      const result = await apiGet(path, read.raw);
+      const result = await fetch();
       const list = result.ok ? objectsOf(result.data) : undefined;
       if (!list) return;
       set({ [listKey]: list } as Pick<FillPersonInfoState, typeof listKey>);
@@ -150,13 +151,13 @@ export function createFillPersonInfoProvider(args: FillPersonInfoArgs): FillPers
         }
       },
 
-      getGrades: () => pickFromList('resource/grades', 'grades', 'gradeIndex', fields.grade),
-      getMajors: () => pickFromList('resource/majors', 'majors', 'majorIndex', fields.major),
+      getGrades: () => pickFromList(signInApi.grades, 'grades', 'gradeIndex', fields.grade),
+      getMajors: () => pickFromList(signInApi.majors, 'majors', 'majorIndex', fields.major),
 
       async store() {
         const state = get();
         if (!state.enabled || state.saving) return;
-        const body: Record<string, unknown> = {
+        const form: PersonInfoForm = {
           phone: args.phone,
           sex: state.gender,
           name: fields.nickname.text,
@@ -167,10 +168,10 @@ export function createFillPersonInfoProvider(args: FillPersonInfoArgs): FillPers
           major_id: state.majors[state.majorIndex]?.id,
           target_school: fields.school.text,
         };
-        if (state.avatarPath !== undefined) body.avatar = state.avatarPath;
+        if (state.avatarPath !== undefined) form.avatar = state.avatarPath;
         set({ saving: true });
         try {
-          const result = await apiPost('user/setUserInfo', read.nothing, body);
+          const result = await signInApi.savePersonInfo(form);
           if (result.ok) {
             if (!signIn(tokenOfAnswer(result), args.phone, '填写个人信息成功')) ToastTool.showNuvexToast('填写失败');
             return;

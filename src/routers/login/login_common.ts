@@ -1,15 +1,18 @@
 // What every sign-in road shares: the console lines of failed requests, the one way a user
 // becomes signed in, and the agreement page.
 import { Linking } from 'react-native';
-import { apiGet, apiPost, read, type ApiFailure } from '../../common/api_request';
+import type { ApiFailure, ApiResult } from '../../common/api_request';
 import type { JsonValue } from '../../common/json_codec';
 import { ToastTool } from '../../common/toast_tool';
 import { settings } from '../../config/settings';
 import { Session } from '../../utils/session';
 import { log } from '../../common/log';
 
-/** A request that threw outside the typed requests: the error's status or its message. */
-export function logError(e: unknown): void {
+/**
+ * A call that threw outside the typed requests (a vendor's SDK or profile read): "错误信息:" with
+ * the error's HTTP status when it carries one, else with its message.
+ */
+export function logErrorStatusOrMessage(e: unknown): void {
   const status = (e as { response?: { status?: unknown } } | null)?.response?.status;
   if (typeof status === 'number') {
     log(`错误信息:${status}`);
@@ -75,19 +78,18 @@ export function openAgreement(): void {
 export const PHONE_LENGTH = 11;
 
 /**
- * Asks the service for an SMS code: the field's get-code callback. True (start the countdown)
- * only when the code was sent.
+ * Asks the service for an SMS code to `phone` with `send` (one of `signInApi`'s code requests):
+ * the field's get-code callback. True (start the countdown) only when the code was sent.
  */
 export async function requestSmsCode(
-  path: string,
+  send: (phone: string) => Promise<ApiResult<unknown>>,
   phone: string,
-  extra: Record<string, string> = {},
 ): Promise<boolean> {
   if (phone.length !== PHONE_LENGTH) {
     ToastTool.showNuvexToast('请输入正确手机号码!');
     return false;
   }
-  const result = await apiGet(path, read.nothing, { phone, ...extra });
+  const result = await send(phone);
   if (result.ok) {
     ToastTool.showNuvexToast('短信发送成功');
     return true;
@@ -129,8 +131,8 @@ export async function submitAgreed(
 }
 
 export interface FormPost {
-  path: string;
-  body: Record<string, unknown>;
+  /** The form's request (one of `signInApi`'s). */
+  send(): Promise<ApiResult<JsonValue | undefined>>;
   /** The code-1 answer. */
   onOk(answer: SignInAnswer): void;
   /** An HTTP 200 answer with another code: true when handled here, else it is a failure. */
@@ -140,8 +142,8 @@ export interface FormPost {
 }
 
 /** Posts a form and sorts the answer; the typed request writes the failures' console lines. */
-export async function postForm({ path, body, onOk, onOther, toastFailure }: FormPost): Promise<void> {
-  const result = await apiPost(path, read.raw, body);
+export async function postForm({ send, onOk, onOther, toastFailure }: FormPost): Promise<void> {
+  const result = await send();
   if (result.ok) {
     onOk(result);
     return;

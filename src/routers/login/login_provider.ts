@@ -3,6 +3,7 @@
 import React from 'react';
 import { createStore, type StoreApi } from 'zustand';
 import { checkReview } from '../../data/api/review_api';
+import { signInApi } from '../../data/api/sign_in_api';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { settings } from '../../config/settings';
@@ -23,7 +24,7 @@ import type { SignInKind } from './bind_phone_provider';
 import { FillPersonInfoPage } from './fill_person_info_page';
 import {
   PHONE_LENGTH,
-  logError,
+  logErrorStatusOrMessage,
   postForm,
   requestSmsCode,
   signIn,
@@ -158,20 +159,18 @@ export function createLoginProvider(): LoginProvider {
         }
       },
 
-      getCode: () => requestSmsCode('user/sendLoginCaptcha', phone.text),
+      getCode: () => requestSmsCode(signInApi.loginCode, phone.text),
 
       login() {
         const typed = phone.text;
-        const [path, body] = get().codeMode
-          ? ['user/captchaLogin', { phone: typed, captcha: second.text }]
-          : ['user/login', { phone: typed, password: second.text }];
+        const secret = second.text;
+        const send = get().codeMode ? () => signInApi.codeLogin(typed, secret) : () => signInApi.login(typed, secret);
         return submitAgreed(
           get(),
           (busy) => (busy ? set({ busy }) : setIfLive({ busy })),
           () =>
             postForm({
-              path,
-              body,
+              send,
               onOk: (res) => signInWithAnswer(res, typed, '登录成功'),
               onOther(refusal) {
                 if (refusal.code !== 0) return false;
@@ -199,7 +198,7 @@ export function createLoginProvider(): LoginProvider {
             : kind === SignInKinds.qq
               ? QQ.login('get_simple_userinfo')
               : WeiboUtils.auth();
-        started.catch((e: unknown) => logError(e));
+        started.catch((e: unknown) => logErrorStatusOrMessage(e));
       },
     };
   });

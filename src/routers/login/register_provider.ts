@@ -2,6 +2,7 @@
 import React from 'react';
 import { createStore, type StoreApi } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
+import { signInApi } from '../../data/api/sign_in_api';
 import { ToastTool } from '../../common/toast_tool';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
 import { createHolder } from '../../utils/holder';
@@ -62,7 +63,7 @@ export function createRegisterProvider(): RegisterProvider {
 
     toggleAgreed: () => set({ agreed: !get().agreed }),
 
-    getCode: () => requestSmsCode('user/sendRegCaptcha', phone.text),
+    getCode: () => requestSmsCode(signInApi.registerCode, phone.text),
 
     register() {
       for (const node of focusNodes) node.unfocus();
@@ -71,8 +72,7 @@ export function createRegisterProvider(): RegisterProvider {
         (busy) => set({ busy }),
         () =>
           postForm({
-            path: 'user/register',
-            body: { phone: phone.text, password: password.text, captcha: code.text },
+            send: () => signInApi.register(phone.text, password.text, code.text),
             onOk() {
               ToastTool.showNuvexToast('注册成功');
               void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: phone.text }));

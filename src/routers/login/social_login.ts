@@ -2,9 +2,9 @@
 // "user/otherLogin". Each road carries its own sign-in kind, so two roads under way at once never
 // send each other's kind or user id.
 import React from 'react';
-import { apiPost, read } from '../../common/api_request';
 import { isJsonObject } from '../../common/json_codec';
 import { RouteManage } from '../../common/route_tool';
+import { signInApi } from '../../data/api/sign_in_api';
 import { ToastTool } from '../../common/toast_tool';
 import type { QQLoginResp } from '../../platform/qq';
 import type { WechatAuthResp } from '../../platform/wechat';
@@ -15,7 +15,7 @@ import { ApiWeibo } from '../../utils/weibo_utils';
 import { BindPhonePage } from './bind_phone_page';
 import type { SignInKind } from './bind_phone_provider';
 import { FillPersonInfoPage } from './fill_person_info_page';
-import { logError, signInWithAnswer, textOr } from './login_common';
+import { logErrorStatusOrMessage, signInWithAnswer, textOr } from './login_common';
 import { log } from '../../common/log';
 
 export const SignInKinds = { wechat: 1, qq: 2, weibo: 3 } as const satisfies Record<string, SignInKind>;
@@ -43,7 +43,7 @@ export interface SocialRoadsDeps {
 
 export function createSocialRoads(deps: SocialRoadsDeps) {
   async function sendOtherLoginRequest(kind: SignInKind, uid: string, avatarUrl: string): Promise<void> {
-    const result = await apiPost('user/otherLogin', read.raw, { type: String(kind), uid }, { answerCodes: [2, 3] });
+    const result = await signInApi.socialLogin(kind, uid);
     if (result.ok) {
       const answerPhone = isJsonObject(result.data) ? textOr(result.data.phone) : '';
       // The account's own phone when the answer names it: the field may hold someone else's number.
@@ -75,7 +75,7 @@ export function createSocialRoads(deps: SocialRoadsDeps) {
       profile = await fetch();
     } catch (e) {
       // A call that fails outright ends the road quietly; only a profile that says no is toasted.
-      logError(e);
+      logErrorStatusOrMessage(e);
       return undefined;
     }
     if (!usable(profile)) {
@@ -94,7 +94,7 @@ export function createSocialRoads(deps: SocialRoadsDeps) {
       try {
         token = await WechatUtils.exchangeCode(resp.code);
       } catch (e) {
-        logError(e);
+        logErrorStatusOrMessage(e);
         return;
       }
       if (token.errcode !== 0 || !token.access_token || !token.openid) return;

@@ -14,7 +14,7 @@ jest.mock('../base/main_page', () => {
   const { HomeTypeItem } = require('../../items/home/home_type_item');
   return { MainPage: () => <HomeTypeItem /> };
 });
-jest.mock('../../common/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../common/log', () => ({ log: jest.fn(), logErrorMessage: jest.fn() }));
 
 const answer = (data: unknown): HttpResponse => ({
   status: 200,

@@ -3,7 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colours } from '../../res/theme';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import { QuestionTypeGrid, createQuestionFastChooseListProvider } from './question_fast_choose_list_page';
+import { QuestionTypeGrid } from '../../items/questionbank/question_type_grid';
+import { createQuestionFastChooseListProvider } from './question_fast_choose_list_page';
+import { ChooseQuestionSubTypeDialog } from './question_fast_choose_sub_type_dialog';
 
 export function BrushTopicListPage(): React.ReactElement {
   const [holder] = useState(() => createQuestionFastChooseListProvider());
@@ -14,7 +16,11 @@ export function BrushTopicListPage(): React.ReactElement {
   return (
     <View style={styles.screen} testID="brush-topic-list-page">
       <MyAppBar centerTitle="刷文常" titleSize={18} />
-      <QuestionTypeGrid holder={holder} sourceType={1} rowGap={15} />
+      <QuestionTypeGrid
+        holder={holder}
+        rowGap={15}
+        onTap={(type) => ChooseQuestionSubTypeDialog.showSheet(type.child ?? [], 1)}
+      />
     </View>
   );
 }

@@ -11,7 +11,12 @@ import { MyApp } from '../../my_app';
 import { Prefs } from '../../utils/prefs';
 import { LOAD_FAILED_TEXT } from '../../widgets/query_list';
 import { QuestionAnswerPage } from './question_answer_page';
-import { QuestionAnswerProvider, type QuestionAnswerDeps, type ReportArgs } from './question_answer_provider';
+import {
+  QuestionAnswerProvider,
+  type QuestionAnswerDeps,
+  type ReportArgs,
+  type SourceType,
+} from './question_answer_provider';
 import { QuestionAnswerReportPage, analysisIds } from './question_answer_report_page';
 import { QuestionAnswerSheetPage } from './question_answer_sheet_page';
 
@@ -19,7 +24,7 @@ jest.mock('../base/main_page', () => {
   const { Text } = require('react-native');
   return { MainPage: () => <Text>首页</Text> };
 });
-jest.mock('../../common/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../common/log', () => ({ log: jest.fn(), logErrorMessage: jest.fn() }));
 
 const RESULT = QuestionFormAnswerResultModel.fromJson({
   answer: [
@@ -89,7 +94,7 @@ describe('answer sheet', () => {
 });
 
 describe('report', () => {
-  async function openStack(listName: string, sourceType: number) {
+  async function openStack(listName: string, sourceType: SourceType) {
     await act(async () => {
       void RouteManage.push(topText('题型列表'), listName);
       void RouteManage.push(topText('答题中'));
@@ -99,7 +104,7 @@ describe('report', () => {
     expect(await screen.findByText('本次答题一共用时01分05秒')).toBeTruthy();
   }
 
-  it.each([
+  it.each<[string, SourceType]>([
     ['QuestionFastChooseListPage', 3],
     ['BrushTopicListPage', 1],
   ])('"继续答题" goes back to %s', async (name, sourceType) => {

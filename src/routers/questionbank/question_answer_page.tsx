@@ -1,6 +1,6 @@
 // A timed practice: one question per page, choices, collecting, the countdown that hands the
 // practice in at 0, and the way to the answer sheet.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
@@ -18,9 +18,9 @@ import { QuestionAnswerReportPage } from './question_answer_report_page';
 import { QuestionAnswerSheetPage } from './question_answer_sheet_page';
 import {
   createQuestionAnswerProvider,
-  isCollected,
   type QuestionAnswerProvider,
   type ReportArgs,
+  type SourceType,
 } from './question_answer_provider';
 
 function openReport({ sourceType, result, useTime }: ReportArgs): void {
@@ -35,7 +35,7 @@ export function openAnswerSheet(provider: QuestionAnswerProvider): void {
 }
 
 /** The practice screen with its own holder, as the sub-type dialog pushes it. */
-export function QuestionAnswerScreen({ id, sourceType }: { id: number; sourceType: number }): React.ReactElement {
+export function QuestionAnswerScreen({ id, sourceType }: { id: number; sourceType: SourceType }): React.ReactElement {
   const [provider] = useState(() => createQuestionAnswerProvider(id, sourceType, openReport));
   return <QuestionAnswerPage provider={provider} />;
 }
@@ -62,11 +62,43 @@ function CollectControl({ collected, onPress }: { collected: boolean; onPress: (
   );
 }
 
+interface QuestionPageProps {
+  provider: QuestionAnswerProvider;
+  index: number;
+  count: number;
+  swiper: RefObject<QuestionSwiperController | null>;
+}
+
+/** One question's page: redrawn for its own choices and collect flag only, not for the countdown. */
+const QuestionPage = memo(function QuestionPage({ provider, index, count, swiper }: QuestionPageProps) {
+  const question = useStore(provider.store, (st) => st.questions[index]);
+  const marks = useStore(provider.store, (st) => st.marks[index]);
+  return (
+    <View style={styles.page}>
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
+        <QuestionHead question={question} index={index} count={count} />
+        <QuestionAnswerOptionItem
+          question={question}
+          chosen={marks.chosen}
+          onChoose={(option) => {
+            if (provider.choose(index, option)) swiper.current?.next();
+          }}
+        />
+        <CollectControl collected={marks.collected} onPress={() => void provider.toggleCollect(index)} />
+      </ScrollView>
+      {index === count - 1 ? (
+        <View style={styles.bottom}>
+          <MyButton text="查看答题卡" height={50} onPressed={() => openAnswerSheet(provider)} testID="open-sheet" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
 export function QuestionAnswerPage({ provider }: { provider: QuestionAnswerProvider }): React.ReactElement {
-  const questions = useStore(provider.store, (st) => st.questions);
+  const count = useStore(provider.store, (st) => st.questions.length);
   const countdownText = useStore(provider.store, (st) => st.countdownText);
   const loadState = useStore(provider.store, (st) => st.loadState);
-  useStore(provider.store, (st) => st.version);
   const swiper = useRef<QuestionSwiperController>(null);
 
   useEffect(() => {
@@ -79,29 +111,9 @@ export function QuestionAnswerPage({ provider }: { provider: QuestionAnswerProvi
     if (provider.state.phase === 'submitting') provider.cancelTimer();
   });
 
-  const count = questions.length;
-  const renderPage = (index: number) => {
-    const question = questions[index];
-    return (
-      <View style={styles.page}>
-        <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
-          <QuestionHead question={question} index={index} count={count} />
-          <QuestionAnswerOptionItem
-            question={question}
-            onChoose={(option) => {
-              if (provider.choose(index, option)) swiper.current?.next();
-            }}
-          />
-          <CollectControl collected={isCollected(question)} onPress={() => void provider.toggleCollect(index)} />
-        </ScrollView>
-        {index === count - 1 ? (
-          <View style={styles.bottom}>
-            <MyButton text="查看答题卡" height={50} onPressed={() => openAnswerSheet(provider)} testID="open-sheet" />
-          </View>
-        ) : null}
-      </View>
-    );
-  };
+  const renderPage = (index: number) => (
+    <QuestionPage provider={provider} index={index} count={count} swiper={swiper} />
+  );
 
   return (
     <View style={styles.screen} testID="question-answer-page">

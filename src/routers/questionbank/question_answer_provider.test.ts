@@ -16,7 +16,7 @@ import {
 } from './question_answer_provider';
 import { constructUseTime, constructVipTime } from './question_answer_time';
 
-jest.mock('../../common/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../common/log', () => ({ log: jest.fn(), logErrorMessage: jest.fn() }));
 
 function practice(minutes: number | undefined, types: number[] = [1, 2, 3]): QuestionAnswerModel {
   return QuestionAnswerModel.fromJson({
@@ -138,7 +138,7 @@ describe('loading', () => {
 
 describe('choosing', () => {
   const selected = (p: QuestionAnswerProvider, q: number) =>
-    (p.state.questions[q].answer_name ?? []).filter((o) => o.isSelect).map((o) => o.key);
+    (p.state.questions[q].answer_name ?? []).filter((_, i) => p.state.marks[q].chosen.includes(i)).map((o) => o.key);
 
   it('single choice and true/false keep the tapped option and move on; multiple choice toggles in place', async () => {
     const { provider } = setup(practice(0, [1, 2, 3]));
@@ -160,12 +160,23 @@ describe('choosing', () => {
     expect(selected(provider, 2)).toEqual(['B']);
   });
 
+  it("a choice replaces its own question's marks only and leaves the records as read", async () => {
+    const model = practice(0, [1, 2]);
+    const { provider } = setup(model);
+    await provider.load();
+    const before = provider.state.marks;
+    provider.choose(1, 2);
+    expect(provider.state.marks[0]).toBe(before[0]);
+    expect(provider.state.marks[1]).not.toBe(before[1]);
+    expect((model.answer ?? []).flatMap((q) => q.answer_name ?? []).some((o) => o.isSelect !== undefined)).toBe(false);
+  });
+
   it('counts the answered questions, not the number of the last one', async () => {
     const { provider } = setup(practice(0, Array(10).fill(1)));
     await provider.load();
     provider.choose(0, 0);
     provider.choose(4, 2);
-    expect(answeredCount(provider.state.questions)).toBe(2);
+    expect(answeredCount(provider.state.marks)).toBe(2);
   });
 });
 
@@ -301,34 +312,36 @@ describe('time used', () => {
 });
 
 describe('collecting', () => {
-  it('flips "is_collect" only after a success', async () => {
+  it('flips the collect flag only after a success', async () => {
     const { provider, deps } = setup(practice(0));
     await provider.load();
     (deps.collect as jest.Mock).mockResolvedValueOnce(refused);
     await provider.toggleCollect(0);
-    expect(provider.state.questions[0].is_collect).toBe(0);
+    expect(provider.state.marks[0].collected).toBe(false);
     await provider.toggleCollect(0);
     expect(deps.collect).toHaveBeenLastCalledWith(100);
-    expect(provider.state.questions[0].is_collect).toBe(1);
+    expect(provider.state.marks[0].collected).toBe(true);
     await provider.toggleCollect(0);
     expect(deps.uncollect).toHaveBeenCalledWith(100);
-    expect(provider.state.questions[0].is_collect).toBe(0);
+    expect(provider.state.marks[0].collected).toBe(false);
   });
 
   it.each([
-    [0, false, 'collect', 1],
-    [1, true, 'uncollect', 0],
-    [undefined, true, 'uncollect', 0],
-  ] as const)('"is_collect" %p reads collected=%p, and a tap sends %s', async (flag, shown, request, after) => {
+    [0, false, 'collect'],
+    [1, true, 'uncollect'],
+    [undefined, true, 'uncollect'],
+  ] as const)('"is_collect" %p reads collected=%p, and a tap sends %s', async (flag, shown, request) => {
     const model = practice(0, [1]);
     const question = (model.answer ?? [])[0];
     question.is_collect = flag;
     const { provider, deps } = setup(model);
     await provider.load();
     expect(isCollected(question)).toBe(shown);
+    expect(provider.state.marks[0].collected).toBe(shown);
     await provider.toggleCollect(0);
     expect(deps[request]).toHaveBeenCalledWith(100);
-    expect(question.is_collect).toBe(after);
-    expect(isCollected(question)).toBe(!shown);
+    expect(provider.state.marks[0].collected).toBe(!shown);
+    // The record stays as read.
+    expect(question.is_collect).toBe(flag);
   });
 });

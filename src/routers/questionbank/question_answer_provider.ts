@@ -1,30 +1,39 @@
-// One practice: its questions (whose options carry the user's choices), the practice countdown,
-// collecting and the one submission. The answer sheet shares this object, so a choice, the
-// countdown and the submission are the same wherever they are seen. A practice is handed in once:
-// whichever of the time-out and the sheet's "确认" comes first submits, the other finds it under
-// way; a failed submission toasts and leaves the practice open for another try. Once the screen
-// has closed, an answer still out opens nothing.
+// One practice: its questions as read, the user's choices and collect flags beside them (one
+// `QuestionMarks` per question, replaced on each change, so a page redraws for its own question
+// only), the practice countdown, collecting and the one submission. The answer sheet shares this
+// holder, so a choice, the countdown and the submission are the same wherever they are seen. A
+// practice is handed in once: whichever of the time-out and the sheet's "确认" comes first submits,
+// the other finds it under way; a failed submission toasts and leaves the practice open for
+// another try. Once the screen has closed, an answer still out opens nothing.
 import { createStore, type StoreApi } from 'zustand';
 import { serviceMsg, type ApiResult } from '../../common/api_request';
 import { Loading } from '../../common/loading';
 import { log } from '../../common/log';
 import { ToastTool } from '../../common/toast_tool';
-import { answerApi } from '../../data/api/answer_api';
+import { answerApi, type AnsweredQuestion } from '../../data/api/answer_api';
 import type { QuestionAnswerModel, QuestionAnswerModelAnswer } from '../../data/protocol/question_answer_model';
 import type { QuestionFormAnswerResultModel } from '../../data/protocol/question_form_answer_result_model';
 import { EventBusUtil, PageEvent } from '../../utils/event_bus';
 import { Countdown, constructUseTime, constructVipTime } from './question_answer_time';
 
 /** 1 the topic list, 3 the quick-practice list. */
-export type SourceType = number;
+export type SourceType = 1 | 3;
 
 export const SUBMIT_FAILED_TEXT = '交卷失败，请重试';
 
+/** What the user made of one question in this practice. */
+export interface QuestionMarks {
+  /** Indexes of the chosen options, in option order. */
+  chosen: readonly number[];
+  /** In the collection: as read, then as the last successful collect tap left it. */
+  collected: boolean;
+}
+
 export interface QuestionAnswerState {
   model?: QuestionAnswerModel;
-  questions: QuestionAnswerModelAnswer[];
-  /** Moves on every choice and collect, so pages drawn from the shared records redraw. */
-  version: number;
+  questions: readonly QuestionAnswerModelAnswer[];
+  /** One per question, in the same order. */
+  marks: readonly QuestionMarks[];
   totalSeconds: number;
   remainingSeconds: number;
   /** "" until the first tick. */
@@ -42,7 +51,7 @@ export interface ReportArgs {
 
 export interface QuestionAnswerDeps {
   practice(id: number): Promise<ApiResult<QuestionAnswerModel>>;
-  submit(questions: readonly QuestionAnswerModelAnswer[]): Promise<ApiResult<QuestionFormAnswerResultModel>>;
+  submit(answers: readonly AnsweredQuestion[]): Promise<ApiResult<QuestionFormAnswerResultModel>>;
   collect(id: number | undefined): Promise<ApiResult<unknown>>;
   uncollect(id: number | undefined): Promise<ApiResult<unknown>>;
   openReport(args: ReportArgs): void;
@@ -56,29 +65,44 @@ const apiDeps = {
 };
 
 /**
- * Whether a question is in the collection, for the icon and for which request a tap sends alike:
- * only 0 is "not collected", so an absent flag shows the collected icon and a tap uncollects.
+ * Whether a question arrives in the collection, for the icon and for which request a tap sends
+ * alike: only 0 is "not collected", so an absent flag shows the collected icon and a tap uncollects.
  */
 export function isCollected(question: QuestionAnswerModelAnswer): boolean {
   return question.is_collect !== 0;
 }
 
+/** A question's marks as it arrives: options the service sends as selected count as chosen. */
+export function marksAsRead(question: QuestionAnswerModelAnswer): QuestionMarks {
+  const chosen = (question.answer_name ?? []).flatMap((o, i) => (o.isSelect === true ? [i] : []));
+  return { chosen, collected: isCollected(question) };
+}
+
+/** The options chosen after a tap: single choice and true/false keep the tapped one, others flip it. */
+export function chosenAfterTap(type: number | undefined, chosen: readonly number[], tapped: number): number[] {
+  if (type === 1 || type === 3) return [tapped];
+  return chosen.includes(tapped) ? chosen.filter((i) => i !== tapped) : [...chosen, tapped].sort((a, b) => a - b);
+}
+
 /**
- * The questions a submission can carry. The form drops a missing "answer_id", and the service
- * refuses the whole submission over one such entry, so a question without an id stays out.
+ * The questions a submission carries, with their choices. The form drops a missing "answer_id",
+ * and the service refuses the whole submission over one such entry, so a question without an id
+ * stays out.
  */
-export function submittable(questions: readonly QuestionAnswerModelAnswer[]): QuestionAnswerModelAnswer[] {
-  return questions.filter((q) => q.id !== undefined);
+export function submittable(state: Pick<QuestionAnswerState, 'questions' | 'marks'>): AnsweredQuestion[] {
+  return state.questions.flatMap((question, i) =>
+    question.id === undefined ? [] : [{ question, chosen: state.marks[i]?.chosen ?? [] }],
+  );
 }
 
 /** Whether a question has a chosen option. */
-export function isAnswered(question: QuestionAnswerModelAnswer): boolean {
-  return (question.answer_name ?? []).some((o) => o.isSelect === true);
+export function isAnswered(marks: QuestionMarks | undefined): boolean {
+  return (marks?.chosen.length ?? 0) > 0;
 }
 
 /** How many questions are answered (questions 1 and 5 of 10 → 2). */
-export function answeredCount(questions: readonly QuestionAnswerModelAnswer[]): number {
-  return questions.filter(isAnswered).length;
+export function answeredCount(marks: readonly QuestionMarks[]): number {
+  return marks.filter(isAnswered).length;
 }
 
 export class QuestionAnswerProvider {
@@ -97,7 +121,7 @@ export class QuestionAnswerProvider {
     this.store = createStore<QuestionAnswerState>(() => ({
       model: undefined,
       questions: [],
-      version: 0,
+      marks: [],
       totalSeconds: 0,
       remainingSeconds: 0,
       countdownText: '',
@@ -116,7 +140,12 @@ export class QuestionAnswerProvider {
   }
 
   setQuestionAnswerModel(model: QuestionAnswerModel): void {
-    this.store.setState({ model, questions: model.answer ?? [] });
+    const questions = model.answer ?? [];
+    this.store.setState({ model, questions, marks: questions.map(marksAsRead) });
+  }
+
+  private setMarks(index: number, change: Partial<QuestionMarks>): void {
+    this.store.setState((s) => ({ marks: s.marks.map((m, i) => (i === index ? { ...m, ...change } : m)) }));
   }
 
   /** The first read, and the retry after a failed one. */
@@ -162,28 +191,25 @@ export class QuestionAnswerProvider {
    */
   choose(questionIndex: number, optionIndex: number): boolean {
     const question = this.state.questions[questionIndex];
-    const options = question?.answer_name ?? [];
-    const option = options[optionIndex];
-    if (!question || !option) return false;
+    const marks = this.state.marks[questionIndex];
+    if (!question || !marks || !question.answer_name?.[optionIndex]) return false;
+    this.setMarks(questionIndex, { chosen: chosenAfterTap(question.type, marks.chosen, optionIndex) });
     const single = question.type === 1 || question.type === 3;
-    if (single) for (const o of options) o.isSelect = false;
-    option.isSelect = !(option.isSelect ?? false);
-    this.store.setState((s) => ({ version: s.version + 1 }));
     return single && questionIndex < this.state.questions.length - 1;
   }
 
   /** Collects or uncollects a question under the loading overlay; nothing changes on a failure. */
   async toggleCollect(questionIndex: number): Promise<void> {
     const question = this.state.questions[questionIndex];
-    if (!question || this.collecting) return;
-    const on = !isCollected(question);
+    const marks = this.state.marks[questionIndex];
+    if (!question || !marks || this.collecting) return;
+    const on = !marks.collected;
     this.collecting = true;
     Loading.show();
     try {
       const r = on ? await this.deps.collect(question.id) : await this.deps.uncollect(question.id);
       if (!r.ok) return;
-      question.is_collect = on ? 1 : 0;
-      this.store.setState((s) => ({ version: s.version + 1 }));
+      this.setMarks(questionIndex, { collected: on });
     } finally {
       Loading.dismiss();
       this.collecting = false;
@@ -206,7 +232,7 @@ export class QuestionAnswerProvider {
     Loading.show();
     let r: ApiResult<QuestionFormAnswerResultModel>;
     try {
-      r = await this.deps.submit(submittable(this.state.questions));
+      r = await this.deps.submit(submittable(this.state));
     } finally {
       Loading.dismiss();
     }

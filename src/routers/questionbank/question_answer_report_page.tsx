@@ -14,10 +14,11 @@ import { Colours, FONT_FAMILY, TextStyles, s } from '../../res/theme';
 import { ImageUtils } from '../../widgets/image_utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
+import type { SourceType } from './question_answer_provider';
 import { openWrongParse } from './question_answer_wrong_parse_page';
 
 export interface QuestionAnswerReportPageProps {
-  sourceType: number;
+  sourceType: SourceType;
   result: QuestionFormAnswerResultModel;
   useTime?: string;
 }
@@ -25,7 +26,7 @@ export interface QuestionAnswerReportPageProps {
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 /** The list a practice came from, by its route name: 3 quick practice, 1 the topic list. */
-export function continueRouteOf(sourceType: number): string | undefined {
+export function continueRouteOf(sourceType: SourceType): string | undefined {
   return sourceType === 3 ? 'QuestionFastChooseListPage' : sourceType === 1 ? 'BrushTopicListPage' : undefined;
 }
 

@@ -55,8 +55,7 @@ export function QuestionAnswerSheetPage({
   remainingSeconds,
   totalSeconds,
 }: QuestionAnswerSheetPageProps): React.ReactElement {
-  const questions = useStore(provider.store, (st) => st.questions);
-  useStore(provider.store, (st) => st.version);
+  const marks = useStore(provider.store, (st) => st.marks);
   const [text, setText] = useState(() => constructVipTime(remainingSeconds));
   const countdown = useRef<Countdown | null>(null);
   const [gridWidth, setGridWidth] = useState(0);
@@ -68,8 +67,8 @@ export function QuestionAnswerSheetPage({
     return () => c.cancel();
   }, [remainingSeconds]);
 
-  const count = questions.length;
-  const done = answeredCount(questions);
+  const count = marks.length;
+  const done = answeredCount(marks);
   const allAnswered = count > 0 && done === count;
 
   const handIn = async () => {
@@ -103,8 +102,8 @@ export function QuestionAnswerSheetPage({
         >
           <ScrollView contentContainerStyle={styles.grid}>
             {cell > 0
-              ? questions.map((q, i) => {
-                  const on = isAnswered(q);
+              ? marks.map((m, i) => {
+                  const on = isAnswered(m);
                   const colour = on ? QuestionColours.brand : QuestionColours.muted;
                   return (
                     <View

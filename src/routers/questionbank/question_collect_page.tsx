@@ -1,64 +1,80 @@
 // Collected questions ("收藏"): one per page with the right options marked and the explanation; a
 // tap on the page moves on, the star removes a question from the collection or adds it back.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { answerApi } from '../../data/api/answer_api';
-import type { QuestionAnswerModel } from '../../data/protocol/question_answer_model';
 import { QuestionCollectOptionItem } from '../../items/questionbank/question_option_items';
 import { QuestionExplanation, QuestionHead } from '../../items/questionbank/question_page_parts';
 import { QuestionColours } from '../../items/questionbank/question_palette';
 import { QuestionSwiper, type QuestionSwiperController } from '../../items/questionbank/question_swiper';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import { createDetailsHolder, type QueryHolder } from '../../utils/query_holder';
-import { createToggle } from '../../utils/reactions';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { ListPlaceholder } from '../../widgets/query_list';
+import { createQuestionCollectProvider, starOf, type QuestionCollectProvider } from './question_collect_provider';
 
-export type QuestionCollectProvider = QueryHolder<number, QuestionAnswerModel | undefined>;
-
-export function createQuestionCollectProvider(fetch = answerApi.collected): QuestionCollectProvider {
-  return createDetailsHolder(0, () => fetch());
-}
-
-export interface CollectRequests {
-  collect: (id: number | undefined) => ReturnType<typeof answerApi.collect>;
-  uncollect: (id: number | undefined) => ReturnType<typeof answerApi.uncollect>;
-}
-
-export function QuestionCollectPage({
-  provider,
-  requests = answerApi,
-}: {
+interface CollectPageProps {
   provider: QuestionCollectProvider;
-  requests?: CollectRequests;
-}): React.ReactElement {
-  const questions = useStore(provider, (st) => st.data?.answer) ?? [];
-  const loaded = useStore(provider, (st) => st.loaded);
-  const failed = useStore(provider, (st) => st.failure !== undefined);
-  const [, redraw] = useState(0);
-  const [toggle] = useState(createToggle);
+  index: number;
+  count: number;
+  swiper: RefObject<QuestionSwiperController | null>;
+  /** The page in view, as the swiper last told it. */
+  shown: RefObject<number>;
+}
+
+/** One collected question: redrawn for its own star only. */
+const CollectPage = memo(function CollectPage({ provider, index, count, swiper, shown }: CollectPageProps) {
+  const q = useStore(provider.questions, (st) => st.data?.answer?.[index]);
+  const changed = useStore(provider.flags, (st) => st.collected[index]);
+  if (!q) return null;
+  const collected = starOf(q, changed);
+  return (
+    <ScrollView bounces alwaysBounceVertical>
+      <Pressable
+        accessible={false}
+        testID={`collect-page-${index}`}
+        onPress={() => {
+          if (shown.current < count - 1) swiper.current?.next();
+        }}
+        style={styles.page}
+      >
+        <QuestionHead question={q} index={index} count={count} />
+        <QuestionCollectOptionItem question={q} />
+        <Pressable
+          accessibilityRole="button"
+          testID="collect-question"
+          accessibilityState={{ selected: collected }}
+          aria-selected={collected}
+          onPress={() => void provider.flip(index)}
+          style={({ pressed }) => [styles.collect, pressed && styles.pressed]}
+        >
+          <LoadAssetImage
+            image={
+              collected ? 'questionlib_slices/ic_answer_collection_sel' : 'questionlib_slices/ic_answer_collection_nor'
+            }
+            width={36}
+            height={36}
+          />
+          <Text style={[styles.collectText, { fontSize: s(10) }]}>点击收藏题目</Text>
+        </Pressable>
+        <QuestionExplanation content={q.content} />
+      </Pressable>
+    </ScrollView>
+  );
+});
+
+export function QuestionCollectPage({ provider }: { provider: QuestionCollectProvider }): React.ReactElement {
+  const holder = provider.questions;
+  const count = useStore(holder, (st) => st.data?.answer?.length ?? 0);
+  const loaded = useStore(holder, (st) => st.loaded);
+  const failed = useStore(holder, (st) => st.failure !== undefined);
   const swiper = useRef<QuestionSwiperController>(null);
   const index = useRef(0);
 
   useEffect(() => {
-    void provider.getState().load();
-    return () => provider.getState().dispose();
-  }, [provider]);
-
-  const count = questions.length;
-  const flip = (i: number) => {
-    const q = questions[i];
-    const on = q.is_collect === 0;
-    void toggle.run(
-      () => (on ? requests.collect(q.id) : requests.uncollect(q.id)),
-      () => {
-        q.is_collect = on ? 1 : 0;
-        redraw((n) => n + 1);
-      },
-    );
-  };
+    void holder.getState().load();
+    return () => holder.getState().dispose();
+  }, [holder]);
 
   return (
     <View style={styles.screen} testID="question-collect-page">
@@ -67,7 +83,7 @@ export function QuestionCollectPage({
         <ListPlaceholder
           loading={!loaded && !failed}
           failed={failed && !loaded}
-          onRetry={() => void provider.getState().load()}
+          onRetry={() => void holder.getState().load()}
           emptyText="还没有收藏的题目"
         />
       ) : (
@@ -78,45 +94,7 @@ export function QuestionCollectPage({
           onIndexChanged={(i) => {
             index.current = i;
           }}
-          renderPage={(i) => {
-            const q = questions[i];
-            const collected = q.is_collect !== 0;
-            return (
-              <ScrollView bounces alwaysBounceVertical>
-                <Pressable
-                  accessible={false}
-                  testID={`collect-page-${i}`}
-                  onPress={() => {
-                    if (index.current < count - 1) swiper.current?.next();
-                  }}
-                  style={styles.page}
-                >
-                  <QuestionHead question={q} index={i} count={count} />
-                  <QuestionCollectOptionItem question={q} />
-                  <Pressable
-                    accessibilityRole="button"
-                    testID="collect-question"
-                    accessibilityState={{ selected: collected }}
-                    aria-selected={collected}
-                    onPress={() => flip(i)}
-                    style={({ pressed }) => [styles.collect, pressed && styles.pressed]}
-                  >
-                    <LoadAssetImage
-                      image={
-                        collected
-                          ? 'questionlib_slices/ic_answer_collection_sel'
-                          : 'questionlib_slices/ic_answer_collection_nor'
-                      }
-                      width={36}
-                      height={36}
-                    />
-                    <Text style={[styles.collectText, { fontSize: s(10) }]}>点击收藏题目</Text>
-                  </Pressable>
-                  <QuestionExplanation content={q.content} />
-                </Pressable>
-              </ScrollView>
-            );
-          }}
+          renderPage={(i) => <CollectPage provider={provider} index={i} count={count} swiper={swiper} shown={index} />}
         />
       )}
     </View>

@@ -5,10 +5,17 @@ import { RouteManage, closeTopDialog, showDialog } from '../../common/route_tool
 import type { AnswerCategoryModelChild } from '../../data/protocol/answer_category_model';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { QuestionAnswerScreen } from './question_answer_page';
+import type { SourceType } from './question_answer_provider';
 
 const COLUMNS = 3;
 
-function SubTypeGrid({ children, sourceType }: { children: readonly AnswerCategoryModelChild[]; sourceType: number }) {
+function SubTypeGrid({
+  children,
+  sourceType,
+}: {
+  children: readonly AnswerCategoryModelChild[];
+  sourceType: SourceType;
+}) {
   const { width, height } = useWindowDimensions();
   const boxWidth = Math.min(width, 480) - 40 - 30;
   const cell = (boxWidth - 10 * (COLUMNS - 1)) / COLUMNS;
@@ -43,7 +50,7 @@ function SubTypeGrid({ children, sourceType }: { children: readonly AnswerCatego
 }
 
 export const ChooseQuestionSubTypeDialog = {
-  showSheet(children: readonly AnswerCategoryModelChild[], sourceType: number): void {
+  showSheet(children: readonly AnswerCategoryModelChild[], sourceType: SourceType): void {
     void showDialog(<SubTypeGrid sourceType={sourceType}>{children}</SubTypeGrid>);
   },
 };

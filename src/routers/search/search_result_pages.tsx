@@ -20,6 +20,7 @@ import { QuestionBankItem } from '../../items/questionbank/question_bank_item';
 import { SearchTabBar } from '../../items/search/search_tab_bar';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours } from '../../res/theme';
+import { openCourseCard } from '../../utils/open_cards';
 import type { QueryHolder } from '../../utils/query_holder';
 import { EmptyState } from '../../widgets/empty_state';
 import { QueryList, type QueryListProps } from '../../widgets/query_list';
@@ -74,7 +75,7 @@ function CoursePage({ holder }: { holder: KindHolder<1> }): React.ReactElement {
             pageView={item.page_view === undefined ? undefined : String(item.page_view)}
             price={item.price}
             id={item.id}
-            recordHistory
+            onTap={() => openCourseCard(item.id)}
             kind={3}
             buyType={item.buy_type}
             categoryName={item.first_category_name}

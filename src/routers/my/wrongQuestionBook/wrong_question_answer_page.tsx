@@ -3,11 +3,11 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { answerApi } from '../../../data/api/answer_api';
 import type { QuestionAnswerModel } from '../../../data/protocol/question_answer_model';
+import { AnalysisSwiper } from '../../../items/questionbank/analysis_swiper';
 import { WrongQuestionParseOptionItem } from '../../../items/questionbank/question_option_items';
 import { Colours } from '../../../res/theme';
 import { createDetailsHolder, type QueryHolder } from '../../../utils/query_holder';
 import { MyAppBar } from '../../../widgets/my_app_bar';
-import { AnalysisSwiper } from '../../questionbank/question_answer_wrong_parse_page';
 
 export type WrongQuestionAnswerProvider = QueryHolder<number, QuestionAnswerModel | undefined>;
 

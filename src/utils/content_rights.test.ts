@@ -1,4 +1,4 @@
-import { catalogueMode, courseAction, courseActionLabel, type CourseRightsInput } from './course_rights';
+import { catalogueMode, courseAction, courseActionLabel, type CourseRightsInput } from './content_rights';
 
 describe('course rights', () => {
   // buy_type, is_pay, price, member → label, action button, catalogue row

@@ -1,5 +1,6 @@
 // Who may watch a course, and what the action button and a catalogue row do for this user. One
-// table serves the details screen and, later, the video page.
+// table, outside the course screens, for the details screens (the audio, strategy and data-bank
+// details take it too) and, later, the video page.
 //
 // "buy_type": "0" free; "1" free for members; "2" paid. A course the user bought ("is_pay" 1) is
 // open in full whatever its type says, as its label "已购买" promises.

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ArticleCommentModel } from '../../data/protocol/article_comment_model';
-import { CoverImage } from '../../items/base/cover_image';
+import { CoverImage } from '../base/cover_image';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 
 const palette = { name: '#8A94A6', time: '#B8C0CC' };

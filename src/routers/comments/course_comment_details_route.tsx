@@ -1,9 +1,8 @@
 // "评论": one course comment with all its replies.
 import React from 'react';
-import { courseFamily } from '../../data/api/course_api';
+import { courseFamily, likeCourseComment } from '../../data/api/course_api';
 import { CourseCommentModel } from '../../data/protocol/course_comment_model';
-import { likeCourseComment } from '../../items/class/course_comment_item';
-import { CommentThreadPage } from '../../widgets/comments/comment_thread';
+import { CommentThreadPage } from './comment_thread_page';
 
 export function CourseCommentDetailsRoute({
   comment,

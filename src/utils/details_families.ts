@@ -1,0 +1,44 @@
+// How each content family's details record carries the user's reactions and its share texts: the
+// configuration of the details kit, one entry per family that has a details screen.
+import { articleFamily } from '../data/api/article_api';
+import { courseFamily } from '../data/api/course_api';
+import type { ArticleCommentModel } from '../data/protocol/article_comment_model';
+import type { CourseCommentModel } from '../data/protocol/course_comment_model';
+import { CourseDetailModel } from '../data/protocol/course_detail_model';
+import { HotArticleDetailModel } from '../data/protocol/hot_article_detail_model';
+import type { DetailsFamily } from './details_kit';
+import { movedCount } from './reactions';
+
+/** A course shows its counts: a toggle moves them with the flag. */
+export const courseDetails: DetailsFamily<CourseDetailModel, CourseCommentModel> = {
+  family: 'course',
+  api: courseFamily,
+  reactions: (c) =>
+    c.id === undefined
+      ? undefined
+      : { liked: c.isGive ?? false, collected: c.isCollect ?? false, likes: c.likes ?? 0, collects: c.collects ?? 0 },
+  toggled: (c, reaction, on) =>
+    new CourseDetailModel(
+      reaction === 'like'
+        ? { ...c, likes: movedCount(c.likes, !on), isGive: !on }
+        : { ...c, collects: movedCount(c.collects, !on), isCollect: !on },
+    ),
+  shareKind: 'course',
+  shareContent: (c) =>
+    c ? { text: c.teacher?.name ?? '', qqTitle: c.title ?? '', weiboTitle: c.title ?? '' } : undefined,
+};
+
+/** An article shows no counts: a toggle flips its flag only. */
+export const articleDetails: DetailsFamily<HotArticleDetailModel, ArticleCommentModel> = {
+  family: 'article',
+  api: articleFamily,
+  reactions: (d) => ({ liked: d.isGive ?? false, collected: d.isCollect ?? false }),
+  toggled: (d, reaction, on) =>
+    new HotArticleDetailModel({ ...d.toJson(), [reaction === 'like' ? 'isGive' : 'isCollect']: !on } as never),
+  shareKind: 'article',
+  shareContent: (d) => {
+    if (!d) return undefined;
+    const title = d.title ?? '';
+    return { text: title, qqTitle: title, weiboTitle: title, logLine: `打印热门文章分享内容:${title}` };
+  },
+};
