@@ -11,17 +11,19 @@ import { parse as parseJson } from 'lossless-json';
 import qs from 'qs';
 import { AccountStore } from './accounts.ts';
 import { answerStateOf } from './answer_state.ts';
+import { seedBoughtOrders } from './buy_list.ts';
 import { NO_INFO_PHONE, SEED_PROFILE } from './catalogue.ts';
 import { type Clock, systemClock } from './clock.ts';
 import { ContentState } from './content_state.ts';
 import { type Context, type Settings, tokenOf } from './context.ts';
 import { fail, ok, sendJson } from './envelope.ts';
+import { answerFixture } from './fixture_overlay.ts';
 import { loadFixtureRoutes } from './fixtures.ts';
 import { defaultLimits, Guards, type LimitSettings } from './limits.ts';
 import { OrderStore } from './orders.ts';
 import { resourceStateOf } from './resource_state.ts';
 import { registerAnswerRoutes } from './routes/answer.ts';
-import { answerFixture, registerContentRoutes } from './routes/content.ts';
+import { registerContentRoutes } from './routes/content.ts';
 import { registerQuestionRoutes } from './routes/question.ts';
 import { registerSchoolRoutes } from './routes/school.ts';
 import { registerSearchRoutes } from './routes/search.ts';
@@ -209,6 +211,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       await seed();
       sms.clear();
       orders.clear();
+      seedBoughtOrders(ctx);
       guards.reset();
       content.clear();
       answerStateOf(ctx).clear();
@@ -216,6 +219,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       controls.clear();
     },
   };
+
+  seedBoughtOrders(ctx);
 
   // --- body parsers: forms with bracketed keys nested (qs), JSON read losslessly. Both are small: a
   // long or many-field body is refused before any work is spent on it.

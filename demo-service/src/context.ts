@@ -49,7 +49,7 @@ export interface Context {
   guards: Guards;
   /** The signed-in account of a request's "Authorization" header, or null. */
   accountOf(request: FastifyRequest): Account | null;
-  /** Back to the seeded accounts, no orders, no codes, no tokens. */
+  /** Back to the seeded accounts and their purchases, no other orders, no codes, no tokens. */
   reset(): Promise<void>;
 }
 

@@ -14,6 +14,10 @@ export interface Order {
   paid: boolean;
   paidVia?: 'wechat' | 'alipay';
   createdAt: number;
+  /** When it was paid. */
+  paidAt?: number;
+  /** Place in the order of paying (later paid, higher), which the buy list follows. */
+  paidRank?: number;
 }
 
 /** An unpaid order is dropped after a day; an account keeps at most this many unpaid ones. */
@@ -24,6 +28,7 @@ export class OrderStore {
   private orders = new Map<string, Order>();
   private unpaidOf = new Map<string, Set<string>>(); // phone -> its orders, oldest first, that may be unpaid
   private lastSweep = 0;
+  private paidCount = 0;
 
   constructor(private readonly now: Clock) {}
 
@@ -46,6 +51,28 @@ export class OrderStore {
     this.unpaidOf.set(order.phone, own);
     this.orders.set(orderNo, order);
     return order;
+  }
+
+  /** Marks the order paid. */
+  markPaid(order: Order, via?: Order['paidVia'], at = this.now()): void {
+    order.paid = true;
+    order.paidVia = via;
+    order.paidAt = at;
+    order.paidRank = ++this.paidCount;
+  }
+
+  /** An order that is paid from the start (a seeded purchase), paid at `paidAt`. */
+  addPaid(fields: Omit<Order, 'orderNo' | 'paid' | 'createdAt'>, paidAt: number): Order {
+    const order = this.create(fields);
+    this.unpaidOf.get(order.phone)?.delete(order.orderNo);
+    this.markPaid(order, undefined, paidAt);
+    return order;
+  }
+
+  /** The account's paid orders, the last paid first. */
+  paidOf(phone: string): Order[] {
+    const paid = [...this.orders.values()].filter((o) => o.paid && o.phone === phone);
+    return paid.sort((a, b) => (b.paidRank ?? 0) - (a.paidRank ?? 0));
   }
 
   get(orderNo: string): Order | undefined {
@@ -84,6 +111,7 @@ export class OrderStore {
   clear(): void {
     this.orders.clear();
     this.unpaidOf.clear();
+    this.paidCount = 0;
   }
 }
 

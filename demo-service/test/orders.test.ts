@@ -174,7 +174,8 @@ describe('goods: the preview, the price shown and the amount charged', () => {
   for (const [family, goodsType, previewPath] of families) {
     test(`every ${family}: its preview is its own, at the price its details show, and charged that`, async () => {
       const t = await makeApp({ fixturesDir: FIXTURES });
-      const token = await t.signIn();
+      // an account that has bought nothing yet (the demo account starts with purchases)
+      const token = await newMember(t, '13911114444');
       const ids = Object.keys(JSON.parse(readFileSync(path.join(FIXTURES, family, 'detail.json'), 'utf8')));
       assert.ok(ids.length > 3);
       for (const id of ids.filter((k) => /^\d+$/.test(k))) {

@@ -6,7 +6,7 @@ import type { Account } from '../accounts.ts';
 import { answerStateOf, type BankQuestion } from '../answer_state.ts';
 import type { Context } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
-import { textOf, wholeId } from './content.ts';
+import { textOf, wholeId } from '../value_reads.ts';
 
 type Json = Record<string, unknown>;
 

@@ -1,50 +1,22 @@
 // The content families' writes and the answers that show them: likes, collections and page views
 // of courses, audio lessons, strategies, data-bank items, articles and exam papers; comments,
-// replies and their likes; "is_pay" of bought items. Answers are the fixtures with the state laid
-// over them (see `layItem` and `answerFixture`), so fixtures stay the starting values.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { isLosslessNumber } from 'lossless-json';
+// replies and their likes. Answers are the fixtures with the state laid over them
+// (fixture_overlay.ts), so fixtures stay the starting values.
+import type { FastifyInstance } from 'fastify';
 import { type Account, DEFAULT_AVATAR } from '../accounts.ts';
 import { dateTimeText } from '../clock.ts';
+import { COMMENT_FAMILIES, type CommentFamily, FAMILY_INFO } from '../content_families.ts';
 import { type Family, type Flag, type StoredComment, commentLikeKey, itemKey } from '../content_state.ts';
 import { type Context, field } from '../context.ts';
-import { expired, fail, ok, sendJson, toJsonText } from '../envelope.ts';
-import { type FixtureRoute, matchFixture } from '../fixtures.ts';
+import { expired, fail, ok, sendJson } from '../envelope.ts';
+import { answerFixture, detailsOf, layItem, layList, startFlags } from '../fixture_overlay.ts';
+import { matchFixture } from '../fixtures.ts';
 import { LIMIT_MSG } from '../limits.ts';
-import type { GoodsType } from '../orders.ts';
 import { charLength, looksEmpty } from '../texts.ts';
-
-type Json = Record<string, unknown>;
-
-export type CommentFamily = Exclude<Family, 'word'>;
-export const COMMENT_FAMILIES: CommentFamily[] = ['course', 'audio', 'strategy', 'info', 'article'];
-
-interface FamilyInfo {
-  /** Key of the item's id in a new comment, and in each comment of the answer. */
-  idField: string;
-  /** Key of the comment a reply answers; none: the family has no replies. */
-  replyField?: string;
-  /** Whether its comments and replies carry the reader's "isLike". */
-  commentIsLike: boolean;
-  goodsType?: GoodsType;
-}
-
-export const FAMILY_INFO: Record<CommentFamily, FamilyInfo> = {
-  course: { idField: 'course_id', replyField: 'course_comment_id', commentIsLike: true, goodsType: 3 },
-  audio: { idField: 'audio_id', replyField: 'audio_comment_id', commentIsLike: true, goodsType: 4 },
-  strategy: { idField: 'strategy_id', replyField: 'strategy_comment_id', commentIsLike: false, goodsType: 2 },
-  info: { idField: 'info_id', commentIsLike: false },
-  article: { idField: 'article_id', commentIsLike: true },
-};
+import { copyJson, isRecord, type Json, numberOf, textOf, wholeId } from '../value_reads.ts';
 
 /** "obj_type" of "comment/like". */
 const COMMENT_OBJ_TYPES: Record<string, CommentFamily> = { '1': 'course', '2': 'audio', '3': 'strategy' };
-
-/** Field names of the flags and counts: papers spell theirs differently and send flags as 1/0. */
-const FIELDS = {
-  item: { like: 'isGive', collect: 'isCollect', likes: 'likes', collects: 'collects', views: 'page_view' },
-  word: { like: 'is_give', collect: 'is_collect', likes: 'give_num', collects: 'collect_num', views: 'pv' },
-} as const;
 
 export const COMMENT_EMPTY = '评论内容不能为空';
 const COMMENT_MAX = 1000;
@@ -58,204 +30,6 @@ export function commentText(raw: string | undefined): { text: string } | { probl
   if (charLength(text) > COMMENT_MAX) return { problem: '评论内容过长' };
   if (COMMENT_CONTROL.test(text)) return { problem: '评论内容不能含有控制字符' };
   return { text };
-}
-
-// --- small readers
-
-function isRecord(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
-}
-
-export function numberOf(v: unknown): number | undefined {
-  if (isLosslessNumber(v)) return Number(v.value);
-  if (typeof v === 'number') return v;
-  return undefined;
-}
-
-/** A form or query value as text; a JSON body's number counts as its digits. */
-export function textOf(source: unknown, key: string): string | undefined {
-  const v = isRecord(source) ? source[key] : undefined;
-  return isLosslessNumber(v) ? v.value : field(source, key);
-}
-
-/** A positive whole number written plainly ("12"), else undefined. */
-export function wholeId(text: string | undefined): number | undefined {
-  if (text === undefined || !/^[1-9]\d{0,14}$/.test(text)) return undefined;
-  return Number(text);
-}
-
-/** A deep copy of a fixture value, so laying state never touches the loaded fixture. */
-export function copyJson<V>(v: V): V {
-  if (Array.isArray(v)) return v.map(copyJson) as V;
-  if (isRecord(v)) {
-    const out: Json = {};
-    for (const k of Object.keys(v)) out[k] = copyJson(v[k]);
-    return out as V;
-  }
-  return v;
-}
-
-// --- fixtures
-
-/** The raw details record of an item, or undefined when the fixtures have none. */
-export function detailsOf(ctx: Context, family: Family, id: number): Json | undefined {
-  const match =
-    family === 'word'
-      ? matchFixture(ctx.fixtures, 'GET', 'word/getWordDetails', { id: String(id) })
-      : matchFixture(ctx.fixtures, 'GET', `${family}/${id}`);
-  const wanted = family === 'word' ? 'word/getWordDetails' : `${family}/:id`;
-  if (!match?.found || match.route.path !== wanted || !isRecord(match.data)) return undefined;
-  return match.data;
-}
-
-/** "type" of "user/collect" per family. */
-export const COLLECT_TYPES: Record<Family, number> = { word: 1, course: 2, audio: 3, strategy: 4, info: 5, article: 6 };
-
-/** The collections fixture's entries of one kind. */
-export function fixtureCollections(ctx: Context, family: Family): Json[] {
-  const match = matchFixture(ctx.fixtures, 'GET', 'user/collect', { type: String(COLLECT_TYPES[family]) });
-  if (!match?.found || match.route.path !== 'user/collect' || !Array.isArray(match.data)) return [];
-  return match.data.filter(isRecord);
-}
-
-/** The flags an account starts with on an item: the details fixture's, and the collections fixture's. */
-export function startFlags(ctx: Context, family: Family, id: number): Record<Flag, boolean> {
-  const d = detailsOf(ctx, family, id);
-  const names = family === 'word' ? FIELDS.word : FIELDS.item;
-  const on = (v: unknown) => v === true || numberOf(v) === 1;
-  return {
-    like: on(d?.[names.like]),
-    collect: on(d?.[names.collect]) || fixtureCollections(ctx, family).some((e) => numberOf(e.obj_id) === id),
-  };
-}
-
-export function isPaid(ctx: Context, account: Account | null, family: Family, id: number): boolean {
-  const goodsType = family === 'word' ? undefined : FAMILY_INFO[family].goodsType;
-  return account !== null && goodsType !== undefined && ctx.orders.hasPaid(account.phone, goodsType, id);
-}
-
-/**
- * Lays the account's flags, the shared counts and "is_pay" over an item record in place. Only keys
- * the record already has are touched, unless `all` (records built here): then the family's flags
- * and counts are set too. Counts are the record's own figure plus the accounts' changes.
- */
-export function layItem(
-  ctx: Context,
-  account: Account | null,
-  family: Family,
-  id: number,
-  rec: Json,
-  all = false,
-): Json {
-  const names = family === 'word' ? FIELDS.word : FIELDS.item;
-  const key = itemKey(family, id);
-  const start = startFlags(ctx, family, id);
-  const phone = account?.phone;
-  const flagValue = (on: boolean) => (family === 'word' ? (on ? 1 : 0) : on);
-  for (const flag of ['like', 'collect'] as const) {
-    if (all || names[flag] in rec) rec[names[flag]] = flagValue(ctx.content.flag(flag, phone, key, start[flag]));
-  }
-  const counts: [string, Flag | 'view'][] = [
-    [names.likes, 'like'],
-    [names.collects, 'collect'],
-    [names.views, 'view'],
-  ];
-  for (const [name, kind] of counts) {
-    if (!all && !(name in rec)) continue;
-    rec[name] = Math.max(0, (numberOf(rec[name]) ?? 0) + ctx.content.countChange(kind, key));
-  }
-  const goods = family !== 'word' && FAMILY_INFO[family].goodsType !== undefined;
-  if (goods && (all || 'is_pay' in rec) && isPaid(ctx, account, family, id)) rec.is_pay = 1;
-  return rec;
-}
-
-/** Lays state over each element of a list of items of one family (elements without an id stay). */
-export function layList(ctx: Context, account: Account | null, family: Family, list: unknown): unknown {
-  if (!Array.isArray(list)) return list;
-  for (const el of list) {
-    const id = isRecord(el) ? numberOf(el.id) : undefined;
-    if (isRecord(el) && id !== undefined) layItem(ctx, account, family, id, el);
-  }
-  return list;
-}
-
-/** Per fixture set and family: each item's keys that only the lists of its family carry. */
-const listExtras = new WeakMap<FixtureRoute[], Map<Family, Map<number, Json>>>();
-
-function extrasOf(ctx: Context, family: Family): Map<number, Json> {
-  let byFamily = listExtras.get(ctx.fixtures);
-  if (!byFamily) listExtras.set(ctx.fixtures, (byFamily = new Map()));
-  let byId = byFamily.get(family);
-  if (byId) return byId;
-  byId = new Map();
-  const seen = (id: number, o: Json) => {
-    let extras = byId!.get(id);
-    if (!extras) byId!.set(id, (extras = {}));
-    for (const [k, v] of Object.entries(o)) if (!(k in extras) && !isRecord(v) && !Array.isArray(v)) extras[k] = v;
-  };
-  for (const e of fixtureCollections(ctx, family)) {
-    const id = numberOf(e.obj_id);
-    const nested = e[family];
-    if (id !== undefined && isRecord(nested)) seen(id, nested);
-  }
-  const walk = (v: unknown, depth: number): void => {
-    if (depth > 6) return;
-    if (Array.isArray(v)) for (const el of v) walk(el, depth + 1);
-    else if (isRecord(v)) {
-      const id = numberOf(v.id);
-      if (id !== undefined && typeof v.title === 'string') seen(id, v);
-      for (const x of Object.values(v)) walk(x, depth + 1);
-    }
-  };
-  const details = family === 'word' ? 'word/getWordDetails' : `${family}/:id`;
-  for (const route of ctx.fixtures)
-    if (
-      route.hasData &&
-      route.path.startsWith(`${family}/`) &&
-      !/comments|Section/.test(route.path) &&
-      route.path !== details
-    )
-      walk(route.data, 0);
-  byFamily.set(family, byId);
-  return byId;
-}
-
-/**
- * An item's record for the lists built here (collections, study history): its details with the
- * state laid on, plus keys only the lists of its family carry ("first_category_name", "ntype", …),
- * taken from the first fixture element of the family with the same id. The fixtures are read once.
- */
-export function itemSummary(ctx: Context, account: Account | null, family: Family, id: number): Json | undefined {
-  const details = detailsOf(ctx, family, id);
-  if (!details) return undefined;
-  const rec = { ...extrasOf(ctx, family).get(id), ...copyJson(details) };
-  return layItem(ctx, account, family, id, rec, true);
-}
-
-// --- answering fixture routes with state laid over
-
-type Lay = (route: FixtureRoute, data: unknown, parts: string[], account: Account | null) => unknown;
-
-/** The fixture answer of this request, with `lay` (when given) applied to a copy of its data. */
-export function answerFixture(ctx: Context, request: FastifyRequest, reply: FastifyReply, lay?: Lay): FastifyReply {
-  let apiPath: string;
-  try {
-    apiPath = decodeURIComponent(request.url.split('?')[0].slice('/api/'.length)).replace(/\/+$/, '');
-  } catch {
-    return sendJson(reply, fail('接口不存在'), 404);
-  }
-  const method = request.method === 'HEAD' ? 'GET' : request.method;
-  const match = matchFixture(ctx.fixtures, method, apiPath, request.query);
-  if (!match) return sendJson(reply, fail('接口不存在'), 404);
-  const account = ctx.accountOf(request);
-  if (match.route.auth && !account) return sendJson(reply, expired());
-  if (!match.found) return sendJson(reply, fail('数据不存在'));
-  if (!match.route.hasData) return sendJson(reply, ok('', '操作成功'));
-  const data = lay ? lay(match.route, copyJson(match.data), apiPath.split('/'), account) : match.data;
-  return reply
-    .code(200)
-    .type('application/json; charset=utf-8')
-    .send(toJsonText({ code: 1, msg: '', data }));
 }
 
 // --- comments

@@ -4,7 +4,7 @@
 // page views of a course are the content routes' (content.ts).
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
-import { answerFixture, layList } from './content.ts';
+import { answerFixture, layList } from '../fixture_overlay.ts';
 
 type Json = Record<string, unknown>;
 

@@ -3,7 +3,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { ok, sendJson } from '../envelope.ts';
-import { answerFixture, layItem, layList, numberOf } from './content.ts';
+import { answerFixture, layItem, layList } from '../fixture_overlay.ts';
+import { numberOf } from '../value_reads.ts';
 
 type Json = Record<string, unknown>;
 

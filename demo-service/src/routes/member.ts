@@ -10,7 +10,7 @@ import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { matchFixture } from '../fixtures.ts';
 import { type GoodsType, type Order, aliPayOrderString, wxPayParams } from '../orders.ts';
 import { GOODS_FAMILIES, type GoodsFamily, goodsOf, isBought } from '../rights.ts';
-import { wholeId } from './content.ts';
+import { wholeId } from '../value_reads.ts';
 
 export function userJson(ctx: Context, account: Account): Record<string, unknown> {
   const p = account.profile;
@@ -194,8 +194,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     const found = payableOrder(account, field(request.body, 'order_no'));
     if ('refusal' in found) return sendJson(reply, fail(found.refusal));
     const order = found.order;
-    order.paid = true;
-    order.paidVia = vendor;
+    orders.markPaid(order, vendor);
     if (order.goodsType === 1) accounts.extendVip(account, vip.day);
     ctx.print(`[pay] order ${order.orderNo} paid via ${vendor} (${order.amount} 元)`);
     return sendJson(reply, ok({ order_no: order.orderNo }, '支付成功'));

@@ -6,7 +6,8 @@ import type { Context } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { matchFixture } from '../fixtures.ts';
 import { type SchoolCollect, resourceStateOf } from '../resource_state.ts';
-import { answerFixture, numberOf, textOf, wholeId } from './content.ts';
+import { answerFixture } from '../fixture_overlay.ts';
+import { numberOf, textOf, wholeId } from '../value_reads.ts';
 
 type Json = Record<string, unknown>;
 

@@ -7,7 +7,8 @@ import { type Context, field } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { matchFixture } from '../fixtures.ts';
 import { type HistoryEntry, resourceStateOf } from '../resource_state.ts';
-import { copyJson, layList } from './content.ts';
+import { layList } from '../fixture_overlay.ts';
+import { copyJson } from '../value_reads.ts';
 
 type Json = Record<string, unknown>;
 

@@ -1,27 +1,20 @@
 // The personal centre's answers built from the account: its summary ("user/getIndex"), its
-// information with the choice lists ("user/getUserMeans"), its study history and its collections.
-// The fixtures' history and collections are every account's starting lists.
+// information with the choice lists ("user/getUserMeans"), its study history, its collections and
+// its purchases ("user/getBuyList"). The fixtures' history and collections are every account's
+// starting lists.
 import type { FastifyInstance } from 'fastify';
 import type { Account } from '../accounts.ts';
+import { buyList } from '../buy_list.ts';
 import { GRADES, IDENTITIES, MAJORS } from '../catalogue.ts';
 import { dateText, dateTimeText } from '../clock.ts';
+import { COLLECT_TYPES } from '../content_families.ts';
 import type { Family } from '../content_state.ts';
 import { type Context, field } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
+import { detailsOf, fixtureCollections, isPaid, itemSummary, layItem, startFlags } from '../fixture_overlay.ts';
 import { matchFixture } from '../fixtures.ts';
-import {
-  COLLECT_TYPES,
-  copyJson,
-  detailsOf,
-  fixtureCollections,
-  isPaid,
-  itemSummary,
-  layItem,
-  numberOf,
-  startFlags,
-  textOf,
-  wholeId,
-} from './content.ts';
+import { mayReadPaper } from '../paper_gate.ts';
+import { copyJson, numberOf, textOf, wholeId } from '../value_reads.ts';
 
 type Json = Record<string, unknown>;
 
@@ -272,17 +265,27 @@ function collectedEntries(ctx: Context, account: Account, family: Family): Colle
 
 /** The account's collections of one kind, as "user/collect" answers them. */
 export function collections(ctx: Context, account: Account, family: Family): Json[] {
-  return collectedEntries(ctx, account, family).flatMap((c): Json[] => {
-    if (!('fixture' in c)) {
-      const built = builtCollection(ctx, account, family, c.id, 'at' in c ? c.at : undefined);
-      return built ? [built] : [];
-    }
-    const entry = copyJson(c.fixture);
-    const nested = entry[family];
-    if (isRecord(nested)) layItem(ctx, account, family, c.id, nested);
-    if (GOODS_FAMILIES.has(family)) entry.is_pay = payOf(ctx, account, family, c.id, entry.is_pay);
-    return [entry];
-  });
+  return collectedEntries(ctx, account, family)
+    .flatMap((c): Json[] => {
+      if (!('fixture' in c)) {
+        const built = builtCollection(ctx, account, family, c.id, 'at' in c ? c.at : undefined);
+        return built ? [built] : [];
+      }
+      const entry = copyJson(c.fixture);
+      const nested = entry[family];
+      if (isRecord(nested)) layItem(ctx, account, family, c.id, nested);
+      if (GOODS_FAMILIES.has(family)) entry.is_pay = payOf(ctx, account, family, c.id, entry.is_pay);
+      return [entry];
+    })
+    .map((entry) => (family === 'word' ? withheldPaper(ctx, account, entry) : entry));
+}
+
+/** A collected paper: the list reads no paper text, and a members-only paper's text is for members. */
+function withheldPaper(ctx: Context, account: Account, entry: Json): Json {
+  const paper = entry.word;
+  const id = numberOf(entry.obj_id);
+  if (isRecord(paper) && id !== undefined && !mayReadPaper(ctx, account, id, paper.look_type)) delete paper.content;
+  return entry;
 }
 
 const COLLECT_FAMILIES = Object.fromEntries(Object.entries(COLLECT_TYPES).map(([f, t]) => [String(t), f as Family]));
@@ -362,6 +365,12 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: Context): void
     const account = ctx.accountOf(request);
     if (!account) return sendJson(reply, expired());
     return sendJson(reply, ok(studyList(ctx, account)));
+  });
+
+  app.get('/api/user/getBuyList', async (request, reply) => {
+    const account = ctx.accountOf(request);
+    if (!account) return sendJson(reply, expired());
+    return sendJson(reply, ok(buyList(ctx, account)));
   });
 
   app.get('/api/user/collect', async (request, reply) => {

@@ -9,7 +9,8 @@ import type { Account } from '../accounts.ts';
 import type { Context } from '../context.ts';
 import { expired, fail, ok, sendJson, toJsonText } from '../envelope.ts';
 import { type GoodsFamily, hasRight, lessonFile } from '../rights.ts';
-import { answerFixture, numberOf, wholeId } from './content.ts';
+import { answerFixture } from '../fixture_overlay.ts';
+import { numberOf, wholeId } from '../value_reads.ts';
 
 type Json = Record<string, unknown>;
 type SectionFamily = 'course' | 'strategy';
