@@ -34,15 +34,17 @@ jest.mock('./routers/onlineVoice/voice_details_route', () => {
 });
 jest.mock('./routers/class/course_details_route', () => {
   const { Text } = require('react-native');
-  return { CourseDetailsRoute: ({ id }: { id: number }) => <Text>{`课程详情 ${id}`}</Text> };
+  return {
+    CourseDetailsRoute: ({ holder }: { holder: { id: number } }) => <Text>{`课程详情 ${holder.id}`}</Text>,
+  };
 });
 jest.mock('./routers/hotarticle/hot_article_detail_page', () => {
   const { Text } = require('react-native');
-  const { useHotArticleDetail } = require('./routers/hotarticle/hot_article_detail_provider');
+  const { useStore } = require('zustand');
   return {
-    // Reading the holder throws without one above.
-    HotArticleDetailPage: ({ id }: { id: number }) => (
-      <Text>{`文章详情 ${id}${useHotArticleDetail((s: { detail?: unknown }) => s.detail) ? '' : ''}`}</Text>
+    // Reading the holder throws without one handed down.
+    HotArticleDetailPage: ({ holder }: { holder: { id: number; article: never } }) => (
+      <Text>{`文章详情 ${holder.id}${useStore(holder.article, (s: { detail?: unknown }) => s.detail) ? '' : ''}`}</Text>
     ),
   };
 });

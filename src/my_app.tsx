@@ -27,7 +27,7 @@ import { registerAppScreens } from './routers/screen_table';
 import { connectBrowserHistory } from './common/browser_history';
 import { initialLaunchUrl } from './common/launch_link';
 import { parseLaunchLink, type LaunchLink } from './common/launch_query';
-import { LoginPage } from './routers/login/login_page_lazy';
+import { LoginScreen } from './routers/login/login_page_lazy';
 import { PrefKeys, Prefs } from './utils/prefs';
 import { onSessionChange } from './utils/session';
 import { DialogHost } from './widgets/dialog_host';
@@ -53,7 +53,7 @@ interface RootFlags {
 registerAppScreens();
 
 // Signing in or out swaps the whole stack; the sign-in code and the sign-out road only say so.
-onSessionChange((change) => RouteManage.pushAndRemoveUntil(change === 'signedIn' ? <MainPage /> : <LoginPage />));
+onSessionChange((change) => RouteManage.pushAndRemoveUntil(change === 'signedIn' ? <MainPage /> : <LoginScreen />));
 
 /** The details screen a launch link opens, or undefined when the link keeps the main page. */
 export function launchScreen(link: LaunchLink): React.ReactElement | undefined {
@@ -74,7 +74,7 @@ export function launchScreen(link: LaunchLink): React.ReactElement | undefined {
 /** The first route: guide, then sign-in, then a launch link's details, else the main page. */
 export function firstScreen(flags: RootFlags, link?: LaunchLink): React.ReactElement {
   if (flags.showGuide) return <SplashPage />;
-  if (flags.signedOut) return <LoginPage />;
+  if (flags.signedOut) return <LoginScreen />;
   return (link && launchScreen(link)) ?? <MainPage />;
 }
 

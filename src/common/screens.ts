@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import type { CourseCommentModel } from '../data/protocol/course_comment_model';
 import type { CourseSectionModel } from '../data/protocol/course_section_model';
 import type { ExamCategoryModel } from '../data/protocol/exam_category_model';
+import type { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
 import type { TrialMode } from '../utils/content_rights';
 import { RouteManage } from './route_tool';
 
@@ -63,6 +64,10 @@ export interface ScreenArgs {
   QuestionRankPage: Record<string, never>;
   QuestionGeneralCategoryPage: { category: ExamCategoryModel };
   QuestionSchoolCategoryPage1: { category: ExamCategoryModel };
+  /** A sub-type's practice; `sourceType` 3 quick practice, 1 the topic list. */
+  QuestionAnswerPage: { id: number; sourceType: 1 | 3 };
+  /** A handed-in practice's report. */
+  QuestionAnswerReportPage: { sourceType: 1 | 3; result: QuestionFormAnswerResultModel; useTime?: string };
 }
 
 export type ScreenName = keyof ScreenArgs;

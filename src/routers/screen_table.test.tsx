@@ -6,6 +6,7 @@ import { RouteManage } from '../common/route_tool';
 import { openScreen, screenElement, type ScreenName } from '../common/screens';
 import { CourseSectionModel } from '../data/protocol/course_section_model';
 import { ExamCategoryModel } from '../data/protocol/exam_category_model';
+import { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
 import { CrashReport } from '../platform/crash';
 import { APP_SCREENS, registerAppScreens } from './screen_table';
 
@@ -20,6 +21,11 @@ const sample: Record<string, unknown> = {
   trialMode: 0,
   itemId: 3,
   category: new ExamCategoryModel({ id: 11, name: '编导统考' }),
+  sourceType: 3,
+  result: QuestionFormAnswerResultModel.fromJson({
+    answer: [{ status: 1, key: 1, answer_id: '100' }],
+    success_count: 1,
+  }),
 };
 
 beforeAll(() => registerAppScreens());

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createStore } from 'zustand';
-import { createHolder, useOwnStore } from './holder';
+import { createHolder, withHolder } from './holder';
 
 interface Counter {
   count: number;
@@ -34,27 +34,23 @@ describe('createHolder', () => {
   });
 });
 
-describe('useOwnStore', () => {
-  const given = createStore<Counter>(() => ({ count: 5 }));
+describe('withHolder', () => {
   let made = 0;
-  const make = jest.fn(() => createStore<Counter>(() => ({ count: 10 + made++ })));
-  function Page({ store, n = 0 }: { store?: typeof given; n?: number }): React.ReactElement {
-    const own = useOwnStore(store, make);
-    return <Text testID="page">{`${own.getState().count}/${n}`}</Text>;
-  }
-  beforeEach(() => make.mockClear());
-
-  it('makes its own store once and keeps it across renders', async () => {
-    const view = await render(<Page />);
-    await view.rerender(<Page n={1} />);
-    expect(screen.getByTestId('page')).toHaveTextContent('10/1');
-    expect(make).toHaveBeenCalledTimes(1);
+  const make = jest.fn(() => createStore<Counter>(() => ({ count: ++made })));
+  const screenOf = (n: number) =>
+    withHolder(make, (own) => <Text testID="page">{`${own.getState().count}/${n}`}</Text>);
+  beforeEach(() => {
+    made = 0;
+    make.mockClear();
   });
 
-  it('keeps the store it was first given', async () => {
-    const view = await render(<Page store={given} />);
-    await view.rerender(<Page n={2} />);
-    expect(screen.getByTestId('page')).toHaveTextContent('5/2');
-    expect(make).not.toHaveBeenCalled();
+  it('makes its holder on the first render and keeps it across renders; a new screen makes its own', async () => {
+    const view = await render(screenOf(0));
+    await view.rerender(screenOf(1));
+    expect(screen.getByTestId('page')).toHaveTextContent('1/1');
+    expect(make).toHaveBeenCalledTimes(1);
+    await view.unmount();
+    await render(screenOf(2));
+    expect(screen.getByTestId('page')).toHaveTextContent('2/2');
   });
 });

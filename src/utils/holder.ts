@@ -1,5 +1,7 @@
-// The plumbing of a state holder handed down by React context: the context, the component that
-// puts a store above its children, and the selector hook that refuses to run without one.
+// How a screen gets its holder: `withHolder` makes it on the screen's first render and hands it to
+// the page as a prop; the tabs' shared holders are handed down by React context (`createHolder`:
+// the context, the component that puts a store above its children, and the selector hook that
+// refuses to run without one).
 import React, { createContext, useContext, useState } from 'react';
 import { useStore, type StoreApi } from 'zustand';
 
@@ -36,8 +38,21 @@ export function createHolder<S>(missing: string): Holder<S> {
   return { Context, Scope, useHolder, useStoreApi };
 }
 
-/** The store a screen was handed, else one it makes on first render and keeps. */
-export function useOwnStore<S>(given: StoreApi<S> | undefined, make: () => StoreApi<S>): StoreApi<S> {
-  const [store] = useState(() => given ?? make());
-  return store;
+interface HolderScreenProps<H> {
+  make: () => H;
+  draw: (holder: H) => React.ReactElement;
+}
+
+function HolderScreen<H>({ make, draw }: HolderScreenProps<H>): React.ReactElement {
+  // Made on the screen's first render and kept for as long as the screen lives.
+  const [holder] = useState<H>(make);
+  return draw(holder);
+}
+
+/**
+ * A pushed screen with its holder: the screen table's factories build every screen this way, so a
+ * page takes its holder as the `holder` prop and never makes one.
+ */
+export function withHolder<H>(make: () => H, draw: (holder: H) => React.ReactElement): React.ReactElement {
+  return React.createElement(HolderScreen as (props: HolderScreenProps<H>) => React.ReactElement, { make, draw });
 }

@@ -6,7 +6,7 @@ import type { ApiResult } from '../../common/api_request';
 import type { CourseModel } from '../../data/protocol/course_model';
 import { TeacherModel } from '../../data/protocol/teacher_model';
 import { LOAD_FAILED_TEXT } from '../../widgets/load_state';
-import { ClassPageView } from './class_page';
+import { ClassPage } from './class_page';
 import { createClassProvider, type ClassApi } from './class_provider';
 
 jest.mock('../../common/log', () => ({ log: jest.fn(), logErrorMessage: jest.fn() }));
@@ -37,7 +37,7 @@ function api(teacherAnswers: ApiResult<TeacherModel[]>[]) {
 describe('teacher column', () => {
   it('reads the teachers before the home, once: a pull reads the home only', async () => {
     const { reads, provider } = api([teachers]);
-    await render(<ClassPageView provider={provider} />);
+    await render(<ClassPage holder={provider} />);
     expect(await screen.findByText('林清远')).toBeTruthy();
     expect(reads).toEqual(['teachers', 'home']);
     await act(async () => screen.getByTestId('class-scroll').props.refreshControl.props.onRefresh());
@@ -46,7 +46,7 @@ describe('teacher column', () => {
 
   it('a failed read offers a retry, and the retry shows the teachers', async () => {
     const { reads, provider } = api([failed, teachers]);
-    await render(<ClassPageView provider={provider} />);
+    await render(<ClassPage holder={provider} />);
     await fireEvent.press(await screen.findByText(LOAD_FAILED_TEXT));
     expect(await screen.findByText('林清远')).toBeTruthy();
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();

@@ -14,37 +14,30 @@ import type { BannerMap } from '../../items/home/banner_link';
 import { Colours } from '../../res/theme';
 import { loadViewOf } from '../../widgets/load_state';
 import { TabTitleBar, isScrolled } from '../../widgets/tab_title_bar';
-import { createClassProvider, type ClassProvider } from './class_provider';
+import type { ClassProvider } from './class_provider';
 
-function TeacherColumn({ provider }: { provider: ClassProvider }): React.ReactElement {
-  const teachers = useStore(provider.teachers, (st) => st.data);
-  const failed = useStore(provider.teachers, (st) => loadViewOf(st) === 'failed');
+function TeacherColumn({ holder }: { holder: ClassProvider }): React.ReactElement {
+  const teachers = useStore(holder.teachers, (st) => st.data);
+  const failed = useStore(holder.teachers, (st) => loadViewOf(st) === 'failed');
   return (
     <FamousTeacherColumnItem
       type={0}
       teachers={teachers}
       failed={failed}
-      onRetry={() => void provider.teachers.getState().load()}
+      onRetry={() => void holder.teachers.getState().load()}
     />
   );
 }
 
-/** The tab, with the holder it makes once. */
-export function ClassPage(): React.ReactElement {
-  const [provider] = useState(() => createClassProvider());
-  return <ClassPageView provider={provider} />;
-}
-
-export function ClassPageView({ provider }: { provider: ClassProvider }): React.ReactElement {
-  const holder = provider.home;
+export function ClassPage({ holder }: { holder: ClassProvider }): React.ReactElement {
   const [scrolled, setScrolled] = useState(false);
-  const home = useStore(holder, (st) => st.data);
-  const refreshing = useStore(holder, (st) => st.refreshing);
+  const home = useStore(holder.home, (st) => st.data);
+  const refreshing = useStore(holder.home, (st) => st.refreshing);
 
   useEffect(() => {
-    provider.start();
-    return () => provider.dispose();
-  }, [provider]);
+    holder.start();
+    return () => holder.dispose();
+  }, [holder]);
 
   return (
     <View style={styles.page} testID="class-page">
@@ -66,7 +59,7 @@ export function ClassPageView({ provider }: { provider: ClassProvider }): React.
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void holder.getState().refresh()}
+            onRefresh={() => void holder.home.getState().refresh()}
             tintColor={Colours.brand}
             colors={[Colours.brand]}
           />
@@ -76,7 +69,7 @@ export function ClassPageView({ provider }: { provider: ClassProvider }): React.
         <ClassTypeItem />
         <ClassFreeCoursesItem isFree list={home?.gratisRecommendCourseList ?? []} />
         <ClassFreeCoursesItem isFree={false} list={home?.payRecommendCourseList ?? []} />
-        <TeacherColumn provider={provider} />
+        <TeacherColumn holder={holder} />
         <View style={styles.end} />
       </ScrollView>
     </View>

@@ -1,12 +1,11 @@
 // The "首页" tab: a fixed header with the search button over a pull-to-refresh column of eight
-// slots. It reads the home record, the advert and the user side by side when it opens; a pull
-// reads the first two again. The daily popup follows each good home answer. "tokenOut" is heard
-// app-wide elsewhere, so this screen adds no listener of its own.
+// slots, drawn from its holder (home_provider.ts). "tokenOut" is heard app-wide elsewhere, so this
+// screen adds no listener of its own.
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
 import { openScreen } from '../../common/screens';
-import { homeApi } from '../../data/api/home_api';
 import type { HomeAdList } from '../../data/protocol/home_ad_list';
 import type { HomeModel } from '../../data/protocol/home_model';
 import {
@@ -20,18 +19,11 @@ import {
 import { HomeSwiperItem } from '../../items/home/home_swiper_item';
 import { HomeTypeItem } from '../../items/home/home_type_item';
 import { Colours } from '../../res/theme';
-import { PrefKeys, Prefs } from '../../utils/prefs';
 import { UserUtils } from '../../utils/user_utils';
 import { TabTitleBar, isScrolled } from '../../widgets/tab_title_bar';
-import { showDailyPopup } from './daily_popup';
-import { dailyPopupCheck, nextAdvert } from './home_rules';
+import type { HomeHolder } from './home_provider';
 import type { TabController } from './tab_controller';
 import { VipBar } from './vip_bar';
-
-const popupStore = {
-  get: () => Prefs.getString(PrefKeys.daylyShowPopup, ''),
-  set: (value: string) => Prefs.setString(PrefKeys.daylyShowPopup, value),
-};
 
 const maps = (list: { toJson(): object }[] | undefined): ItemMap[] => (list ?? []).map((r) => r.toJson() as ItemMap);
 
@@ -83,42 +75,22 @@ function HomeSlots({
   );
 }
 
-export function HomePage({ tabController }: { tabController?: TabController }): React.ReactElement {
-  const [home, setHome] = useState<HomeModel>();
-  const [advert, setAdvert] = useState<HomeAdList>();
-  const [refreshing, setRefreshing] = useState(false);
+export function HomePage({
+  holder,
+  tabController,
+}: {
+  holder: HomeHolder;
+  tabController?: TabController;
+}): React.ReactElement {
+  const home = useStore(holder.store, (st) => st.home);
+  const advert = useStore(holder.store, (st) => st.advert);
+  const refreshing = useStore(holder.store, (st) => st.refreshing);
   const [scrolled, setScrolled] = useState(false);
-  const live = useRef(true);
-
-  const sendRequest = useCallback(async () => {
-    const r = await homeApi.home();
-    if (!r.ok || !live.current) return;
-    setHome(r.data);
-    dailyPopupCheck(popupStore, new Date(), () => showDailyPopup(r.data.popupList));
-  }, []);
-
-  const requestADList = useCallback(async () => {
-    const r = await homeApi.bannerList();
-    if (!r.ok || !live.current) return;
-    setAdvert((previous) => nextAdvert(r.data, previous));
-  }, []);
 
   useEffect(() => {
-    live.current = true;
-    void sendRequest();
-    void requestADList();
-    void UserUtils.getInstance().getUser();
-    return () => {
-      live.current = false;
-    };
-  }, [sendRequest, requestADList]);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    void requestADList();
-    await sendRequest();
-    if (live.current) setRefreshing(false);
-  }, [requestADList, sendRequest]);
+    holder.start();
+    return () => holder.dispose();
+  }, [holder]);
 
   return (
     <View style={styles.page} testID="home-page">
@@ -136,7 +108,7 @@ export function HomePage({ tabController }: { tabController?: TabController }): 
         alwaysBounceVertical
         scrollEventThrottle={32}
         onScroll={(e) => setScrolled(isScrolled(e))}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void holder.refresh()} />}
       >
         <HomeSlots home={home} advert={advert} tabController={tabController} />
       </ScrollView>

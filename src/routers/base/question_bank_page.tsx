@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 import { closeTopDialog, showModalBottomSheet } from '../../common/route_tool';
 import { openScreen, type ScreenName } from '../../common/screens';
 import { questionApi } from '../../data/api/question_api';
@@ -13,7 +14,7 @@ import { CoverImage } from '../../items/base/cover_image';
 import { QuestionExampaperVipItem } from '../../items/questionbank/question_exampaper_vip_item';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
 import { ImageUtils } from '../../widgets/image_utils';
-import { questionBankModel, useQuestionBankProvider, useQuestionBankStore } from './question_bank_provider';
+import { questionBankModel, type QuestionBankProvider } from './question_bank_provider';
 
 const palette = { paperCard: '#F6F8F9', fast: '#5F8577', wrong: '#E39B58', collect: '#6F8FD0', shadow: '#1B2A3A' };
 
@@ -184,10 +185,9 @@ function Figure({ value, unit, testID }: { value: number | undefined; unit: stri
   );
 }
 
-export function QuestionBankPage(): React.ReactElement {
-  const holder = useQuestionBankStore();
-  const model = useQuestionBankProvider(questionBankModel);
-  const refreshing = useQuestionBankProvider((st) => st.refreshing);
+export function QuestionBankPage({ holder }: { holder: QuestionBankProvider }): React.ReactElement {
+  const model = useStore(holder, questionBankModel);
+  const refreshing = useStore(holder, (st) => st.refreshing);
   useEffect(() => {
     // The tab keeps its state: only the first showing and a pull read again.
     if (!holder.getState().loaded) void holder.getState().load();

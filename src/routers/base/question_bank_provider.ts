@@ -2,7 +2,6 @@
 // when a read fails. Made once, with the tab.
 import { questionApi } from '../../data/api/question_api';
 import type { QuestionBankModel } from '../../data/protocol/question_bank_model';
-import { createHolder } from '../../utils/holder';
 import { createQueryHolder, type QueryHolder, type QueryState } from '../../utils/query_holder';
 
 export type QuestionBankProviderState = QueryState<number, QuestionBankModel | undefined>;
@@ -15,13 +14,3 @@ export function createQuestionBankProvider(api = questionApi): QuestionBankProvi
 
 /** The record the tab shows (`questionBankModel`). */
 export const questionBankModel = (st: QuestionBankProviderState): QuestionBankModel | undefined => st.data;
-
-const holder = createHolder<QuestionBankProviderState>('QuestionBankProvider missing above this screen');
-
-export const QuestionBankProviderContext = holder.Context;
-
-export const QuestionBankProviderScope = holder.Scope;
-
-export const useQuestionBankProvider = holder.useHolder;
-
-export const useQuestionBankStore = holder.useStoreApi;

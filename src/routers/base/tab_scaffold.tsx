@@ -1,14 +1,18 @@
 // The tab scaffold of the main page: the holders the five tabs share (the personal-centre record
 // and the membership flag, kept equal to the signed-in user's "is_vip" on "VipUpdate") above the
-// tab bar, and the tab screens it shows. Screens pushed above the tabs do not see these holders.
+// tab bar, and the tab screens it shows, each home, course and question-bank page handed its own
+// holder. Screens pushed above the tabs do not see these holders.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import React, { useMemo, useState } from 'react';
 import { TABS, TabItem, type TabParams, type TabScreen } from '../../items/base/tab_item';
 import { usePageEvent } from '../../utils/event_bus';
+import { withHolder } from '../../utils/holder';
 import { UserUtils } from '../../utils/user_utils';
+import { createClassProvider } from './class_provider';
 import { HomePage } from './home_page';
+import { createHomeHolder } from './home_provider';
 import { MineProviderScope, createMineProvider } from './mine_provider';
-import { QuestionBankProviderScope, createQuestionBankProvider } from './question_bank_provider';
+import { createQuestionBankProvider } from './question_bank_provider';
 import type { TabController } from './tab_controller';
 import { ClassPage, DataBankPage, MinePage, QuestionBankPage } from './tab_screens';
 import { UserProviderScope, createUserProvider, type UserProvider } from './user_provider';
@@ -26,20 +30,19 @@ function HomeTab({ navigation }: BottomTabScreenProps<TabParams>): React.ReactEl
     }),
     [navigation],
   );
-  return <HomePage tabController={controller} />;
+  return withHolder(createHomeHolder, (holder) => <HomePage holder={holder} tabController={controller} />);
+}
+
+// The course and question-bank holders: made the first time their tab is shown, gone with the tab.
+function ClassTab(): React.ReactElement {
+  return withHolder(createClassProvider, (holder) => <ClassPage holder={holder} />);
 }
 
 function QuestionBankTab(): React.ReactElement {
-  // Made once, the first time this tab is shown; it goes with the tab.
-  const [store] = useState(createQuestionBankProvider);
-  return (
-    <QuestionBankProviderScope store={store}>
-      <QuestionBankPage />
-    </QuestionBankProviderScope>
-  );
+  return withHolder(createQuestionBankProvider, (holder) => <QuestionBankPage holder={holder} />);
 }
 
-export const TAB_SCREENS: TabScreen[] = [HomeTab, ClassPage, QuestionBankTab, DataBankPage, MinePage];
+export const TAB_SCREENS: TabScreen[] = [HomeTab, ClassTab, QuestionBankTab, DataBankPage, MinePage];
 
 /** Keeps the scaffold's membership holder in step with the user reads. */
 export function useMembershipEvents(store: UserProvider): void {

@@ -7,7 +7,8 @@ import { AlipayUtils } from '../../utils/alipay_utils';
 import { EventBusUtil, PageEvent } from '../../utils/event_bus';
 import { ALIPAY_NOT_INSTALLED, WECHAT_NOT_INSTALLED } from '../../utils/purchase_road';
 import { WxpayUtils } from '../../utils/wxpay_utils';
-import { CourseBuyScreen } from './course_buy_page';
+import { CourseBuyPage } from './course_buy_page';
+import { createCourseBuyProvider } from './course_buy_provider';
 
 const PREVIEW =
   '{"code":1,"data":{"id":12,"title":"人像摄影作品集指导","image":"images/course_4.png","price":"98.00"}}';
@@ -51,7 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function show(onPaid = jest.fn()) {
-  const view = await render(<CourseBuyScreen courseId={12} onPaid={onPaid} />);
+  const view = await render(<CourseBuyPage holder={createCourseBuyProvider()} courseId={12} onPaid={onPaid} />);
   return { onPaid, view };
 }
 

@@ -4,7 +4,6 @@
 import { createStore, type StoreApi } from 'zustand';
 import { GoodsType, payApi, type GoodsTypeValue } from '../../data/api/pay_api';
 import type { CourseOrderModel } from '../../data/protocol/course_order_model';
-import { createHolder } from '../../utils/holder';
 import { PurchaseRoad, type PayType, type PurchaseFlags } from '../../utils/purchase_road';
 
 export interface CourseBuyState extends PurchaseFlags {
@@ -25,13 +24,6 @@ export function createCourseBuyProvider(): CourseBuyProvider {
     setPayType: (payType) => set({ payType }),
   }));
 }
-
-const holder = createHolder<CourseBuyState>('a purchase screen needs a CourseBuyProvider');
-
-export const CourseBuyContext = holder.Context;
-export const CourseBuyScope = holder.Scope;
-export const useCourseBuy = holder.useHolder;
-export const useCourseBuyStore = holder.useStoreApi;
 
 /** The road of a course ("goods_type" 3) or strategy ("goods_type" 2) purchase screen. */
 export function courseBuyRoad(

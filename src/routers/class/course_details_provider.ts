@@ -2,7 +2,6 @@
 // comment bar and the share texts) and beside it the lessons, recommended courses, reference data and
 // the user's membership, each read on its own; the tab and introduction height; and where the action
 // button and a catalogue row go.
-import { createContext, useContext } from 'react';
 import type { StoreApi } from 'zustand';
 import { openScreen } from '../../common/screens';
 import { ToastTool } from '../../common/toast_tool';
@@ -181,12 +180,4 @@ export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
       for (const h of holders) h.getState().dispose();
     },
   };
-}
-
-export const CourseDetailsContext = createContext<CourseDetailsProvider | null>(null);
-
-export function useCourseDetailsProvider(): CourseDetailsProvider {
-  const provider = useContext(CourseDetailsContext);
-  if (!provider) throw new Error('CourseDetailsRoute needs its provider');
-  return provider;
 }

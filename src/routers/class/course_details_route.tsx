@@ -1,6 +1,6 @@
 // "课程详情": one course's header, the tabs "简介", "目录" (shown first) and "评论", and at the bottom
 // the like, collect and action bar, or the comment bar on the comments tab.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { openScreen } from '../../common/screens';
@@ -23,10 +23,13 @@ import { useDetailsShare } from '../../widgets/details/details_share';
 import { DetailsTabRow } from '../../widgets/details/details_tabs';
 import { HolderPlaceholder, RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import { CourseDetailsContext, createCourseDetailsProvider, useCourseDetailsProvider } from './course_details_provider';
+import type { CourseDetailsProvider } from './course_details_provider';
 
-function Header(): React.ReactElement {
-  const p = useCourseDetailsProvider();
+interface HolderProps {
+  holder: CourseDetailsProvider;
+}
+
+function Header({ holder: p }: HolderProps): React.ReactElement {
   const c = useStore(p.course, (st) => st.data);
   const teacher = c?.teacher;
   return (
@@ -48,14 +51,12 @@ function Header(): React.ReactElement {
   );
 }
 
-function TabRow(): React.ReactElement {
-  const p = useCourseDetailsProvider();
+function TabRow({ holder: p }: HolderProps): React.ReactElement {
   const tab = useStore(p.ui, (st) => st.tab);
   return <DetailsTabRow selected={tab} onSelect={(t) => p.ui.getState().setTab(t)} idPrefix="course" />;
 }
 
-function Introduction(): React.ReactElement {
-  const p = useCourseDetailsProvider();
+function Introduction({ holder: p }: HolderProps): React.ReactElement {
   const html = useStore(p.course, (st) => st.data?.content ?? '');
   const height = useStore(p.ui, (st) => st.introHeight);
   const recommend = useStore(p.recommend, (st) => st.data);
@@ -73,8 +74,7 @@ function Introduction(): React.ReactElement {
   );
 }
 
-function Catalogue(): React.ReactElement {
-  const p = useCourseDetailsProvider();
+function Catalogue({ holder: p }: HolderProps): React.ReactElement {
   const sections = useStore(p.sections, (st) => st.data);
   return (
     <View testID="course-catalogue">
@@ -94,8 +94,7 @@ function Catalogue(): React.ReactElement {
   );
 }
 
-function Comments(): React.ReactElement {
-  const p = useCourseDetailsProvider();
+function Comments({ holder: p }: HolderProps): React.ReactElement {
   const comments = useStore(p.comments, (st) => st.data);
   if (comments.length === 0) return <HolderPlaceholder holder={p.comments} emptyText="暂无评论" />;
   return (
@@ -109,8 +108,7 @@ function Comments(): React.ReactElement {
   );
 }
 
-function ActionBar(): React.ReactElement {
-  const p = useCourseDetailsProvider();
+function ActionBar({ holder: p }: HolderProps): React.ReactElement {
   const c = useStore(p.course, (st) => st.data);
   return (
     <DetailsActionBar
@@ -125,8 +123,7 @@ function ActionBar(): React.ReactElement {
   );
 }
 
-function Body(): React.ReactElement {
-  const p = useCourseDetailsProvider();
+function Body({ holder: p }: HolderProps): React.ReactElement {
   const tab = useStore(p.ui, (st) => st.tab);
   const loaded = useStore(p.course, (st) => st.data !== undefined);
   const share = useDetailsShare(p.kit);
@@ -140,9 +137,9 @@ function Body(): React.ReactElement {
       />
       <RecordGate holder={p.course} onRetry={p.reload}>
         <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
-          <Header />
-          <TabRow />
-          {tab === 0 ? <Introduction /> : tab === 1 ? <Catalogue /> : <Comments />}
+          <Header holder={p} />
+          <TabRow holder={p} />
+          {tab === 0 ? <Introduction holder={p} /> : tab === 1 ? <Catalogue holder={p} /> : <Comments holder={p} />}
         </ScrollView>
         {tab === 2 ? (
           <CommentPostBar
@@ -151,25 +148,20 @@ function Body(): React.ReactElement {
             onPosted={() => void p.comments.getState().load()}
           />
         ) : (
-          <ActionBar />
+          <ActionBar holder={p} />
         )}
       </RecordGate>
     </View>
   );
 }
 
-/** The course details screen for one course id, with its own new holders. */
-export function CourseDetailsRoute({ id }: { id: number }): React.ReactElement {
-  const [provider] = useState(() => createCourseDetailsProvider(id));
+/** The course details screen for one course, on the holder its opener made. */
+export function CourseDetailsRoute({ holder }: HolderProps): React.ReactElement {
   useEffect(() => {
-    provider.open();
-    return () => provider.dispose();
-  }, [provider]);
-  return (
-    <CourseDetailsContext.Provider value={provider}>
-      <Body />
-    </CourseDetailsContext.Provider>
-  );
+    holder.open();
+    return () => holder.dispose();
+  }, [holder]);
+  return <Body holder={holder} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // The category browser of one major: its second-level categories as tabs, a panel of the chosen
 // tab's chips ("选择分类") over a dark scrim, and the grid of the chosen chip's courses.
 import { FlashList } from '../../widgets/flash_list';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { ClassVideoItem } from '../../items/base/class_video_item';
@@ -10,15 +10,15 @@ import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { ListPlaceholder } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import { createCourseDirectorProvider, type CourseDirectorProvider } from './course_director_provider';
+import type { CourseDirectorProvider } from './course_director_provider';
 
 const TAB_ROW = 40;
 const CHIP_TEXT = '#737F8E';
 
-function TabRow({ provider }: { provider: CourseDirectorProvider }): React.ReactElement {
-  const seconds = useStore(provider, (st) => st.seconds);
-  const secondId = useStore(provider, (st) => st.secondId);
-  const open = useStore(provider, (st) => st.panelOpen);
+function TabRow({ holder }: { holder: CourseDirectorProvider }): React.ReactElement {
+  const seconds = useStore(holder, (st) => st.seconds);
+  const secondId = useStore(holder, (st) => st.secondId);
+  const open = useStore(holder, (st) => st.panelOpen);
   const width = appScreenSize().width / 5;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} testID="director-tabs">
@@ -30,7 +30,7 @@ function TabRow({ provider }: { provider: CourseDirectorProvider }): React.React
             testID={`director-tab-${sec.id ?? i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
-            onPress={() => void provider.getState().tapSecond(sec)}
+            onPress={() => void holder.getState().tapSecond(sec)}
             style={({ pressed }) => [styles.tab, { width }, pressed && styles.pressed]}
           >
             <Text style={[styles.tabText, on && styles.tabOn, { fontSize: s(14) }]} numberOfLines={1}>
@@ -49,10 +49,10 @@ function TabRow({ provider }: { provider: CourseDirectorProvider }): React.React
   );
 }
 
-function ChipPanel({ provider }: { provider: CourseDirectorProvider }): React.ReactElement | null {
-  const open = useStore(provider, (st) => st.panelOpen);
-  const chips = useStore(provider, (st) => st.chips[String(st.secondId)]);
-  const thirdId = useStore(provider, (st) => st.thirdId);
+function ChipPanel({ holder }: { holder: CourseDirectorProvider }): React.ReactElement | null {
+  const open = useStore(holder, (st) => st.panelOpen);
+  const chips = useStore(holder, (st) => st.chips[String(st.secondId)]);
+  const thirdId = useStore(holder, (st) => st.thirdId);
   if (!open) return null;
   return (
     <View style={styles.overlay} pointerEvents="box-none" testID="director-panel">
@@ -67,7 +67,7 @@ function ChipPanel({ provider }: { provider: CourseDirectorProvider }): React.Re
                 testID={`director-chip-${chip.id ?? i}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: on }}
-                onPress={() => void provider.getState().tapChip(chip)}
+                onPress={() => void holder.getState().tapChip(chip)}
                 style={({ pressed }) => [styles.chip, on && styles.chipOn, pressed && styles.pressed]}
               >
                 <Text style={[styles.chipText, on && styles.chipTextOn, { fontSize: s(13) }]}>{chip.name ?? ''}</Text>
@@ -79,27 +79,32 @@ function ChipPanel({ provider }: { provider: CourseDirectorProvider }): React.Re
       <Pressable
         testID="director-scrim"
         accessibilityLabel="关闭分类"
-        onPress={() => provider.getState().closePanel()}
+        onPress={() => holder.getState().closePanel()}
         style={styles.scrim}
       />
     </View>
   );
 }
 
-export function CourseDirectorRoute({ name, type }: { name: string; type: string }): React.ReactElement {
-  const [provider] = useState(() => createCourseDirectorProvider(type));
-  const courses = useStore(provider, (st) => st.courses);
-  const gridLoad = useStore(provider, (st) => st.gridLoad);
+export function CourseDirectorRoute({
+  holder,
+  name,
+}: {
+  holder: CourseDirectorProvider;
+  name: string;
+}): React.ReactElement {
+  const courses = useStore(holder, (st) => st.courses);
+  const gridLoad = useStore(holder, (st) => st.gridLoad);
   useEffect(() => {
-    void provider.getState().start();
-    return () => provider.getState().dispose();
-  }, [provider]);
+    void holder.getState().start();
+    return () => holder.getState().dispose();
+  }, [holder]);
   const cell = (appScreenSize().width - 60) / 2;
   return (
     <View style={styles.page} testID="course-director">
       <MyAppBar centerTitle={name} titleSize={18} />
       <View style={styles.flex}>
-        <TabRow provider={provider} />
+        <TabRow holder={holder} />
         <FlashList
           masonry
           numColumns={2}
@@ -110,7 +115,7 @@ export function CourseDirectorRoute({ name, type }: { name: string; type: string
             <ListPlaceholder
               loading={gridLoad === 'loading'}
               failed={gridLoad === 'failed'}
-              onRetry={() => void provider.getState().retry()}
+              onRetry={() => void holder.getState().retry()}
               emptyText="暂无课程"
             />
           }
@@ -131,7 +136,7 @@ export function CourseDirectorRoute({ name, type }: { name: string; type: string
             </View>
           )}
         />
-        <ChipPanel provider={provider} />
+        <ChipPanel holder={holder} />
       </View>
     </View>
   );

@@ -1,8 +1,8 @@
 // "评论": one comment with all its replies, the page every commented family opens from its
 // comments tab. Replies are written on the details screen; likes are given here.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ApiResult } from '../../common/api_request';
+import { useStore } from 'zustand';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import {
   CommentHeader,
@@ -12,41 +12,27 @@ import {
   type ThreadComment,
 } from '../../widgets/comments/comment_entry';
 import { MyAppBar } from '../../widgets/my_app_bar';
+import type { CommentThreadProvider } from './comment_thread_provider';
 
 export interface CommentThreadPageProps<C extends ThreadComment> {
-  comment: C;
+  holder: CommentThreadProvider<C>;
   like: LikeComment;
   /** Runs after each successful like (the details screen below reloads its comments). */
   onLiked?: () => void;
-  /** The item's comments, read again after a like. */
-  reload: () => Promise<ApiResult<C[]>>;
 }
 
 /** "评论": one comment with all its replies; replies are written on the details screen. */
 export function CommentThreadPage<C extends ThreadComment>({
-  comment,
+  holder,
   like,
   onLiked,
-  reload,
 }: CommentThreadPageProps<C>): React.ReactElement {
-  const [shown, setShown] = useState<C>(comment);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const shown = useStore(holder, (st) => st.shown);
+  useEffect(() => () => holder.getState().dispose(), [holder]);
 
-  const refresh = async () => {
-    const result = await reload();
-    if (!result.ok || !alive.current) return;
-    const fresh = result.data.find((c) => c.id === shown.id);
-    if (fresh) setShown(fresh);
-  };
   const liked = () => {
     onLiked?.();
-    void refresh();
+    void holder.getState().refresh();
   };
   const replies = shown.secondComments ?? [];
 

@@ -1,24 +1,15 @@
 // "评论": one course comment with all its replies.
 import React from 'react';
-import { courseFamily, likeCourseComment } from '../../data/api/course_api';
-import { CourseCommentModel } from '../../data/protocol/course_comment_model';
+import { likeCourseComment } from '../../data/api/course_api';
 import { CommentThreadPage } from './comment_thread_page';
+import type { CourseCommentDetailsProvider } from './course_comment_details_provider';
 
 export function CourseCommentDetailsRoute({
-  comment,
+  holder,
   onLiked,
 }: {
-  comment: CourseCommentModel;
+  holder: CourseCommentDetailsProvider;
   onLiked?: () => void;
 }): React.ReactElement {
-  // Opened without a comment (a stale link), the page stays empty rather than failing.
-  const shown = comment ?? new CourseCommentModel();
-  return (
-    <CommentThreadPage
-      comment={shown}
-      like={likeCourseComment}
-      onLiked={onLiked}
-      reload={() => courseFamily.comments(shown.course_id ?? 0)}
-    />
-  );
+  return <CommentThreadPage holder={holder} like={likeCourseComment} onLiked={onLiked} />;
 }

@@ -6,6 +6,7 @@ import { decodeJson } from '../../common/json_codec';
 import { openScreen } from '../../common/screens';
 import { SchoolDetailModelSchoolList } from '../../data/protocol/school_detail_model';
 import { CrashReport } from '../../platform/crash';
+import { createCollegeInformationHolder } from './college_information_provider';
 import { CollegeInformationRoute, openSchoolLink } from './college_information_route';
 
 jest.mock('../../common/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
@@ -55,7 +56,7 @@ describe('the school page', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     let fail!: (e: unknown) => void;
     const get = jest.spyOn(HttpUtil, 'getRequest').mockReturnValue(new Promise<HttpResponse>((_r, j) => (fail = j)));
-    await render(<CollegeInformationRoute id={2} />);
+    await render(<CollegeInformationRoute holder={createCollegeInformationHolder(2)} />);
     expect(screen.getByText('院校信息')).toBeTruthy();
     expect(screen.getByTestId('app-bar-back')).toBeTruthy();
     expect(screen.getByTestId('list-loading')).toBeTruthy();

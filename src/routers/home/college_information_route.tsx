@@ -1,19 +1,18 @@
 // "院校信息": a school's picture and name over its brochure links. "ntype" 1 opens the link in the
 // browser, 2 in the in-app web page; only web addresses are opened either way.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { openScreen } from '../../common/screens';
-import { schoolApi } from '../../data/api/school_api';
 import type { SchoolDetailModelSchoolList } from '../../data/protocol/school_detail_model';
 import { CoverImage } from '../../items/base/cover_image';
 import { isWebLink } from '../../items/base/open_by_ntype';
 import { CrashReport } from '../../platform/crash';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LinkPushUtils } from '../../utils/link_push_utils';
-import { createDetailsHolder } from '../../utils/query_holder';
 import { RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
+import type { CollegeInformationHolder } from './college_information_provider';
 
 const palette = { page: '#F6F8F9' };
 
@@ -32,8 +31,7 @@ export function openSchoolLink(link: SchoolDetailModelSchoolList): 'browser' | '
   return 'none';
 }
 
-export function CollegeInformationRoute({ id }: { id: number }): React.ReactElement {
-  const [holder] = useState(() => createDetailsHolder(id, schoolApi.detail));
+export function CollegeInformationRoute({ holder }: { holder: CollegeInformationHolder }): React.ReactElement {
   const detail = useStore(holder, (st) => st.data);
   useEffect(() => {
     void holder.getState().load();

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RouteManage } from '../../common/route_tool';
 import { PrefKeys, Prefs } from '../../utils/prefs';
-import { LoginPage } from '../login/login_page';
+import { LoginScreen } from '../login/login_screen';
 import { SPLASH_LOGO_MS, SplashPage } from './splash_page';
 
 let push: jest.SpyInstance;
@@ -48,7 +48,7 @@ describe('SplashPage', () => {
     await toGuide();
     const order: string[] = [];
     jest.spyOn(Prefs, 'setBool').mockImplementation((k, v) => void order.push(`${k}=${v}`));
-    push.mockImplementation(async (el: React.ReactElement) => void order.push(el.type === LoginPage ? 'login' : '?'));
+    push.mockImplementation(async (el: React.ReactElement) => void order.push(el.type === LoginScreen ? 'login' : '?'));
     await fireEvent.press(screen.getByTestId(testID));
     expect(order).toEqual([`${PrefKeys.keyGuide}=false`, 'login']);
   });

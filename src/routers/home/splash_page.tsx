@@ -9,7 +9,7 @@ import { PrefKeys, Prefs } from '../../utils/prefs';
 import { ThemeUtils } from '../../utils/theme_utils';
 import { ImageFormat, ImageUtils } from '../../widgets/image_utils';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { LoginPage } from '../login/login_page_lazy';
+import { LoginScreen } from '../login/login_page_lazy';
 
 export const SPLASH_LOGO_MS = 1500;
 export const GUIDE_PICTURES = ['app_start_1', 'app_start_2', 'app_start_3'];
@@ -34,7 +34,7 @@ function goLogin(): void {
   if (leaving) return;
   leaving = true;
   Prefs.setBool(PrefKeys.keyGuide, false);
-  void RouteManage.push(<LoginPage />).finally(() => {
+  void RouteManage.push(<LoginScreen />).finally(() => {
     leaving = false;
   });
 }

@@ -1,6 +1,6 @@
 // The four "more" lists of a major: courses and strategies in two columns, audio lessons and
 // papers in one. Each reads its list once when it opens.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { openScreen } from '../../common/screens';
 import type { HomeTypeCourseListModel } from '../../data/protocol/home_type_course_list_model';
@@ -14,12 +14,6 @@ import { openAudioCard, openStrategyCard } from '../../utils/open_cards';
 import type { QueryHolder } from '../../utils/query_holder';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { QueryList } from '../../widgets/query_list';
-import {
-  createHomeTypeAudioProvider,
-  createHomeTypeCourseProvider,
-  createHomeTypeExampaperProvider,
-  createHomeTypeStrategyProvider,
-} from './home_type_list_providers';
 
 const palette = { page: '#F6F8F9' };
 const EDGE = 20;
@@ -166,33 +160,6 @@ export function HomeTypeExampaperListPage({
       />
     </ListFrame>
   );
-}
-
-/** The lists with their holders, made once per pushed screen. */
-export interface HomeTypeListArgs {
-  name: string;
-  type: string;
-  tag?: string;
-}
-
-export function HomeTypeCourseListScreen({ name, type, tag }: HomeTypeListArgs): React.ReactElement {
-  const [holder] = useState(() => createHomeTypeCourseProvider(type));
-  return <HomeTypeCourseListPage name={name} tag={tag ?? name} holder={holder} />;
-}
-
-export function HomeTypeAudioListScreen({ name, type }: HomeTypeListArgs): React.ReactElement {
-  const [holder] = useState(() => createHomeTypeAudioProvider(type));
-  return <HomeTypeAudioListPage name={name} holder={holder} />;
-}
-
-export function HomeTypeStrategyListScreen({ name, type }: HomeTypeListArgs): React.ReactElement {
-  const [holder] = useState(() => createHomeTypeStrategyProvider(type));
-  return <HomeTypeStrategyListPage name={name} holder={holder} />;
-}
-
-export function HomeTypeExampaperListScreen({ name, type }: HomeTypeListArgs): React.ReactElement {
-  const [holder] = useState(() => createHomeTypeExampaperProvider(type));
-  return <HomeTypeExampaperListPage name={name} holder={holder} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // A major's page: for "其他" a row of sub-category tabs, then the previews of courses, strategies,
 // audio lessons and papers. The "more" lists of "其他" read the selected sub-category, whose name
 // they carry in their titles.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import type { HomeCategoryModelAudioList } from '../../data/protocol/home_category_model';
@@ -14,7 +14,7 @@ import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../res/theme';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
-import { createHomeTypeProvider, OTHER_TYPE, type HomeTypeProvider } from './home_type_provider';
+import { OTHER_TYPE, type HomeTypeProvider } from './home_type_provider';
 
 const palette = { page: '#F6F8F9' };
 
@@ -29,9 +29,9 @@ function audioMap(row: HomeCategoryModelAudioList, majorName: string): AudioMap 
   };
 }
 
-function SubCategoryTabs({ provider }: { provider: HomeTypeProvider }): React.ReactElement {
-  const list = useStore(provider.categories, (st) => st.data?.homeOtherCategoryList ?? []);
-  const selected = useStore(provider.selected, (st) => st.id);
+function SubCategoryTabs({ holder }: { holder: HomeTypeProvider }): React.ReactElement {
+  const list = useStore(holder.categories, (st) => st.data?.homeOtherCategoryList ?? []);
+  const selected = useStore(holder.selected, (st) => st.id);
   const width = appScreenSize().width / 4;
   return (
     <View style={styles.tabs}>
@@ -44,7 +44,7 @@ function SubCategoryTabs({ provider }: { provider: HomeTypeProvider }): React.Re
               testID={`home-type-sub-${c.name ?? ''}`}
               accessibilityRole="tab"
               aria-selected={on}
-              onPress={() => provider.select(c)}
+              onPress={() => holder.select(c)}
               style={({ pressed }) => [styles.tab, { width }, pressed && styles.pressed]}
             >
               <Text style={[styles.tabText, { fontSize: s(14) }, on ? styles.tabOn : styles.tabOff]}>
@@ -59,23 +59,23 @@ function SubCategoryTabs({ provider }: { provider: HomeTypeProvider }): React.Re
   );
 }
 
-export function HomeTypePage({ name, provider }: { name: string; provider: HomeTypeProvider }): React.ReactElement {
-  const preview = useStore(provider.preview, (st) => st.data);
-  const sub = useStore(provider.selected);
+export function HomeTypePage({ name, holder }: { name: string; holder: HomeTypeProvider }): React.ReactElement {
+  const preview = useStore(holder.preview, (st) => st.data);
+  const sub = useStore(holder.selected);
   useEffect(() => {
-    void provider.start();
-    return () => provider.dispose();
-  }, [provider]);
-  const other = provider.type === OTHER_TYPE;
+    void holder.start();
+    return () => holder.dispose();
+  }, [holder]);
+  const other = holder.type === OTHER_TYPE;
   const sectionName = other ? sub.name : name;
   // The "more" lists of "其他" read the sub-category shown.
-  const listType = other ? String(sub.id) : provider.type;
+  const listType = other ? String(sub.id) : holder.type;
   return (
     <View style={styles.page} testID="home-type-page">
       <MyAppBar centerTitle={name ?? ''} backgroundColor={palette.page} />
       {preview ? (
         <MyScrollView testID="home-type-body" crossAxisAlignment="stretch" padding={styles.body}>
-          {other ? <SubCategoryTabs provider={provider} /> : null}
+          {other ? <SubCategoryTabs holder={holder} /> : null}
           <View style={styles.sections}>
             <ClassHomeTypeCourse4Item name={sectionName} type={listType} list={preview.courseList ?? []} />
             <ClassHomeTypeStrategy4Item name={sectionName} type={listType} list={preview.strategyList ?? []} />
@@ -90,12 +90,6 @@ export function HomeTypePage({ name, provider }: { name: string; provider: HomeT
       ) : null}
     </View>
   );
-}
-
-/** The page with its holder, made once per pushed screen. */
-export function HomeTypeScreen({ name, type }: { name: string; type: string }): React.ReactElement {
-  const [provider] = useState(() => createHomeTypeProvider(type));
-  return <HomeTypePage name={name} provider={provider} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
 import { ToastTool } from '../../common/toast_tool';
 import { HotArticleDetailPage } from './hot_article_detail_page';
-import { createHotArticleDetailProvider, HotArticleDetailScope } from './hot_article_detail_provider';
+import { createHotArticleDetailHolder } from './hot_article_detail_provider';
 
 // The body renderer is drawn in the browser journeys; here only the screen's roads matter.
 jest.mock('./article_html', () => ({ ArticleHtml: () => null }));
@@ -42,11 +42,7 @@ afterEach(() => jest.restoreAllMocks());
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function showPage(id = 7) {
-  await render(
-    <HotArticleDetailScope store={createHotArticleDetailProvider()}>
-      <HotArticleDetailPage id={id} />
-    </HotArticleDetailScope>,
-  );
+  await render(<HotArticleDetailPage holder={createHotArticleDetailHolder(id)} />);
   await screen.findByText('素描评分标准');
 }
 
@@ -77,11 +73,7 @@ describe('HotArticleDetailPage', () => {
     const comments = '{"code":1,"data":[]}';
     const offline = new Error('Network Error');
     get.mockImplementation((path: string) => (path === 'article/7' ? details.promise : Promise.reject(offline)));
-    await render(
-      <HotArticleDetailScope store={createHotArticleDetailProvider()}>
-        <HotArticleDetailPage id={7} />
-      </HotArticleDetailScope>,
-    );
+    await render(<HotArticleDetailPage holder={createHotArticleDetailHolder(7)} />);
     const noActions = () => {
       expect(screen.queryByTestId('article-action-点赞')).toBeNull();
       expect(screen.queryByTestId('article-action-分享')).toBeNull();

@@ -1,6 +1,6 @@
 // "文章详情": the article's title, teacher, date and views, its body, "点赞" "收藏" "分享", the
-// comments, and the comment bar at the bottom. The record lives in the screen's
-// HotArticleDetailProvider, kept in step by the screen's details kit.
+// comments, and the comment bar at the bottom. The record lives in the holder's
+// HotArticleDetailProvider, kept in step by its details kit.
 import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,24 +16,9 @@ import { HolderPlaceholder, RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { ArticleCommentItem } from '../../items/home/article_comment_item';
 import { ArticleHtml } from './article_html';
-import {
-  createHotArticleDetailHolder,
-  useHotArticleDetail,
-  useHotArticleDetailProvider,
-} from './hot_article_detail_provider';
+import type { HotArticleDetailHolder } from './hot_article_detail_provider';
 
 const palette = { on: '#EB9E19', meta: '#A6B3C2', shadow: '#1B2A3A' };
-
-/** The screen's kit on the provider above, read on opening and disposed with the screen. */
-function useArticleHolder(id: number) {
-  const provider = useHotArticleDetailProvider();
-  const [holder] = useState(() => createHotArticleDetailHolder(id, provider));
-  useEffect(() => {
-    holder.load();
-    return () => holder.dispose();
-  }, [holder]);
-  return holder;
-}
 
 function Action({
   icon,
@@ -71,15 +56,18 @@ function Action({
   );
 }
 
-export function HotArticleDetailPage({ id }: { id: number }): React.ReactElement {
-  const holder = useArticleHolder(id);
-  const detail = useHotArticleDetail((st) => st.detail);
+export function HotArticleDetailPage({ holder }: { holder: HotArticleDetailHolder }): React.ReactElement {
+  const detail = useStore(holder.article, (st) => st.detail);
   const comments = useStore(holder.comments, (st) => st.data);
   const busy = useStore(holder.post, (st) => st.busy);
   const openShare = useDetailsShare(holder);
   const [text, setText] = useState('');
   const insets = useSafeAreaInsets();
   const bodyWidth = appScreenSize().width - 40;
+  useEffect(() => {
+    holder.load();
+    return () => holder.dispose();
+  }, [holder]);
   const liked = detail?.isGive ?? false;
   const collected = detail?.isCollect ?? false;
 

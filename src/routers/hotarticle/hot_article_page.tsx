@@ -13,9 +13,9 @@ import { type HotArticleProvider, startHotArticles } from './hot_article_provide
 
 const palette = { unselected: 'rgba(0,0,0,0.54)' };
 
-function CategoryStrip({ provider }: { provider: HotArticleProvider }): React.ReactElement {
-  const categories = useStore(provider.categories, (st) => st.data);
-  const chosen = useStore(provider.articles, (st) => st.key);
+function CategoryStrip({ holder }: { holder: HotArticleProvider }): React.ReactElement {
+  const categories = useStore(holder.categories, (st) => st.data);
+  const chosen = useStore(holder.articles, (st) => st.key);
   const width = appScreenSize().width / 3;
   return (
     <View style={styles.strip}>
@@ -28,7 +28,7 @@ function CategoryStrip({ provider }: { provider: HotArticleProvider }): React.Re
               testID={`article-category-${c.name ?? ''}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
-              onPress={() => void provider.articles.getState().choose(c.id ?? 0)}
+              onPress={() => void holder.articles.getState().choose(c.id ?? 0)}
               style={({ pressed }) => [styles.tab, { width }, pressed && styles.pressed]}
             >
               <Text
@@ -48,17 +48,17 @@ function CategoryStrip({ provider }: { provider: HotArticleProvider }): React.Re
   );
 }
 
-export function HotArticlePage({ provider }: { provider: HotArticleProvider }): React.ReactElement {
-  const articles = useStore(provider.articles, (st) => st.data);
+export function HotArticlePage({ holder }: { holder: HotArticleProvider }): React.ReactElement {
+  const articles = useStore(holder.articles, (st) => st.data);
   useEffect(() => {
-    void startHotArticles(provider);
-    return () => provider.dispose();
-  }, [provider]);
+    void startHotArticles(holder);
+    return () => holder.dispose();
+  }, [holder]);
   const w = (appScreenSize().width - 55) / 2;
   return (
     <View style={styles.page} testID="hot-article-page">
       <MyAppBar centerTitle="热门文章" />
-      <CategoryStrip provider={provider} />
+      <CategoryStrip holder={holder} />
       <FlashList<ArticleListModel>
         data={articles}
         keyExtractor={(a, i) => `${a.id ?? 'x'}-${i}`}

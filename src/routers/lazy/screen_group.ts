@@ -3,36 +3,38 @@
 // otherwise be hoisted into the start files. A new screen's page is exported here once; its
 // factory draws it as `Later.<Page>` (lazy_pages.tsx), which both builds derive from this list.
 export { ArtExaminationDetailsRoute } from '../artexamination/art_examination_details_route';
-export { CourseBuyScreen } from '../class/course_buy_page';
+export { CourseBuyPage } from '../class/course_buy_page';
 export { CourseCommentDetailsRoute } from '../comments/course_comment_details_route';
 export { CourseDetailsRoute } from '../class/course_details_route';
 export { CourseDirectorRoute } from '../class/course_director_route';
 export { DataBankDetailsRoute } from '../databank/data_bank_details_route';
 export { HotArticlePage } from '../hotarticle/hot_article_page';
-export { MemberOpenScreen } from '../my/member_open_page';
+export { MemberOpenPage } from '../my/member_open_page';
 export { VoiceDetailsRoute } from '../onlineVoice/voice_details_route';
 export { QuestionDetailPage } from '../questionbank/question_detail_page';
 export { QuestionGeneralCategoryPage } from '../questionbank/question_general_category_page';
 export { QuestionSchoolCategoryPage1 } from '../questionbank/question_school_category_page';
 export { BrushTopicListPage } from '../questionbank/brush_topic_list_page';
-export { QuestionCollectScreen } from '../questionbank/question_collect_page';
-export { QuestionFastChooseListScreen } from '../questionbank/question_fast_choose_list_page';
-export { QuestionRankScreen } from '../questionbank/question_rank_page';
-export { WrongQuestionBookScreen } from '../my/wrongQuestionBook/wrong_question_book_page';
+export { QuestionCollectPage } from '../questionbank/question_collect_page';
+export { QuestionFastChooseListPage } from '../questionbank/question_fast_choose_list_page';
+export { QuestionRankPage } from '../questionbank/question_rank_page';
+export { QuestionAnswerPage } from '../questionbank/question_answer_page';
+export { QuestionAnswerReportPage } from '../questionbank/question_answer_report_page';
+export { WrongQuestionBookPage } from '../my/wrongQuestionBook/wrong_question_book_page';
 export { WebViewPage } from '../../webview/web_view_page';
 export { CollegeInformationRoute } from '../home/college_information_route';
-export { StudentRecruitmentBrochureScreen } from '../home/student_recruitment_brochure_route';
-export { HomeTypeScreen } from '../hometype/home_type_page';
+export { StudentRecruitmentBrochureRoute } from '../home/student_recruitment_brochure_route';
+export { HomeTypePage } from '../hometype/home_type_page';
 export {
-  HomeTypeAudioListScreen,
-  HomeTypeCourseListScreen,
-  HomeTypeExampaperListScreen,
-  HomeTypeStrategyListScreen,
+  HomeTypeAudioListPage,
+  HomeTypeCourseListPage,
+  HomeTypeExampaperListPage,
+  HomeTypeStrategyListPage,
 } from '../hometype/home_type_list_pages';
-export { SearchScreen } from '../search/search_route';
+export { SearchRoute } from '../search/search_route';
 // The later tabs and the sign-in screen (tab_screens.web.ts, login_page_lazy.web.tsx).
 export { ClassPage } from '../base/class_page';
 export { DataBankPage } from '../base/data_bank_page';
 export { MinePage } from '../base/mine_page';
 export { QuestionBankPage } from '../base/question_bank_page';
-export { LoginPage } from '../login/login_page';
+export { LoginScreen } from '../login/login_screen';

@@ -1,31 +1,12 @@
 // Binds a phone number to a WeChat, QQ or Weibo account that has none yet.
 import React, { useEffect, useState } from 'react';
 import { useChangeNotifier, type NotifierMap } from '../../utils/change_notifier_mixin';
-import { useOwnStore } from '../../utils/holder';
-import {
-  BindPhoneScope,
-  createBindPhoneProvider,
-  useBindPhone,
-  type BindPhoneArgs,
-  type BindPhoneProvider,
-} from './bind_phone_provider';
+import { useStore } from 'zustand';
+import type { BindPhoneProvider } from './bind_phone_provider';
 import { FormFields, FormScreen, SubmitBlock, codeField, phoneField } from './login_form';
 
-export interface BindPhonePageProps extends BindPhoneArgs {
-  provider?: BindPhoneProvider;
-}
-
-export function BindPhonePage({ provider, ...args }: BindPhonePageProps): React.ReactElement {
-  const store = useOwnStore(provider, () => createBindPhoneProvider(args));
-  return (
-    <BindPhoneScope store={store}>
-      <BindPhoneBody provider={store} />
-    </BindPhoneScope>
-  );
-}
-
-function BindPhoneBody({ provider }: { provider: BindPhoneProvider }): React.ReactElement {
-  const { phone, code, focusNodes, verify, initData, getCode, bind, toggleAgreed } = provider.getState();
+export function BindPhonePage({ holder }: { holder: BindPhoneProvider }): React.ReactElement {
+  const { phone, code, focusNodes, verify, initData, getCode, bind, toggleAgreed } = holder.getState();
   useChangeNotifier(
     (): NotifierMap =>
       new Map([
@@ -36,8 +17,8 @@ function BindPhoneBody({ provider }: { provider: BindPhoneProvider }): React.Rea
   useEffect(() => {
     initData();
   }, [initData]);
-  const enabled = useBindPhone((st) => st.enabled && !st.busy);
-  const agreed = useBindPhone((st) => st.agreed);
+  const enabled = useStore(holder, (st) => st.enabled && !st.busy);
+  const agreed = useStore(holder, (st) => st.agreed);
   const [fields] = useState(() => [
     phoneField(phone, focusNodes[0]),
     codeField(code, focusNodes[1], getCode, 'password'),

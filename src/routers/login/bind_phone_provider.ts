@@ -1,14 +1,12 @@
 // The phone-binding screen's state holder: a social account without a phone gets one here.
-import React from 'react';
 import { createStore, type StoreApi } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
 import { signInApi, type SignInKind } from '../../data/api/sign_in_api';
 import { ToastTool } from '../../common/toast_tool';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
-import { createHolder } from '../../utils/holder';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { FocusNode } from '../../widgets/keyboard_actions';
-import { FillPersonInfoPage } from './fill_person_info_page';
+import { fillPersonInfoScreen } from './fill_person_info_screen';
 import { PHONE_LENGTH, postForm, requestSmsCode, signInWithAnswer, submitAgreed } from './login_common';
 
 export type { SignInKind };
@@ -78,9 +76,7 @@ export function createBindPhoneProvider(args: BindPhoneArgs): BindPhoneProvider 
             onOther(refusal) {
               if (refusal.code !== 2) return false;
               ToastTool.showNuvexToast(refusal.msg);
-              void RouteManage.push(
-                React.createElement(FillPersonInfoPage, { phone: phone.text, avatarUrl: args.avatarUrl }),
-              );
+              void RouteManage.push(fillPersonInfoScreen({ phone: phone.text, avatarUrl: args.avatarUrl }));
               return true;
             },
             toastFailure: true,
@@ -88,9 +84,3 @@ export function createBindPhoneProvider(args: BindPhoneArgs): BindPhoneProvider 
       ),
   }));
 }
-
-const holder = createHolder<BindPhoneState>('BindPhonePage needs its provider');
-
-export const BindPhoneContext = holder.Context;
-export const BindPhoneScope = holder.Scope;
-export const useBindPhone = holder.useHolder;

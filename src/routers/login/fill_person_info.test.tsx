@@ -66,7 +66,7 @@ async function fillAll(store: FillPersonInfoProvider): Promise<void> {
 
 describe('personal information', () => {
   it('opens disabled, man chosen, every select row "请选择", the labels evenly spaced', async () => {
-    await render(<FillPersonInfoPage phone="13900139000" />);
+    await render(<FillPersonInfoPage holder={createFillPersonInfoProvider({ phone: '13900139000' })} />);
     // Two-character labels carry seven blanks so they span the four-character ones.
     for (const label of [
       '性       别',
@@ -167,7 +167,7 @@ describe('personal information', () => {
   });
 
   it('tapping the lady rings her', async () => {
-    await render(<FillPersonInfoPage phone="1" />);
+    await render(<FillPersonInfoPage holder={createFillPersonInfoProvider({ phone: '1' })} />);
     await fireEvent.press(screen.getByTestId('gender-lady'));
     expect(screen.getByTestId('gender-lady')).toBeSelected();
     expect(screen.getByTestId('gender-man')).not.toBeSelected();

@@ -1,6 +1,7 @@
 // The personal information of a new account, filled in before it reaches the main page.
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'zustand';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import {
   useChangeNotifier,
@@ -8,48 +9,27 @@ import {
   type NotifierMap,
   type TextEditingController,
 } from '../../utils/change_notifier_mixin';
-import { useOwnStore } from '../../utils/holder';
 import { inputReset } from '../../widgets/input_reset';
 import { Utils, type FocusNode } from '../../widgets/keyboard_actions';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { MyScrollView } from '../../widgets/my_scroll_view';
-import {
-  FillPersonInfoScope,
-  createFillPersonInfoProvider,
-  useFillPersonInfo,
-  type FillPersonInfoArgs,
-  type FillPersonInfoProvider,
-} from './fill_person_info_provider';
+import type { FillPersonInfoProvider } from './fill_person_info_provider';
 import { AssetPicture, LoginImages, loginPalette } from './login_widgets';
 
 // Two-character labels are spread over the width of the four-character ones.
 const GENDER_LABEL = '性       别';
 
-export interface FillPersonInfoPageProps extends FillPersonInfoArgs {
-  /** The state holder; the page makes its own when the pusher gives none. */
-  provider?: FillPersonInfoProvider;
-}
-
-export function FillPersonInfoPage({ provider, ...args }: FillPersonInfoPageProps): React.ReactElement {
-  const store = useOwnStore(provider, () => createFillPersonInfoProvider(args));
-  return (
-    <FillPersonInfoScope store={store}>
-      <FillPersonInfoBody provider={store} />
-    </FillPersonInfoScope>
-  );
-}
-
-function FillPersonInfoBody({ provider }: { provider: FillPersonInfoProvider }): React.ReactElement {
-  const { fields, focusNodes, verify, initData } = provider.getState();
+export function FillPersonInfoPage({ holder }: { holder: FillPersonInfoProvider }): React.ReactElement {
+  const { fields, focusNodes, verify, initData } = holder.getState();
   useChangeNotifier(
     (): NotifierMap => new Map(Object.values(fields).map((c: TextEditingController) => [c, [verify]] as const)),
   );
   useEffect(() => {
     initData();
   }, [initData]);
-  const enabled = useFillPersonInfo((st) => st.enabled && !st.saving);
-  const save = useFillPersonInfo((st) => st.store);
+  const enabled = useStore(holder, (st) => st.enabled && !st.saving);
+  const save = useStore(holder, (st) => st.store);
   const [keyboard] = useState(() => Utils.getKeyboardActionsConfig(focusNodes));
   const [nickname, region, identity, grade, major, school, signature] = focusNodes;
 
@@ -61,7 +41,7 @@ function FillPersonInfoBody({ provider }: { provider: FillPersonInfoProvider }):
         crossAxisAlignment="flex-start"
         keyboardConfig={keyboard}
       >
-        <GenderRow />
+        <GenderRow holder={holder} />
         <RowGap />
         <InputRow
           label="昵       称"
@@ -72,13 +52,41 @@ function FillPersonInfoBody({ provider }: { provider: FillPersonInfoProvider }):
           testID="nickname"
         />
         <RowGap />
-        <SelectRow label="地       区" index={0} controller={fields.region} focusNode={region} testID="region" />
+        <SelectRow
+          holder={holder}
+          label="地       区"
+          index={0}
+          controller={fields.region}
+          focusNode={region}
+          testID="region"
+        />
         <RowGap />
-        <SelectRow label="身       份" index={1} controller={fields.identity} focusNode={identity} testID="identity" />
+        <SelectRow
+          holder={holder}
+          label="身       份"
+          index={1}
+          controller={fields.identity}
+          focusNode={identity}
+          testID="identity"
+        />
         <RowGap />
-        <SelectRow label="年       级" index={2} controller={fields.grade} focusNode={grade} testID="grade" />
+        <SelectRow
+          holder={holder}
+          label="年       级"
+          index={2}
+          controller={fields.grade}
+          focusNode={grade}
+          testID="grade"
+        />
         <RowGap />
-        <SelectRow label="意向专业" index={3} controller={fields.major} focusNode={major} testID="major" />
+        <SelectRow
+          holder={holder}
+          label="意向专业"
+          index={3}
+          controller={fields.major}
+          focusNode={major}
+          testID="major"
+        />
         <RowGap />
         <InputRow label="目标院校" controller={fields.school} focusNode={school} hint="请输入" testID="school" />
         <RowGap />
@@ -110,9 +118,9 @@ function RowGap(): React.ReactElement {
   return <View style={{ height: s(20) }} />;
 }
 
-function GenderRow(): React.ReactElement {
-  const gender = useFillPersonInfo((st) => st.gender);
-  const setGender = useFillPersonInfo((st) => st.setGender);
+function GenderRow({ holder }: { holder: FillPersonInfoProvider }): React.ReactElement {
+  const gender = useStore(holder, (st) => st.gender);
+  const setGender = useStore(holder, (st) => st.setGender);
   const size = s(40);
   const choice = (value: 0 | 1, path: string, label: string, glyph: string) => (
     <Pressable
@@ -206,12 +214,14 @@ function InputRow({
 }
 
 function SelectRow({
+  holder,
   label,
   index,
   controller,
   focusNode,
   testID,
 }: {
+  holder: FillPersonInfoProvider;
   label: string;
   index: number;
   controller: TextEditingController;
@@ -219,7 +229,7 @@ function SelectRow({
   testID: string;
 }): React.ReactElement {
   const text = useControllerText(controller);
-  const identifyPress = useFillPersonInfo((st) => st.identifyPress);
+  const identifyPress = useStore(holder, (st) => st.identifyPress);
   void focusNode; // a select row never takes the focus
   return (
     <View style={styles.row}>

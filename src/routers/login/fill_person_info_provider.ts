@@ -6,7 +6,6 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json
 import { ToastTool } from '../../common/toast_tool';
 import { signInApi, type PersonInfoForm } from '../../data/api/sign_in_api';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
-import { createHolder } from '../../utils/holder';
 import { FocusNode } from '../../widgets/keyboard_actions';
 import { PickerDataWidget } from '../../widgets/picker_widget';
 import { DEFAULT_REGION_CODE, regionText, showRegionPicker, type RegionResult } from '../../widgets/region_picker';
@@ -185,9 +184,3 @@ export function createFillPersonInfoProvider(args: FillPersonInfoArgs): FillPers
     };
   });
 }
-
-const holder = createHolder<FillPersonInfoState>('FillPersonInfoPage needs its provider');
-
-export const FillPersonInfoContext = holder.Context;
-export const FillPersonInfoScope = holder.Scope;
-export const useFillPersonInfo = holder.useHolder;

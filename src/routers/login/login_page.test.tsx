@@ -7,6 +7,7 @@ import { Wechat } from '../../platform/wechat';
 import { Weibo } from '../../platform/weibo';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { LoginPage } from './login_page';
+import { createLoginProvider } from './login_provider';
 import { answer } from './test_answers';
 
 jest.mock('../base/main_page', () => ({ MainPage: () => null }));
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 it('shows only the page bar until the review check answers 999, then the form with the installed apps', async () => {
   Prefs.setString(PrefKeys.phone, '13800138000');
-  await render(<LoginPage />);
+  await render(<LoginPage holder={createLoginProvider()} />);
   expect(screen.getByTestId('login-hidden')).toBeTruthy();
   expect(screen.queryByText('密码登录')).toBeNull();
   await act(async () => review(answer({ code: 999 })));
@@ -52,7 +53,7 @@ it('shows only the page bar until the review check answers 999, then the form wi
 });
 
 it('a code "999" sent as text keeps the form hidden', async () => {
-  await render(<LoginPage />);
+  await render(<LoginPage holder={createLoginProvider()} />);
   await act(async () => review(answer({ code: '999' })));
   expect(screen.getByTestId('login-hidden')).toBeTruthy();
 });

@@ -2,29 +2,22 @@
 // and WeChat, QQ and Weibo sign-in for the apps that are installed.
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
 import { FONT_FAMILY, Gaps } from '../../res/theme';
 import { useChangeNotifier, type NotifierMap } from '../../utils/change_notifier_mixin';
-import { useOwnStore } from '../../utils/holder';
+import { withHolder } from '../../utils/holder';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { FormFields, FormScroll, SubmitBlock, formStyles, phoneField, type FormFieldSetting } from './login_form';
-import { LoginScope, createLoginProvider, useLogin, type LoginProvider } from './login_provider';
+import type { LoginProvider } from './login_provider';
 import { LoginImages, ThirdLoginColumn, loginPalette } from './login_widgets';
 import { RegisterPage } from './register_page';
+import { createRegisterProvider } from './register_provider';
 import { SignInKinds } from './social_login';
 import { log } from '../../common/log';
 
-export function LoginPage({ provider }: { provider?: LoginProvider } = {}): React.ReactElement {
-  const store = useOwnStore(provider, () => createLoginProvider());
-  return (
-    <LoginScope store={store}>
-      <LoginBody provider={store} />
-    </LoginScope>
-  );
-}
-
-function LoginBody({ provider }: { provider: LoginProvider }): React.ReactElement {
-  const { phone, second, verify, start, dispose } = provider.getState();
+export function LoginPage({ holder }: { holder: LoginProvider }): React.ReactElement {
+  const { phone, second, verify, start, dispose } = holder.getState();
   useChangeNotifier(
     (): NotifierMap =>
       new Map([
@@ -36,12 +29,12 @@ function LoginBody({ provider }: { provider: LoginProvider }): React.ReactElemen
     start();
     return dispose;
   }, [start, dispose]);
-  const formHidden = useLogin((st) => st.formHidden);
+  const formHidden = useStore(holder, (st) => st.formHidden);
 
   return (
     <View style={formStyles.page} testID="login-page">
       <MyAppBar isBack={false} titleSize={18} />
-      {formHidden ? <View style={formStyles.page} testID="login-hidden" /> : <LoginForm provider={provider} />}
+      {formHidden ? <View style={formStyles.page} testID="login-hidden" /> : <LoginForm holder={holder} />}
     </View>
   );
 }
@@ -66,12 +59,12 @@ const SOCIAL_BUTTONS = [
   { app: 'weibo', label: '微博' },
 ] as const;
 
-function LoginForm({ provider }: { provider: LoginProvider }): React.ReactElement {
-  const { phone, second, focusNodes, getCode, login, toggleMode, toggleAgreed, socialTap } = provider.getState();
-  const codeMode = useLogin((st) => st.codeMode);
-  const enabled = useLogin((st) => st.enabled && !st.busy);
-  const agreed = useLogin((st) => st.agreed);
-  const installed = useLogin((st) => st.installed);
+function LoginForm({ holder }: { holder: LoginProvider }): React.ReactElement {
+  const { phone, second, focusNodes, getCode, login, toggleMode, toggleAgreed, socialTap } = holder.getState();
+  const codeMode = useStore(holder, (st) => st.codeMode);
+  const enabled = useStore(holder, (st) => st.enabled && !st.busy);
+  const agreed = useStore(holder, (st) => st.agreed);
+  const installed = useStore(holder, (st) => st.installed);
   const fields: FormFieldSetting[] = [
     phoneField(phone, focusNodes[0]),
     // One row for both modes, so its text and a running countdown survive a switch.
@@ -97,7 +90,7 @@ function LoginForm({ provider }: { provider: LoginProvider }): React.ReactElemen
           align="left"
           onPress={() => {
             log('点击注册账号');
-            void RouteManage.push(<RegisterPage />);
+            void RouteManage.push(withHolder(createRegisterProvider, (register) => <RegisterPage holder={register} />));
           }}
         />
         <LinkText text={codeMode ? '密码登录' : '验证码登录'} align="right" onPress={toggleMode} />

@@ -2,4 +2,4 @@
 // draws it.
 import { lazyScreen } from '../../widgets/lazy_screen';
 
-export const LoginPage = lazyScreen(() => import('../lazy/screen_group').then((m) => m.LoginPage));
+export const LoginScreen = lazyScreen(() => import('../lazy/screen_group').then((m) => m.LoginScreen));

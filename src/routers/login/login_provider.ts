@@ -1,6 +1,5 @@
 // The sign-in screen's state holder: password or SMS-code sign-in, the review-mode check that
 // decides whether the form shows, and the social platforms' answer streams.
-import React from 'react';
 import { createStore, type StoreApi } from 'zustand';
 import { checkReview } from '../../data/api/review_api';
 import { signInApi } from '../../data/api/sign_in_api';
@@ -12,7 +11,6 @@ import { QQ } from '../../platform/qq';
 import { Wechat } from '../../platform/wechat';
 import { Weibo } from '../../platform/weibo';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
-import { createHolder } from '../../utils/holder';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { QQUtils } from '../../utils/qq_utils';
 import { appVersion } from '../../utils/app_version';
@@ -21,7 +19,7 @@ import { WechatUtils } from '../../utils/wechat_utils';
 import { WeiboUtils } from '../../utils/weibo_utils';
 import { FocusNode } from '../../widgets/keyboard_actions';
 import type { SignInKind } from './bind_phone_provider';
-import { FillPersonInfoPage } from './fill_person_info_page';
+import { fillPersonInfoScreen } from './fill_person_info_screen';
 import {
   PHONE_LENGTH,
   logErrorStatusOrMessage,
@@ -177,7 +175,7 @@ export function createLoginProvider(): LoginProvider {
                 const msg = refusal.msg;
                 ToastTool.showNuvexToast(msg);
                 if (msg === NEEDS_PERSONAL_INFO) {
-                  void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: typed }));
+                  void RouteManage.push(fillPersonInfoScreen({ phone: typed }));
                 }
                 return true;
               },
@@ -203,9 +201,3 @@ export function createLoginProvider(): LoginProvider {
     };
   });
 }
-
-const holder = createHolder<LoginState>('LoginPage needs its provider');
-
-export const LoginContext = holder.Context;
-export const LoginScope = holder.Scope;
-export const useLogin = holder.useHolder;

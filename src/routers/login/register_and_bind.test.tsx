@@ -8,7 +8,7 @@ import { SecureToken } from '../../utils/secure_token';
 import { createBindPhoneProvider } from './bind_phone_provider';
 import { RegisterPage } from './register_page';
 import { canRegister, createRegisterProvider } from './register_provider';
-import { answer, recordSignInWrites } from './test_answers';
+import { answer, pushedArgs, recordSignInWrites } from './test_answers';
 
 jest.mock('../base/main_page', () => ({ MainPage: () => null }));
 
@@ -23,7 +23,7 @@ beforeEach(() => {
   jest.spyOn(RouteManage, 'push').mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-const pushed = () => (RouteManage.push as jest.Mock).mock.calls.map((c) => c[0].props);
+const pushed = () => pushedArgs(RouteManage.push as jest.Mock);
 
 describe('registration', () => {
   it.each([
@@ -39,7 +39,7 @@ describe('registration', () => {
   });
 
   it('reads "注册", and its password field takes no more than the button accepts', async () => {
-    await render(<RegisterPage />);
+    await render(<RegisterPage holder={createRegisterProvider()} />);
     expect(screen.getByText('注册')).toBeTruthy();
     expect(screen.queryByText('绑定手机')).toBeNull();
     await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');

@@ -1,28 +1,13 @@
 // Creates an account from a phone number, an SMS code and a password; the personal information
 // of the new account follows.
 import React, { useState } from 'react';
+import { useStore } from 'zustand';
 import { useChangeNotifier, type NotifierMap } from '../../utils/change_notifier_mixin';
-import { useOwnStore } from '../../utils/holder';
 import { FormFields, FormScreen, SubmitBlock, codeField, phoneField, type FormFieldSetting } from './login_form';
-import {
-  PASSWORD_MAX,
-  RegisterScope,
-  createRegisterProvider,
-  useRegister,
-  type RegisterProvider,
-} from './register_provider';
+import { PASSWORD_MAX, type RegisterProvider } from './register_provider';
 
-export function RegisterPage({ provider }: { provider?: RegisterProvider }): React.ReactElement {
-  const store = useOwnStore(provider, () => createRegisterProvider());
-  return (
-    <RegisterScope store={store}>
-      <RegisterBody provider={store} />
-    </RegisterScope>
-  );
-}
-
-function RegisterBody({ provider }: { provider: RegisterProvider }): React.ReactElement {
-  const { phone, code, password, focusNodes, verify, getCode, register, toggleAgreed } = provider.getState();
+export function RegisterPage({ holder }: { holder: RegisterProvider }): React.ReactElement {
+  const { phone, code, password, focusNodes, verify, getCode, register, toggleAgreed } = holder.getState();
   useChangeNotifier(
     (): NotifierMap =>
       new Map([
@@ -31,8 +16,8 @@ function RegisterBody({ provider }: { provider: RegisterProvider }): React.React
         [password, [verify]],
       ]),
   );
-  const enabled = useRegister((st) => st.enabled && !st.busy);
-  const agreed = useRegister((st) => st.agreed);
+  const enabled = useStore(holder, (st) => st.enabled && !st.busy);
+  const agreed = useStore(holder, (st) => st.agreed);
   const [fields] = useState((): FormFieldSetting[] => [
     phoneField(phone, focusNodes[0]),
     codeField(code, focusNodes[1], getCode, 'code'),

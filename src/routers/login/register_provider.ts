@@ -1,13 +1,11 @@
 // The registration screen's state holder: phone, SMS code and password, then the account.
-import React from 'react';
 import { createStore, type StoreApi } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
 import { signInApi } from '../../data/api/sign_in_api';
 import { ToastTool } from '../../common/toast_tool';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
-import { createHolder } from '../../utils/holder';
 import { FocusNode } from '../../widgets/keyboard_actions';
-import { FillPersonInfoPage } from './fill_person_info_page';
+import { fillPersonInfoScreen } from './fill_person_info_screen';
 import { PHONE_LENGTH, postForm, requestSmsCode, submitAgreed } from './login_common';
 
 export const CODE_MIN = 6;
@@ -75,7 +73,7 @@ export function createRegisterProvider(): RegisterProvider {
             send: () => signInApi.register(phone.text, password.text, code.text),
             onOk() {
               ToastTool.showNuvexToast('注册成功');
-              void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: phone.text }));
+              void RouteManage.push(fillPersonInfoScreen({ phone: phone.text }));
             },
             toastFailure: true,
           }),
@@ -83,9 +81,3 @@ export function createRegisterProvider(): RegisterProvider {
     },
   }));
 }
-
-const holder = createHolder<RegisterState>('RegisterPage needs its provider');
-
-export const RegisterContext = holder.Context;
-export const RegisterScope = holder.Scope;
-export const useRegister = holder.useHolder;

@@ -9,7 +9,7 @@ import { SecureToken } from '../../utils/secure_token';
 import { WechatUtils } from '../../utils/wechat_utils';
 import { ApiWeibo } from '../../utils/weibo_utils';
 import { createSocialRoads, isQQAnswerExpired, qqAvatarOf } from './social_login';
-import { answer, recordSignInWrites } from './test_answers';
+import { answer, pushedArgs, recordSignInWrites } from './test_answers';
 
 jest.mock('../base/main_page', () => ({ MainPage: () => null }));
 
@@ -40,7 +40,7 @@ beforeEach(() => {
 
 const roads = () => createSocialRoads({ phoneText: () => phoneField });
 const post = () => jest.spyOn(HttpUtil, 'postJsonRequest');
-const pushed = () => (RouteManage.push as jest.Mock).mock.calls.map((c) => c[0].props);
+const pushed = () => pushedArgs(RouteManage.push as jest.Mock);
 
 const wechatOk = { errCode: 0, code: 'auth-code' };
 const qqOk = { ret: 0, openid: 'qq-open', accessToken: 'qq-at', createAt: Date.now(), expiresIn: 7776000 };

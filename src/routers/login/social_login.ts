@@ -10,11 +10,12 @@ import type { QQLoginResp } from '../../platform/qq';
 import type { WechatAuthResp } from '../../platform/wechat';
 import type { WeiboResp } from '../../platform/weibo';
 import { QQUtils, type QQUserInfoResp } from '../../utils/qq_utils';
+import { withHolder } from '../../utils/holder';
 import { WechatUtils } from '../../utils/wechat_utils';
 import { ApiWeibo } from '../../utils/weibo_utils';
 import { BindPhonePage } from './bind_phone_page';
-import type { SignInKind } from './bind_phone_provider';
-import { FillPersonInfoPage } from './fill_person_info_page';
+import { createBindPhoneProvider, type SignInKind } from './bind_phone_provider';
+import { fillPersonInfoScreen } from './fill_person_info_screen';
 import { logErrorStatusOrMessage, signInWithAnswer, textOr } from './login_common';
 import { log } from '../../common/log';
 
@@ -54,13 +55,18 @@ export function createSocialRoads(deps: SocialRoadsDeps) {
     if (f.kind !== 'service') return;
     if (f.code === 2) {
       ToastTool.showNuvexToast(f.msg);
-      void RouteManage.push(React.createElement(BindPhonePage, { type: kind, avatarUrl, uid }));
+      void RouteManage.push(
+        withHolder(
+          () => createBindPhoneProvider({ type: kind, avatarUrl, uid }),
+          (holder) => React.createElement(BindPhonePage, { holder }),
+        ),
+      );
       return;
     }
     if (f.code === 3) {
       const answerPhone = isJsonObject(f.data) ? textOr(f.data.phone) : '';
       ToastTool.showNuvexToast(f.msg);
-      void RouteManage.push(React.createElement(FillPersonInfoPage, { phone: answerPhone, avatarUrl }));
+      void RouteManage.push(fillPersonInfoScreen({ phone: answerPhone, avatarUrl }));
     }
   }
 

@@ -46,3 +46,11 @@ export function recordSignInWrites(deps: {
   });
   return writes;
 }
+
+/** What each pushed screen's holder was made with: a pushed page is handed only its holder. */
+export function pushedArgs(push: jest.Mock): unknown[] {
+  return push.mock.calls.map((c) => {
+    const screen = c[0] as { props: { make(): { getState(): { args: unknown } } } };
+    return screen.props.make().getState().args;
+  });
+}

@@ -9,7 +9,7 @@ import { EventBusUtil, PageEvent } from '../../utils/event_bus';
 import { UserUtils } from '../../utils/user_utils';
 import { WxpayUtils } from '../../utils/wxpay_utils';
 import { MemberOpenPage } from './member_open_page';
-import { createMemberOpenProvider, MemberOpenContext } from './member_open_provider';
+import { createMemberOpenProvider } from './member_open_provider';
 
 const PREVIEW = '{"code":1,"data":{"id":7,"image":"vip.png","name":"艺考会员年卡","day":365,"price":"198.00"}}';
 const WX_PARAMS =
@@ -57,11 +57,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function showPage() {
   const provider = createMemberOpenProvider();
-  await render(
-    <MemberOpenContext.Provider value={provider}>
-      <MemberOpenPage />
-    </MemberOpenContext.Provider>,
-  );
+  await render(<MemberOpenPage holder={provider} />);
   return provider;
 }
 

@@ -3,6 +3,7 @@ import { Image as NetworkImage } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 import { settings } from '../../config/settings';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { EventBusUtil, PageEvent } from '../../utils/event_bus';
@@ -11,14 +12,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { PlaceholderPeopleImageWidget } from '../../widgets/placeholder_image_widget';
 import { RichTextWebView } from '../../widgets/rich_text_web_view';
 import { MemberCardGradient } from './member_card_gradient';
-import {
-  createMemberOpenProvider,
-  MemberOpenScope,
-  MemberOpenRoad,
-  useMemberOpen,
-  useMemberOpenStore,
-  type PayType,
-} from './member_open_provider';
+import { MemberOpenRoad, type MemberOpenProvider, type PayType } from './member_open_provider';
 
 /** Colours of this screen that the theme doesn't name. */
 const Palette = {
@@ -38,8 +32,8 @@ const ICONS = {
 
 const RIGHTS_START_HEIGHT = 60;
 
-function Header(): React.ReactElement {
-  const model = useMemberOpen((st) => st.memberOpenModel);
+function Header({ holder }: { holder: MemberOpenProvider }): React.ReactElement {
+  const model = useStore(holder, (st) => st.memberOpenModel);
   const [loaded, setLoaded] = useState(false);
   const uri = model?.image ? settings.fileHost + model.image : undefined;
   return (
@@ -66,10 +60,18 @@ function Header(): React.ReactElement {
   );
 }
 
-function MemberCard({ onOpen, loading }: { onOpen: () => void; loading: boolean }): React.ReactElement {
-  const model = useMemberOpen((st) => st.memberOpenModel);
+function MemberCard({
+  holder,
+  onOpen,
+  loading,
+}: {
+  holder: MemberOpenProvider;
+  onOpen: () => void;
+  loading: boolean;
+}): React.ReactElement {
+  const model = useStore(holder, (st) => st.memberOpenModel);
   // Off while an order is out and once this screen's payment went through.
-  const off = useMemberOpen((st) => st.purchasing || st.paid);
+  const off = useStore(holder, (st) => st.purchasing || st.paid);
   const day = model?.day ?? 0;
   const price = model?.price ?? '0';
   return (
@@ -124,20 +126,22 @@ function PayIcon({ path, colour, glyph }: { path: string; colour: string; glyph:
 }
 
 function PayRow({
+  holder,
   type,
   label,
   icon,
   colour,
   glyph,
 }: {
+  holder: MemberOpenProvider;
   type: PayType;
   label: string;
   icon: string;
   colour: string;
   glyph: string;
 }): React.ReactElement {
-  const chosen = useMemberOpen((st) => st.payType === type);
-  const setPayType = useMemberOpen((st) => st.setPayType);
+  const chosen = useStore(holder, (st) => st.payType === type);
+  const setPayType = useStore(holder, (st) => st.setPayType);
   return (
     <Pressable
       testID={type === 0 ? 'pay-row-wechat' : 'pay-row-alipay'}
@@ -154,8 +158,16 @@ function PayRow({
   );
 }
 
-function Rights({ height, onHeightChange }: { height: number; onHeightChange: (h: number) => void }) {
-  const html = useMemberOpen((st) => st.interestDescription);
+function Rights({
+  holder,
+  height,
+  onHeightChange,
+}: {
+  holder: MemberOpenProvider;
+  height: number;
+  onHeightChange: (h: number) => void;
+}) {
+  const html = useStore(holder, (st) => st.interestDescription);
   if (!html) return null;
   return (
     <View style={styles.rights}>
@@ -164,9 +176,9 @@ function Rights({ height, onHeightChange }: { height: number; onHeightChange: (h
   );
 }
 
-function BottomButton({ onOpen }: { onOpen: () => void }): React.ReactElement {
+function BottomButton({ holder, onOpen }: { holder: MemberOpenProvider; onOpen: () => void }): React.ReactElement {
   // Off while an order is out and once this screen's payment went through.
-  const off = useMemberOpen((st) => st.purchasing || st.paid);
+  const off = useStore(holder, (st) => st.purchasing || st.paid);
   const insets = useSafeAreaInsets();
   return (
     <Pressable
@@ -188,15 +200,14 @@ function BottomButton({ onOpen }: { onOpen: () => void }): React.ReactElement {
   );
 }
 
-export function MemberOpenPage(): React.ReactElement {
-  const provider = useMemberOpenStore();
+export function MemberOpenPage({ holder }: { holder: MemberOpenProvider }): React.ReactElement {
   const roadRef = useRef<MemberOpenRoad | undefined>(undefined);
   const [webViewHeight, setWebViewHeight] = useState(RIGHTS_START_HEIGHT);
   const [previewLoading, setPreviewLoading] = useState(true);
 
   useEffect(() => {
     let shown = true;
-    const road = new MemberOpenRoad(provider, () => shown);
+    const road = new MemberOpenRoad(holder, () => shown);
     roadRef.current = road;
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => road.onEvent(event));
     void road.getVipOrder().finally(() => {
@@ -207,7 +218,7 @@ export function MemberOpenPage(): React.ReactElement {
       shown = false;
       subscription.cancel();
     };
-  }, [provider]);
+  }, [holder]);
 
   const open = useCallback(() => void roadRef.current?.createOrder(), []);
 
@@ -215,25 +226,15 @@ export function MemberOpenPage(): React.ReactElement {
     <View style={styles.page} testID="member-open-page">
       <MyAppBar centerTitle="艺考会员" />
       <ScrollView style={styles.flex} contentContainerStyle={styles.scrollContent}>
-        <Header />
-        <MemberCard onOpen={open} loading={previewLoading} />
-        <PayRow type={0} label="微信支付" icon={ICONS.wechat} colour={Palette.wechat} glyph="微" />
-        <PayRow type={1} label="支付宝支付" icon={ICONS.alipay} colour={Palette.alipay} glyph="支" />
+        <Header holder={holder} />
+        <MemberCard holder={holder} onOpen={open} loading={previewLoading} />
+        <PayRow holder={holder} type={0} label="微信支付" icon={ICONS.wechat} colour={Palette.wechat} glyph="微" />
+        <PayRow holder={holder} type={1} label="支付宝支付" icon={ICONS.alipay} colour={Palette.alipay} glyph="支" />
         <Text style={[styles.rightsTitle, { fontSize: s(16) }]}>会员权益说明</Text>
-        <Rights height={webViewHeight} onHeightChange={setWebViewHeight} />
+        <Rights holder={holder} height={webViewHeight} onHeightChange={setWebViewHeight} />
       </ScrollView>
-      <BottomButton onOpen={open} />
+      <BottomButton holder={holder} onOpen={open} />
     </View>
-  );
-}
-
-/** The membership screen inside its own new holder; `rights` fills the rights text before its read. */
-export function MemberOpenScreen({ rights = '' }: { rights?: string }): React.ReactElement {
-  const [provider] = useState(() => createMemberOpenProvider(rights));
-  return (
-    <MemberOpenScope store={provider}>
-      <MemberOpenPage />
-    </MemberOpenScope>
   );
 }
 

@@ -6,7 +6,6 @@ import { userApi } from '../../data/api/user_api';
 import type { MemberOpenModel } from '../../data/protocol/member_open_model';
 import { ALIPAY_SUCCESS } from '../../utils/alipay_utils';
 import { PageEvent } from '../../utils/event_bus';
-import { createHolder } from '../../utils/holder';
 import { UserUtils } from '../../utils/user_utils';
 import { PurchaseRoad, type PayType } from '../../utils/purchase_road';
 import { WXPAY_SUCCESS } from '../../utils/wxpay_utils';
@@ -42,13 +41,6 @@ export function createMemberOpenProvider(interestDescription = ''): MemberOpenPr
     setPayType: (payType) => set({ payType }),
   }));
 }
-
-const holder = createHolder<MemberOpenState>('MemberOpenPage needs a MemberOpenProvider');
-
-export const MemberOpenContext = holder.Context;
-export const MemberOpenScope = holder.Scope;
-export const useMemberOpen = holder.useHolder;
-export const useMemberOpenStore = holder.useStoreApi;
 
 /**
  * The screen's requests and its purchase road ("goods_type" 1). `isShown` tells whether the screen

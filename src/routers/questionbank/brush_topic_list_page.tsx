@@ -1,14 +1,13 @@
 // The topic list ("刷文常") of the home grid: the question types as tiles, read once.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colours } from '../../res/theme';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { QuestionTypeGrid } from '../../items/questionbank/question_type_grid';
-import { createQuestionFastChooseListProvider } from './question_fast_choose_list_page';
+import type { BrushTopicListProvider } from './brush_topic_list_provider';
 import { ChooseQuestionSubTypeDialog } from './question_fast_choose_sub_type_dialog';
 
-export function BrushTopicListPage(): React.ReactElement {
-  const [holder] = useState(() => createQuestionFastChooseListProvider());
+export function BrushTopicListPage({ holder }: { holder: BrushTopicListProvider }): React.ReactElement {
   useEffect(() => {
     void holder.getState().load();
     return () => holder.getState().dispose();

@@ -74,7 +74,7 @@ describe('answer sheet', () => {
     provider.choose(0, 0);
     provider.choose(4, 1);
     await act(async () => {
-      void RouteManage.push(<QuestionAnswerSheetPage provider={provider} remainingSeconds={0} totalSeconds={0} />);
+      void RouteManage.push(<QuestionAnswerSheetPage holder={provider} remainingSeconds={0} totalSeconds={0} />);
     });
     expect(await screen.findByText('倒计时00:00')).toBeTruthy();
     expect(screen.getByTestId('question-top-number')).toHaveTextContent('2/10');
@@ -139,7 +139,7 @@ describe('practice screen', () => {
   }
   async function open(provider: QuestionAnswerProvider) {
     await act(async () => {
-      void RouteManage.push(<QuestionAnswerPage provider={provider} />);
+      void RouteManage.push(<QuestionAnswerPage holder={provider} />);
     });
   }
   const layoutSwiper = () =>

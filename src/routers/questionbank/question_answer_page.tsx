@@ -1,6 +1,6 @@
 // A timed practice: one question per page, choices, collecting, the countdown that hands the
 // practice in at 0, and the way to the answer sheet.
-import React, { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import React, { memo, useEffect, useRef, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
@@ -14,30 +14,15 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { ListPlaceholder } from '../../widgets/query_list';
-import { QuestionAnswerReportPage } from './question_answer_report_page';
 import { QuestionAnswerSheetPage } from './question_answer_sheet_page';
-import {
-  createQuestionAnswerProvider,
-  type QuestionAnswerProvider,
-  type ReportArgs,
-  type SourceType,
-} from './question_answer_provider';
+import type { QuestionAnswerProvider } from './question_answer_provider';
 
-function openReport({ sourceType, result, useTime }: ReportArgs): void {
-  void RouteManage.push(<QuestionAnswerReportPage sourceType={sourceType} result={result} useTime={useTime} />);
-}
-
-export function openAnswerSheet(provider: QuestionAnswerProvider): void {
-  const { remainingSeconds, totalSeconds } = provider.state;
+/** The answer sheet, on the practice's own holder. */
+export function openAnswerSheet(holder: QuestionAnswerProvider): void {
+  const { remainingSeconds, totalSeconds } = holder.state;
   void RouteManage.push(
-    <QuestionAnswerSheetPage provider={provider} remainingSeconds={remainingSeconds} totalSeconds={totalSeconds} />,
+    <QuestionAnswerSheetPage holder={holder} remainingSeconds={remainingSeconds} totalSeconds={totalSeconds} />,
   );
-}
-
-/** The practice screen with its own holder, as the sub-type dialog pushes it. */
-export function QuestionAnswerScreen({ id, sourceType }: { id: number; sourceType: SourceType }): React.ReactElement {
-  const [provider] = useState(() => createQuestionAnswerProvider(id, sourceType, openReport));
-  return <QuestionAnswerPage provider={provider} />;
 }
 
 function CollectControl({ collected, onPress }: { collected: boolean; onPress: () => void }): React.ReactElement {
@@ -63,16 +48,16 @@ function CollectControl({ collected, onPress }: { collected: boolean; onPress: (
 }
 
 interface QuestionPageProps {
-  provider: QuestionAnswerProvider;
+  holder: QuestionAnswerProvider;
   index: number;
   count: number;
   swiper: RefObject<QuestionSwiperController | null>;
 }
 
 /** One question's page: redrawn for its own choices and collect flag only, not for the countdown. */
-const QuestionPage = memo(function QuestionPage({ provider, index, count, swiper }: QuestionPageProps) {
-  const question = useStore(provider.store, (st) => st.questions[index]);
-  const marks = useStore(provider.store, (st) => st.marks[index]);
+const QuestionPage = memo(function QuestionPage({ holder, index, count, swiper }: QuestionPageProps) {
+  const question = useStore(holder.store, (st) => st.questions[index]);
+  const marks = useStore(holder.store, (st) => st.marks[index]);
   return (
     <View style={styles.page}>
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
@@ -81,39 +66,37 @@ const QuestionPage = memo(function QuestionPage({ provider, index, count, swiper
           question={question}
           chosen={marks.chosen}
           onChoose={(option) => {
-            if (provider.choose(index, option)) swiper.current?.next();
+            if (holder.choose(index, option)) swiper.current?.next();
           }}
         />
-        <CollectControl collected={marks.collected} onPress={() => void provider.toggleCollect(index)} />
+        <CollectControl collected={marks.collected} onPress={() => void holder.toggleCollect(index)} />
       </ScrollView>
       {index === count - 1 ? (
         <View style={styles.bottom}>
-          <MyButton text="查看答题卡" height={50} onPressed={() => openAnswerSheet(provider)} testID="open-sheet" />
+          <MyButton text="查看答题卡" height={50} onPressed={() => openAnswerSheet(holder)} testID="open-sheet" />
         </View>
       ) : null}
     </View>
   );
 });
 
-export function QuestionAnswerPage({ provider }: { provider: QuestionAnswerProvider }): React.ReactElement {
-  const count = useStore(provider.store, (st) => st.questions.length);
-  const countdownText = useStore(provider.store, (st) => st.countdownText);
-  const loadState = useStore(provider.store, (st) => st.loadState);
+export function QuestionAnswerPage({ holder }: { holder: QuestionAnswerProvider }): React.ReactElement {
+  const count = useStore(holder.store, (st) => st.questions.length);
+  const countdownText = useStore(holder.store, (st) => st.countdownText);
+  const loadState = useStore(holder.store, (st) => st.loadState);
   const swiper = useRef<QuestionSwiperController>(null);
 
   useEffect(() => {
-    void provider.load();
-    return () => provider.dispose();
-  }, [provider]);
+    void holder.load();
+    return () => holder.dispose();
+  }, [holder]);
 
   // The sheet is handing the practice in: its submission stops this countdown.
   usePageEvent('CommitAnswerDone', () => {
-    if (provider.state.phase === 'submitting') provider.cancelTimer();
+    if (holder.state.phase === 'submitting') holder.cancelTimer();
   });
 
-  const renderPage = (index: number) => (
-    <QuestionPage provider={provider} index={index} count={count} swiper={swiper} />
-  );
+  const renderPage = (index: number) => <QuestionPage holder={holder} index={index} count={count} swiper={swiper} />;
 
   return (
     <View style={styles.screen} testID="question-answer-page">
@@ -121,8 +104,8 @@ export function QuestionAnswerPage({ provider }: { provider: QuestionAnswerProvi
         centerTitle={`倒计时${countdownText}`}
         titleSize={16}
         actionIcon="assets/images/questionlib_slices/ic_answer_sheet.png"
-        onPressed={() => openAnswerSheet(provider)}
-        onBack={() => provider.cancelTimer()}
+        onPressed={() => openAnswerSheet(holder)}
+        onBack={() => holder.cancelTimer()}
       />
       {count > 0 ? (
         <QuestionSwiper ref={swiper} count={count} renderPage={renderPage} testID="question-swiper" />
@@ -130,7 +113,7 @@ export function QuestionAnswerPage({ provider }: { provider: QuestionAnswerProvi
         <ListPlaceholder
           loading={loadState === 'loading'}
           failed={loadState === 'failed'}
-          onRetry={() => void provider.load()}
+          onRetry={() => void holder.load()}
           emptyText="暂无题目"
         />
       )}

@@ -17,7 +17,7 @@ const SPACING = 20;
 const PADDING = 20;
 
 export interface QuestionAnswerSheetPageProps {
-  provider: QuestionAnswerProvider;
+  holder: QuestionAnswerProvider;
   remainingSeconds: number;
   totalSeconds: number;
 }
@@ -51,11 +51,11 @@ function ConfirmBox({ allAnswered, onConfirm }: { allAnswered: boolean; onConfir
 }
 
 export function QuestionAnswerSheetPage({
-  provider,
+  holder,
   remainingSeconds,
   totalSeconds,
 }: QuestionAnswerSheetPageProps): React.ReactElement {
-  const marks = useStore(provider.store, (st) => st.marks);
+  const marks = useStore(holder.store, (st) => st.marks);
   const [text, setText] = useState(() => constructVipTime(remainingSeconds));
   const countdown = useRef<Countdown | null>(null);
   const [gridWidth, setGridWidth] = useState(0);
@@ -77,9 +77,9 @@ export function QuestionAnswerSheetPage({
     const c = countdown.current;
     c?.cancel();
     const left = c?.remainingSeconds ?? remainingSeconds;
-    const ok = await provider.submit('sheet', totalSeconds - left);
+    const ok = await holder.submit('sheet', totalSeconds - left);
     // Not handed in: the sheet counts on, and the confirmation can be opened again.
-    if (!ok && c && provider.state.phase === 'idle' && c.remainingSeconds > 0) c.start();
+    if (!ok && c && holder.state.phase === 'idle' && c.remainingSeconds > 0) c.start();
   };
 
   const openConfirm = () =>

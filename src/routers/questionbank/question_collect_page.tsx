@@ -1,6 +1,6 @@
 // Collected questions ("收藏"): one per page with the right options marked and the explanation; a
 // tap on the page moves on, the star removes a question from the collection or adds it back.
-import React, { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import React, { memo, useEffect, useRef, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { QuestionCollectOptionItem } from '../../items/questionbank/question_option_items';
@@ -11,10 +11,10 @@ import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { ListPlaceholder } from '../../widgets/query_list';
-import { createQuestionCollectProvider, starOf, type QuestionCollectProvider } from './question_collect_provider';
+import { starOf, type QuestionCollectProvider } from './question_collect_provider';
 
 interface CollectPageProps {
-  provider: QuestionCollectProvider;
+  holder: QuestionCollectProvider;
   index: number;
   count: number;
   swiper: RefObject<QuestionSwiperController | null>;
@@ -23,9 +23,9 @@ interface CollectPageProps {
 }
 
 /** One collected question: redrawn for its own star only. */
-const CollectPage = memo(function CollectPage({ provider, index, count, swiper, shown }: CollectPageProps) {
-  const q = useStore(provider.questions, (st) => st.data?.answer?.[index]);
-  const changed = useStore(provider.flags, (st) => st.collected[index]);
+const CollectPage = memo(function CollectPage({ holder, index, count, swiper, shown }: CollectPageProps) {
+  const q = useStore(holder.questions, (st) => st.data?.answer?.[index]);
+  const changed = useStore(holder.flags, (st) => st.collected[index]);
   if (!q) return null;
   const collected = starOf(q, changed);
   return (
@@ -45,7 +45,7 @@ const CollectPage = memo(function CollectPage({ provider, index, count, swiper, 
           testID="collect-question"
           accessibilityState={{ selected: collected }}
           aria-selected={collected}
-          onPress={() => void provider.flip(index)}
+          onPress={() => void holder.flip(index)}
           style={({ pressed }) => [styles.collect, pressed && styles.pressed]}
         >
           <LoadAssetImage
@@ -63,18 +63,18 @@ const CollectPage = memo(function CollectPage({ provider, index, count, swiper, 
   );
 });
 
-export function QuestionCollectPage({ provider }: { provider: QuestionCollectProvider }): React.ReactElement {
-  const holder = provider.questions;
-  const count = useStore(holder, (st) => st.data?.answer?.length ?? 0);
-  const loaded = useStore(holder, (st) => st.loaded);
-  const failed = useStore(holder, (st) => st.failure !== undefined);
+export function QuestionCollectPage({ holder }: { holder: QuestionCollectProvider }): React.ReactElement {
+  const questions = holder.questions;
+  const count = useStore(questions, (st) => st.data?.answer?.length ?? 0);
+  const loaded = useStore(questions, (st) => st.loaded);
+  const failed = useStore(questions, (st) => st.failure !== undefined);
   const swiper = useRef<QuestionSwiperController>(null);
   const index = useRef(0);
 
   useEffect(() => {
-    void holder.getState().load();
-    return () => holder.getState().dispose();
-  }, [holder]);
+    void questions.getState().load();
+    return () => questions.getState().dispose();
+  }, [questions]);
 
   return (
     <View style={styles.screen} testID="question-collect-page">
@@ -83,7 +83,7 @@ export function QuestionCollectPage({ provider }: { provider: QuestionCollectPro
         <ListPlaceholder
           loading={!loaded && !failed}
           failed={failed && !loaded}
-          onRetry={() => void holder.getState().load()}
+          onRetry={() => void questions.getState().load()}
           emptyText="还没有收藏的题目"
         />
       ) : (
@@ -94,7 +94,7 @@ export function QuestionCollectPage({ provider }: { provider: QuestionCollectPro
           onIndexChanged={(i) => {
             index.current = i;
           }}
-          renderPage={(i) => <CollectPage provider={provider} index={i} count={count} swiper={swiper} shown={index} />}
+          renderPage={(i) => <CollectPage holder={holder} index={i} count={count} swiper={swiper} shown={index} />}
         />
       )}
     </View>
@@ -108,9 +108,3 @@ const styles = StyleSheet.create({
   collectText: { color: QuestionColours.muted, fontFamily: FONT_FAMILY, marginTop: 4 },
   pressed: { opacity: 0.6 },
 });
-
-/** The collection with a new holder without a record. */
-export function QuestionCollectScreen(): React.ReactElement {
-  const [provider] = useState(() => createQuestionCollectProvider());
-  return <QuestionCollectPage provider={provider} />;
-}

@@ -11,7 +11,8 @@ import { RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { RichTextWebView } from '../../widgets/rich_text_web_view';
-import { togglePaperReaction, useQuestionDetailProvider, useQuestionDetailStore } from './question_detail_provider';
+import { useStore } from 'zustand';
+import { togglePaperReaction, type QuestionDetailProvider } from './question_detail_provider';
 
 const palette = { on: '#D6A568', count: Colours.grey, date: Colours.greyLight, shadow: '#1B2A3A' };
 
@@ -54,9 +55,8 @@ function BarHalf({ icon, label, on, onPress }: { icon: string; label: string; on
   );
 }
 
-export function QuestionDetailPage({ id }: { id: number }): React.ReactElement {
-  const holder = useQuestionDetailStore();
-  const model = useQuestionDetailProvider((st) => st.data);
+export function QuestionDetailPage({ holder, id }: { holder: QuestionDetailProvider; id: number }): React.ReactElement {
+  const model = useStore(holder, (st) => st.data);
   const [toggles] = useState(() => ({ give: createToggle(), collect: createToggle() }));
   const insets = useSafeAreaInsets();
 

@@ -4,12 +4,10 @@ import { ToastTool } from '../../common/toast_tool';
 import { paperReactions } from '../../data/api/content_api';
 import { questionApi } from '../../data/api/question_api';
 import { QuestionDetailModel } from '../../data/protocol/question_detail_model';
-import { createHolder } from '../../utils/holder';
-import { createDetailsHolder, type QueryHolder, type QueryState } from '../../utils/query_holder';
+import { createDetailsHolder, type QueryHolder } from '../../utils/query_holder';
 import { movedCount, noteReaction, toastNotLoaded, type Toggle } from '../../utils/reactions';
 
 export type QuestionDetailProvider = QueryHolder<number, QuestionDetailModel | undefined>;
-export type QuestionDetailProviderState = QueryState<number, QuestionDetailModel | undefined>;
 
 export const NOT_LOADED_TEXT = '没有获取到详情内容';
 
@@ -73,13 +71,3 @@ export async function togglePaperReaction(
     },
   );
 }
-
-const holder = createHolder<QuestionDetailProviderState>('QuestionDetailProvider missing above this screen');
-
-export const QuestionDetailProviderContext = holder.Context;
-
-export const QuestionDetailProviderScope = holder.Scope;
-
-export const useQuestionDetailProvider = holder.useHolder;
-
-export const useQuestionDetailStore = holder.useStoreApi;

@@ -1,10 +1,10 @@
 // The sub-type dialog of the practice lists: a tile per sub-type; a tap starts its practice.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { RouteManage, closeTopDialog, showDialog } from '../../common/route_tool';
+import { closeTopDialog, showDialog } from '../../common/route_tool';
+import { openScreen } from '../../common/screens';
 import type { AnswerCategoryModelChild } from '../../data/protocol/answer_category_model';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import { QuestionAnswerScreen } from './question_answer_page';
 import type { SourceType } from './question_answer_provider';
 
 const COLUMNS = 3;
@@ -30,7 +30,7 @@ function SubTypeGrid({
             testID={`sub-type-${k.id ?? 0}`}
             onPress={() => {
               closeTopDialog();
-              void RouteManage.push(<QuestionAnswerScreen id={k.id ?? 0} sourceType={sourceType} />);
+              void openScreen('QuestionAnswerPage', { id: k.id ?? 0, sourceType });
             }}
             style={({ pressed }) => [
               styles.cell,

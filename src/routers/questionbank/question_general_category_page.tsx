@@ -42,7 +42,7 @@ function QuestionGeneralRightItem({ browse }: { browse: GeneralCategoryBrowse })
   );
 }
 
-export function QuestionGeneralCategoryPage({ browse }: { browse: GeneralCategoryBrowse }): React.ReactElement {
+export function QuestionGeneralCategoryPage({ holder: browse }: { holder: GeneralCategoryBrowse }): React.ReactElement {
   return (
     <ProvinceBrowserFrame browse={browse} testID="question-general-category-page" Column={QuestionGeneralLeftItem}>
       <QuestionGeneralRightItem browse={browse} />

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ApiResult } from '../../common/api_request';
 import { AnswerRankModel } from '../../data/protocol/answer_rank_model';
-import { QuestionRankPage, createQuestionRankProvider, medalOf } from './question_rank_page';
+import { QuestionRankPage, medalOf } from './question_rank_page';
+import { createQuestionRankProvider } from './question_rank_provider';
 
 const rows = [7, 3, 9, 1, 2].map((rank, i) => ({
   name: `同学${i}`,
@@ -29,7 +30,7 @@ describe('rank list', () => {
         total_rank: rows,
       }),
     };
-    await render(<QuestionRankPage provider={createQuestionRankProvider(async () => answer)} />);
+    await render(<QuestionRankPage holder={createQuestionRankProvider(async () => answer)} />);
     expect(await screen.findByText('同学4')).toBeTruthy();
     expect(screen.getByTestId('rank-mark-0').props.accessibilityLabel).toBe('questionlib_slices/ic_rank_first');
     expect(screen.getByTestId('rank-mark-2').props.accessibilityLabel).toBe('questionlib_slices/ic_rank_third');

@@ -4,21 +4,14 @@ import React, { useEffect } from 'react';
 import { FlashList } from '../../widgets/flash_list';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { answerApi } from '../../data/api/answer_api';
-import type { AnswerRankModel, AnswerRankModelTotal_rank } from '../../data/protocol/answer_rank_model';
+import type { AnswerRankModelTotal_rank } from '../../data/protocol/answer_rank_model';
 import { CoverImage } from '../../items/base/cover_image';
 import { QuestionColours } from '../../items/questionbank/question_palette';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import { createQueryHolder, type QueryHolder } from '../../utils/query_holder';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { EmptyState } from '../../widgets/empty_state';
-
-export type QuestionRankProvider = QueryHolder<null, AnswerRankModel | undefined>;
-
-export function createQuestionRankProvider(fetch = answerApi.rank): QuestionRankProvider {
-  return createQueryHolder<null, AnswerRankModel | undefined>({ key: null, initial: undefined, fetch: () => fetch() });
-}
+import type { QuestionRankProvider } from './question_rank_provider';
 
 const MEDALS = [
   'questionlib_slices/ic_rank_first',
@@ -60,8 +53,8 @@ function RankRow({ row, position }: { row: AnswerRankModelTotal_rank; position: 
   );
 }
 
-function MyRankCard({ provider }: { provider: QuestionRankProvider }): React.ReactElement {
-  const me = useStore(provider, (st) => st.data?.my_rank);
+function MyRankCard({ holder }: { holder: QuestionRankProvider }): React.ReactElement {
+  const me = useStore(holder, (st) => st.data?.my_rank);
   return (
     <View style={styles.card} testID="my-rank-card">
       <View style={styles.cardRank}>
@@ -84,32 +77,32 @@ function MyRankCard({ provider }: { provider: QuestionRankProvider }): React.Rea
   );
 }
 
-export function QuestionRankPage({ provider }: { provider: QuestionRankProvider }): React.ReactElement {
-  const rows = useStore(provider, (st) => st.data?.total_rank) ?? [];
+export function QuestionRankPage({ holder }: { holder: QuestionRankProvider }): React.ReactElement {
+  const rows = useStore(holder, (st) => st.data?.total_rank) ?? [];
   useEffect(() => {
-    void provider.getState().refresh();
-    return () => provider.getState().dispose();
-  }, [provider]);
+    void holder.getState().refresh();
+    return () => holder.getState().dispose();
+  }, [holder]);
   return (
     <View style={styles.screen} testID="question-rank-page">
       <MyAppBar centerTitle="排行榜" titleSize={18} />
       <View style={styles.cardBand}>
-        <MyRankCard provider={provider} />
+        <MyRankCard holder={holder} />
       </View>
       <View style={styles.listArea}>
         <View style={styles.corners} pointerEvents="none">
           <LoadAssetImage image="questionlib_slices/ic_rank_left" width={10} height={10} />
           <LoadAssetImage image="questionlib_slices/ic_rank_right" width={10} height={10} />
         </View>
-        <RankList provider={provider} rows={rows} />
+        <RankList holder={holder} rows={rows} />
       </View>
     </View>
   );
 }
 
-function RankList({ provider, rows }: { provider: QuestionRankProvider; rows: AnswerRankModelTotal_rank[] }) {
-  const refreshing = useStore(provider, (st) => st.refreshing);
-  const loaded = useStore(provider, (st) => st.loaded);
+function RankList({ holder, rows }: { holder: QuestionRankProvider; rows: AnswerRankModelTotal_rank[] }) {
+  const refreshing = useStore(holder, (st) => st.refreshing);
+  const loaded = useStore(holder, (st) => st.loaded);
   return (
     <FlashList
       data={rows}
@@ -120,7 +113,7 @@ function RankList({ provider, rows }: { provider: QuestionRankProvider; rows: An
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          onRefresh={() => void provider.getState().refresh()}
+          onRefresh={() => void holder.getState().refresh()}
           tintColor={Colours.brand}
           colors={[Colours.brand]}
         />
@@ -178,9 +171,3 @@ const styles = StyleSheet.create({
   rowRate: { color: Colours.grey, fontFamily: FONT_FAMILY, marginTop: 3 },
   rowCount: { color: Colours.brand, fontFamily: FONT_FAMILY, fontWeight: '600' },
 });
-
-/** The rank list with a new holder without a record. */
-export function QuestionRankScreen(): React.ReactElement {
-  const [provider] = React.useState(() => createQuestionRankProvider());
-  return <QuestionRankPage provider={provider} />;
-}

@@ -9,12 +9,18 @@ import type { ExamCategoryModel } from '../../data/protocol/exam_category_model'
 import { QuestionSchoolLeftItem } from '../../items/questionbank/question_province_column';
 import { QuestionSchoolItem } from '../../items/questionbank/question_school_item';
 import { Colours } from '../../res/theme';
-import type { SchoolCategoryBrowse } from './past_paper_providers';
+import { withHolder } from '../../utils/holder';
+import { createSchoolListBrowse, type SchoolCategoryBrowse } from './past_paper_providers';
 import { ProvinceBrowserFrame } from './province_browser_frame';
-import { QuestionSchoolListScreen } from './question_school_list_page';
+import { QuestionSchoolListPage1 } from './question_school_list_page';
 
 function openSchool(school: ExamCategoryModel): void {
-  void RouteManage.push(<QuestionSchoolListScreen school={school} />);
+  void RouteManage.push(
+    withHolder(
+      () => createSchoolListBrowse(school),
+      (holder) => <QuestionSchoolListPage1 holder={holder} />,
+    ),
+  );
 }
 
 function QuestionSchoolRightItem1({ browse }: { browse: SchoolCategoryBrowse }): React.ReactElement {
@@ -32,7 +38,7 @@ function QuestionSchoolRightItem1({ browse }: { browse: SchoolCategoryBrowse }):
   );
 }
 
-export function QuestionSchoolCategoryPage1({ browse }: { browse: SchoolCategoryBrowse }): React.ReactElement {
+export function QuestionSchoolCategoryPage1({ holder: browse }: { holder: SchoolCategoryBrowse }): React.ReactElement {
   return (
     <ProvinceBrowserFrame browse={browse} testID="question-school-category-page" Column={QuestionSchoolLeftItem}>
       <QuestionSchoolRightItem1 browse={browse} />

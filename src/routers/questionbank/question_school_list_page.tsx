@@ -1,16 +1,15 @@
 // One school's past papers: its years as tabs over the chosen year's papers.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import type { ExamCategoryModel } from '../../data/protocol/exam_category_model';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PastPaperList } from './past_paper_list';
-import { createSchoolListBrowse, type SchoolListBrowse } from './past_paper_providers';
+import type { SchoolListBrowse } from './past_paper_providers';
 
 const palette = { page: '#F6F8F9' };
 
-export function QuestionSchoolListPage1({ browse }: { browse: SchoolListBrowse }): React.ReactElement {
+export function QuestionSchoolListPage1({ holder: browse }: { holder: SchoolListBrowse }): React.ReactElement {
   const years = useStore(browse.year.years, (st) => st.data);
   const current = useStore(browse.year.curYearIndex, (st) => st.curYearIndex);
   useEffect(() => {
@@ -45,12 +44,6 @@ export function QuestionSchoolListPage1({ browse }: { browse: SchoolListBrowse }
       </View>
     </View>
   );
-}
-
-/** The school's papers with holders of their own, made on the first render and gone with the screen. */
-export function QuestionSchoolListScreen({ school }: { school: ExamCategoryModel }): React.ReactElement {
-  const [browse] = useState(() => createSchoolListBrowse(school));
-  return <QuestionSchoolListPage1 browse={browse} />;
 }
 
 const styles = StyleSheet.create({

@@ -141,14 +141,14 @@ function DataBankPage({ holder }: { holder: KindHolder<4> }): React.ReactElement
 }
 
 export interface SearchResultPagesProps {
-  provider: SearchRouteProvider;
+  holder: SearchRouteProvider;
   /** The field's text now, for a tab tap's search. */
   fieldText(): string;
 }
 
-export function SearchResultPages({ provider, fieldText }: SearchResultPagesProps): React.ReactElement {
-  const { queries } = provider;
-  const currentTab = useStore(provider.store, (st) => st.currentTab);
+export function SearchResultPages({ holder, fieldText }: SearchResultPagesProps): React.ReactElement {
+  const { queries } = holder;
+  const currentTab = useStore(holder.store, (st) => st.currentTab);
   // The page on screen; a swipe moves it without changing the kind searched next.
   const [shown, setShown] = useState(currentTab);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -176,7 +176,7 @@ export function SearchResultPages({ provider, fieldText }: SearchResultPagesProp
   const tap = (position: number) => {
     setShown(position);
     if (size) pager.current?.scrollTo({ x: position * size.width, animated: false });
-    provider.tapTab(position, fieldText());
+    holder.tapTab(position, fieldText());
   };
 
   const pageStyle = size ? { width: size.width, height: size.height } : styles.hidden;

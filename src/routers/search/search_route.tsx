@@ -11,25 +11,25 @@ import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { inputReset } from '../../widgets/input_reset';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { SearchResultPages } from './search_result_pages';
-import { createSearchRouteProvider, type SearchRouteProvider } from './search_route_provider';
+import type { SearchRouteProvider } from './search_route_provider';
 
 const palette = { page: '#F6F8F9', field: '#F2F4F6' };
 
 export interface SearchRouteProps {
-  provider: SearchRouteProvider;
+  holder: SearchRouteProvider;
 }
 
-export function SearchRoute({ provider }: SearchRouteProps): React.ReactElement {
-  const history = useStore(provider.store, (st) => st.searchHistoryModel);
-  const showResults = useStore(provider.store, (st) => st.showResults);
+export function SearchRoute({ holder }: SearchRouteProps): React.ReactElement {
+  const history = useStore(holder.store, (st) => st.searchHistoryModel);
+  const showResults = useStore(holder.store, (st) => st.showResults);
   const [text, setText] = useState('');
   const textRef = useRef('');
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
-    void provider.getHistory();
-    return () => provider.dispose();
-  }, [provider]);
+    void holder.getHistory();
+    return () => holder.dispose();
+  }, [holder]);
 
   const change = (t: string) => {
     textRef.current = t;
@@ -53,7 +53,7 @@ export function SearchRoute({ provider }: SearchRouteProps): React.ReactElement 
               placeholderTextColor={Colours.grey}
               returnKeyType="search"
               autoFocus
-              onSubmitEditing={(e) => provider.submit(e.nativeEvent.text ?? textRef.current)}
+              onSubmitEditing={(e) => holder.submit(e.nativeEvent.text ?? textRef.current)}
             />
           </View>
           <Pressable
@@ -67,14 +67,14 @@ export function SearchRoute({ provider }: SearchRouteProps): React.ReactElement 
         </View>
       </SafeAreaView>
       {showResults ? (
-        <SearchResultPages provider={provider} fieldText={() => textRef.current} />
+        <SearchResultPages holder={holder} fieldText={() => textRef.current} />
       ) : (
         <SearchHistoryPanel
           history={history}
-          onDelete={() => void provider.removeHistory()}
+          onDelete={() => void holder.removeHistory()}
           onChip={(chip) => {
             change(chip);
-            provider.tapChip(chip);
+            holder.tapChip(chip);
           }}
         />
       )}
@@ -108,9 +108,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   cancelText: { color: Colours.black, fontFamily: FONT_FAMILY },
 });
-
-/** The screen with its holder, made once per push; `type` is the opener's first tab (0 to 3). */
-export function SearchScreen({ type }: { type: number }): React.ReactElement {
-  const [provider] = useState(() => createSearchRouteProvider(type));
-  return <SearchRoute provider={provider} />;
-}

@@ -2,27 +2,29 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RouteManage } from '../../../common/route_tool';
-import { answerApi } from '../../../data/api/answer_api';
-import type { AnswerCategoryModel } from '../../../data/protocol/answer_category_model';
 import { ChooseQuestionTypeItem } from '../../../items/questionbank/choose_question_type_item';
 import { QuestionColours } from '../../../items/questionbank/question_palette';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../../res/theme';
-import { createListHolder, type QueryHolder } from '../../../utils/query_holder';
+import { withHolder } from '../../../utils/holder';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { QueryList } from '../../../widgets/query_list';
-import { WrongQuestionAnswerScreen } from './wrong_question_answer_page';
+import { WrongQuestionAnswerPage } from './wrong_question_answer_page';
+import { createWrongQuestionAnswerProvider } from './wrong_question_answer_provider';
+import type { WrongQuestionBookProvider } from './wrong_question_book_provider';
 
-export type WrongQuestionBookProvider = QueryHolder<null, AnswerCategoryModel[]>;
-
-export function createWrongQuestionBookProvider(fetch = answerApi.wrongCategories): WrongQuestionBookProvider {
-  return createListHolder<null, AnswerCategoryModel>({ key: null, fetch: () => fetch() });
+/** One type's wrong questions with their holder. */
+function wrongAnswersScreen(categoryId: number): React.ReactElement {
+  return withHolder(
+    () => createWrongQuestionAnswerProvider(categoryId),
+    (holder) => <WrongQuestionAnswerPage holder={holder} />,
+  );
 }
 
-export function WrongQuestionBookPage({ provider }: { provider: WrongQuestionBookProvider }): React.ReactElement {
+export function WrongQuestionBookPage({ holder }: { holder: WrongQuestionBookProvider }): React.ReactElement {
   useEffect(() => {
-    void provider.getState().load();
-    return () => provider.getState().dispose();
-  }, [provider]);
+    void holder.getState().load();
+    return () => holder.getState().dispose();
+  }, [holder]);
   return (
     <View style={styles.screen} testID="wrong-question-book-page">
       <MyAppBar centerTitle="错题本" titleSize={18} />
@@ -30,7 +32,7 @@ export function WrongQuestionBookPage({ provider }: { provider: WrongQuestionBoo
         <Text style={styles.bandText}>世界上从不缺努力的人，缺的是努力到底的人</Text>
       </View>
       <QueryList
-        holder={provider}
+        holder={holder}
         pullToRefresh={false}
         emptyText="还没有错题，继续保持"
         keyExtractor={(t, i) => `${t.id ?? 0}-${i}`}
@@ -40,7 +42,7 @@ export function WrongQuestionBookPage({ provider }: { provider: WrongQuestionBoo
             <ChooseQuestionTypeItem
               model={item}
               style={2}
-              onPress={() => void RouteManage.push(<WrongQuestionAnswerScreen categoryId={item.id ?? 0} />)}
+              onPress={() => void RouteManage.push(wrongAnswersScreen(item.id ?? 0))}
             />
           </View>
         )}
@@ -55,9 +57,3 @@ const styles = StyleSheet.create({
   bandText: { color: Colours.brand, fontSize: 12, fontFamily: FONT_FAMILY },
   separator: { height: HAIRLINE, backgroundColor: Colours.hairline, marginLeft: 52 },
 });
-
-/** The book with a new, empty holder. */
-export function WrongQuestionBookScreen(): React.ReactElement {
-  const [provider] = React.useState(() => createWrongQuestionBookProvider());
-  return <WrongQuestionBookPage provider={provider} />;
-}
