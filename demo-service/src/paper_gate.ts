@@ -4,7 +4,7 @@ import { isLosslessNumber } from 'lossless-json';
 import type { Account } from './accounts.ts';
 import type { Context } from './context.ts';
 import type { FixtureRoute } from './fixtures.ts';
-import { wholeId } from './value_reads.ts';
+import { isRecord, numberOf, wholeId } from './value_reads.ts';
 
 export const MEMBERS_ONLY_MSG = '该试卷为会员专享，开通会员后即可查看';
 
@@ -36,7 +36,31 @@ function membersOnlyPapers(ctx: Context): Set<number> {
  * Whether the account may read the paper's text: any paper a member, an open one anyone. A record
  * of the paper that says "look_type" "1" itself counts as members-only too.
  */
-export function mayReadPaper(ctx: Context, account: Account | null, id: number, lookType?: unknown): boolean {
+export function mayReadPaper(
+  ctx: Context,
+  account: Account | null,
+  id: number | undefined,
+  lookType?: unknown,
+): boolean {
   if (account && ctx.accounts.isVip(account)) return true;
-  return lookType !== '1' && !membersOnlyPapers(ctx).has(id);
+  return lookType !== '1' && (id === undefined || !membersOnlyPapers(ctx).has(id));
+}
+
+/**
+ * Drops a paper record's text, in place, when the account may not read the paper. No list's reader
+ * takes the text (the details screen reads it through the gate), so lists drop it for non-members.
+ */
+export function withholdPaperText(
+  ctx: Context,
+  account: Account | null,
+  paper: unknown,
+  id = isRecord(paper) ? numberOf(paper.id) : undefined,
+): void {
+  if (isRecord(paper) && 'content' in paper && !mayReadPaper(ctx, account, id, paper.look_type)) delete paper.content;
+}
+
+/** The same over each paper of a list; the list is given back. */
+export function withholdPaperTexts<L>(ctx: Context, account: Account | null, list: L): L {
+  if (Array.isArray(list)) for (const paper of list) withholdPaperText(ctx, account, paper);
+  return list;
 }

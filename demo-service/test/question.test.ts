@@ -112,6 +112,33 @@ describe('members-only papers', () => {
     });
   }
 
+  // The paper lists beside the details: a members-only paper's text goes to members only, as its
+  // details; every reader still gets the line (title, "look_type") the gate needs.
+  const lists: [string, string, (data: unknown) => unknown][] = [
+    ['search', '/api/resource/search?type=3&search_text=年', (d) => d],
+    ['all papers of a major', '/api/index/allList/1/4', (d) => d],
+    ['all papers of a sub-category', '/api/index/allList/7/4', (d) => d],
+    ['preview of a major', '/api/index/previewList/1', (d) => (d as Json).wordList],
+  ];
+  for (const [name, url, papersOf] of lists) {
+    for (const who of ['nobody', 'signed in', 'member'] as const) {
+      test(`${name} read by ${who}: members-only texts ${who === 'member' ? 'kept' : 'withheld'}, open ones kept`, async () => {
+        const t = await makeApp({ fixturesDir: FIXTURES });
+        let token: string | undefined;
+        if (who !== 'nobody') token = await newMember(t, '13900139022');
+        if (who === 'member') await becomeMember(t, token!);
+        const papers = papersOf(await data(t, url, token)) as Json[];
+        assert.deepEqual([...new Set(papers.map((p) => p.look_type))].sort(), ['1', '2'], 'both kinds listed');
+        for (const p of papers) {
+          assert.equal(typeof p.title, 'string');
+          const hasText = p.look_type !== '1' || who === 'member';
+          assert.equal('content' in p, hasText, `paper ${String(p.id)} look_type ${String(p.look_type)}`);
+          if (hasText) assert.match(String(p.content), /<h3>/);
+        }
+      });
+    }
+  }
+
   test('the lists mark the papers the details refuse', async () => {
     const t = await makeApp({ fixturesDir: FIXTURES });
     const papers = (await data(t, '/api/word/getIndex')).word as Json[];

@@ -12,6 +12,7 @@ import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { answerFixture, detailsOf, layItem, layList, startFlags } from '../fixture_overlay.ts';
 import { matchFixture } from '../fixtures.ts';
 import { LIMIT_MSG } from '../limits.ts';
+import { withholdPaperTexts } from '../paper_gate.ts';
 import { charLength, looksEmpty } from '../texts.ts';
 import { copyJson, isRecord, type Json, numberOf, textOf, wholeId } from '../value_reads.ts';
 
@@ -276,7 +277,15 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context): void 
   app.get('/api/index/allList/:type/:kind', async (request, reply) =>
     answerFixture(ctx, request, reply, (_route, data, parts, account) => {
       const family = ALL_LIST_KINDS[parts[3]];
-      return family ? layList(ctx, account, family, data) : data;
+      if (family) return layList(ctx, account, family, data);
+      return parts[3] === '4' ? withholdPaperTexts(ctx, account, data) : data;
+    }),
+  );
+  // A major's preview: its papers' texts, as in every paper list, go to whoever may read them.
+  app.get('/api/index/previewList/:id', async (request, reply) =>
+    answerFixture(ctx, request, reply, (_route, data, _parts, account) => {
+      if (isRecord(data)) withholdPaperTexts(ctx, account, data.wordList);
+      return data;
     }),
   );
 }

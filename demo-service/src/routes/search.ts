@@ -8,6 +8,7 @@ import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { matchFixture } from '../fixtures.ts';
 import { type HistoryEntry, resourceStateOf } from '../resource_state.ts';
 import { layList } from '../fixture_overlay.ts';
+import { withholdPaperTexts } from '../paper_gate.ts';
 import { copyJson } from '../value_reads.ts';
 
 type Json = Record<string, unknown>;
@@ -46,8 +47,8 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: Context): void {
     const type = field(request.query, 'type') ?? '';
     const text = (field(request.query, 'search_text') ?? '').trim().slice(0, SEARCH_TEXT_MAX);
     const account = ctx.accountOf(request);
-    const hits = copyJson(searchHits(ctx, type, text));
-    return sendJson(reply, ok(layList(ctx, account, SEARCH_FAMILIES[type] ?? 'course', hits)));
+    const hits = layList(ctx, account, SEARCH_FAMILIES[type] ?? 'course', copyJson(searchHits(ctx, type, text)));
+    return sendJson(reply, ok(type === '3' ? withholdPaperTexts(ctx, account, hits) : hits));
   });
 
   app.get('/api/resource/history', async (request, reply) => {

@@ -13,7 +13,7 @@ import { type Context, field } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { detailsOf, fixtureCollections, isPaid, itemSummary, layItem, startFlags } from '../fixture_overlay.ts';
 import { matchFixture } from '../fixtures.ts';
-import { mayReadPaper } from '../paper_gate.ts';
+import { withholdPaperText } from '../paper_gate.ts';
 import { copyJson, numberOf, textOf, wholeId } from '../value_reads.ts';
 
 type Json = Record<string, unknown>;
@@ -282,9 +282,7 @@ export function collections(ctx: Context, account: Account, family: Family): Jso
 
 /** A collected paper: the list reads no paper text, and a members-only paper's text is for members. */
 function withheldPaper(ctx: Context, account: Account, entry: Json): Json {
-  const paper = entry.word;
-  const id = numberOf(entry.obj_id);
-  if (isRecord(paper) && id !== undefined && !mayReadPaper(ctx, account, id, paper.look_type)) delete paper.content;
+  withholdPaperText(ctx, account, entry.word, numberOf(entry.obj_id));
   return entry;
 }
 
