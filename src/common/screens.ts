@@ -88,15 +88,30 @@ export function registerScreens(table: ScreenFactories): void {
   Object.assign(factories, table);
 }
 
+/** Builds a screen from its name and arguments where no factory was registered. */
+export type ScreenResolver = (name: ScreenName, args: ScreenArgs[ScreenName]) => ReactElement;
+
+let resolver: ScreenResolver | undefined;
+
+/**
+ * Registers one builder for every screen instead of the table: the web build's stand-in, which
+ * fetches the factory table with the later pages the first time a screen is drawn.
+ */
+export function registerScreenResolver(resolve: ScreenResolver): void {
+  resolver = resolve;
+}
+
 export function isScreenRegistered(name: ScreenName): boolean {
-  return factories[name] !== undefined;
+  return factories[name] !== undefined || resolver !== undefined;
 }
 
 /** The element of a registered screen, holder included. */
 export function screenElement<N extends ScreenName>(name: N, ...rest: ArgsOf<N>): ReactElement {
+  const args = (rest[0] ?? {}) as ScreenArgs[N];
   const factory = factories[name] as ScreenFactory<N> | undefined;
-  if (!factory) throw new Error(`screen ${name} is not registered`);
-  return factory((rest[0] ?? {}) as ScreenArgs[N]);
+  if (factory) return factory(args);
+  if (resolver) return resolver(name, args);
+  throw new Error(`screen ${name} is not registered`);
 }
 
 /** Pushes a registered screen under its name; resolves with what it is popped with. */

@@ -1,9 +1,10 @@
 // The factories of every screen opened by name: each builds its screen with the state holder it
-// needs. The table must name every screen of `ScreenArgs`; a later screen's page is drawn as
-// `Later.<Page>` (exported once from lazy/screen_group.ts), which the web build fetches on first
-// draw. Registered once at start; screens still to come stand as titled stubs.
+// needs, made on the screen's first render. The table must name every screen of `ScreenArgs`.
+// Native builds register it at start (screen_table.tsx); the web build fetches it with the later
+// pages the first time a screen is opened (screen_table.web.tsx), so the holders and their API
+// modules stay out of the start files. Screens still to come stand as titled stubs.
 import React from 'react';
-import { openScreen, registerScreens, type ScreenFactories } from '../common/screens';
+import { openScreen, type ScreenFactories } from '../common/screens';
 import { UserUtils } from '../utils/user_utils';
 import { withHolder } from '../utils/holder';
 import { TitledStubPage } from '../widgets/titled_stub_page';
@@ -21,7 +22,8 @@ import {
 import { createHomeTypeProvider } from './hometype/home_type_provider';
 import { createMemberOpenProvider } from './my/member_open_provider';
 import { createSearchRouteProvider } from './search/search_route_provider';
-import { CourseVideoPage, HotArticleDetailPage, Later } from './lazy/lazy_pages';
+import { CourseVideoPage, HotArticleDetailPage } from './lazy/own_file_pages';
+import * as Page from './lazy/screen_pages';
 import { createCourseBuyProvider } from './class/course_buy_provider';
 import { createCourseDetailsProvider } from './class/course_details_provider';
 import { createCourseDirectorProvider } from './class/course_director_provider';
@@ -52,11 +54,11 @@ export const APP_SCREENS: ScreenFactories = {
   CourseDetailsRoute: ({ id }) =>
     withHolder(
       () => createCourseDetailsProvider(id),
-      (holder) => <Later.CourseDetailsRoute holder={holder} />,
+      (holder) => <Page.CourseDetailsRoute holder={holder} />,
     ),
-  VoiceDetailsRoute: ({ id }) => withUserProvider(<Later.VoiceDetailsRoute id={id} />),
-  ArtExaminationDetailsRoute: ({ id }) => withUserProvider(<Later.ArtExaminationDetailsRoute id={id} />),
-  DataBankDetailsRoute: ({ id }) => <Later.DataBankDetailsRoute id={id} />,
+  VoiceDetailsRoute: ({ id }) => withUserProvider(<Page.VoiceDetailsRoute id={id} />),
+  ArtExaminationDetailsRoute: ({ id }) => withUserProvider(<Page.ArtExaminationDetailsRoute id={id} />),
+  DataBankDetailsRoute: ({ id }) => <Page.DataBankDetailsRoute id={id} />,
   HotArticleDetailPage: ({ id }) =>
     withHolder(
       () => createHotArticleDetailHolder(id),
@@ -65,122 +67,113 @@ export const APP_SCREENS: ScreenFactories = {
   QuestionDetailPage: ({ id }) =>
     withHolder(
       () => createQuestionDetailProvider(id),
-      (holder) => <Later.QuestionDetailPage holder={holder} id={id} />,
+      (holder) => <Page.QuestionDetailPage holder={holder} id={id} />,
     ),
   MemberOpenPage: ({ rights = '' }) =>
     withHolder(
       () => createMemberOpenProvider(rights),
-      (holder) => <Later.MemberOpenPage holder={holder} />,
+      (holder) => <Page.MemberOpenPage holder={holder} />,
     ),
-  WebViewPage: ({ url, title }) => <Later.WebViewPage url={url} title={title} />,
+  WebViewPage: ({ url, title }) => <Page.WebViewPage url={url} title={title} />,
   CourseVideoPage: (args) => <CourseVideoPage {...args} />,
   CourseBuyPage: ({ id, onPaid }) =>
     withHolder(
       () => createCourseBuyProvider(),
-      (holder) => <Later.CourseBuyPage holder={holder} courseId={id} onPaid={onPaid} />,
+      (holder) => <Page.CourseBuyPage holder={holder} courseId={id} onPaid={onPaid} />,
     ),
   CourseCommentDetailsRoute: ({ comment, onLiked }) =>
     withHolder(
       () => createCourseCommentDetailsProvider(comment),
-      (holder) => <Later.CourseCommentDetailsRoute holder={holder} onLiked={onLiked} />,
+      (holder) => <Page.CourseCommentDetailsRoute holder={holder} onLiked={onLiked} />,
     ),
   ArtExaminationBuyPage: stub('购买攻略'),
-  HotArticlePage: () => withHolder(createHotArticleProvider, (holder) => <Later.HotArticlePage holder={holder} />),
+  HotArticlePage: () => withHolder(createHotArticleProvider, (holder) => <Page.HotArticlePage holder={holder} />),
   SearchRoute: ({ type }) =>
     withHolder(
       () => createSearchRouteProvider(type),
-      (holder) => <Later.SearchRoute holder={holder} />,
+      (holder) => <Page.SearchRoute holder={holder} />,
     ),
   StudentRecruitmentBrochureRoute: () =>
     withHolder(createStudentRecruitmentBrochureProvider, (holder) => (
-      <Later.StudentRecruitmentBrochureRoute holder={holder} />
+      <Page.StudentRecruitmentBrochureRoute holder={holder} />
     )),
   CollegeInformationRoute: ({ id }) =>
     withHolder(
       () => createCollegeInformationHolder(id),
-      (holder) => <Later.CollegeInformationRoute holder={holder} />,
+      (holder) => <Page.CollegeInformationRoute holder={holder} />,
     ),
   HomeTypePage: ({ name, type }) =>
     withHolder(
       () => createHomeTypeProvider(type),
-      (holder) => <Later.HomeTypePage name={name} holder={holder} />,
+      (holder) => <Page.HomeTypePage name={name} holder={holder} />,
     ),
   HomeTypeCourseListPage: ({ name, type, tag }) =>
     withHolder(
       () => createHomeTypeCourseProvider(type),
-      (holder) => <Later.HomeTypeCourseListPage name={name} tag={tag ?? name} holder={holder} />,
+      (holder) => <Page.HomeTypeCourseListPage name={name} tag={tag ?? name} holder={holder} />,
     ),
   HomeTypeAudioListPage: ({ name, type }) =>
     withHolder(
       () => createHomeTypeAudioProvider(type),
-      (holder) => <Later.HomeTypeAudioListPage name={name} holder={holder} />,
+      (holder) => <Page.HomeTypeAudioListPage name={name} holder={holder} />,
     ),
   HomeTypeStrategyListPage: ({ name, type }) =>
     withHolder(
       () => createHomeTypeStrategyProvider(type),
-      (holder) => <Later.HomeTypeStrategyListPage name={name} holder={holder} />,
+      (holder) => <Page.HomeTypeStrategyListPage name={name} holder={holder} />,
     ),
   HomeTypeExampaperListPage: ({ name, type }) =>
     withHolder(
       () => createHomeTypeExampaperProvider(type),
-      (holder) => <Later.HomeTypeExampaperListPage name={name} holder={holder} />,
+      (holder) => <Page.HomeTypeExampaperListPage name={name} holder={holder} />,
     ),
   ArtStrategyListPage: stub('艺考攻略'),
   OnlineVoicePage: stub('在线音频'),
   CourseDirectorRoute: ({ name, type }) =>
     withHolder(
       () => createCourseDirectorProvider(type),
-      (holder) => <Later.CourseDirectorRoute holder={holder} name={name} />,
+      (holder) => <Page.CourseDirectorRoute holder={holder} name={name} />,
     ),
   FamousColumnPage: stub('名师专栏'),
   BrushTopicListPage: () =>
-    withHolder(createBrushTopicListProvider, (holder) => <Later.BrushTopicListPage holder={holder} />),
+    withHolder(createBrushTopicListProvider, (holder) => <Page.BrushTopicListPage holder={holder} />),
   QuestionFastChooseListPage: () =>
     withHolder(
       () => createQuestionFastChooseListProvider(),
-      (holder) => <Later.QuestionFastChooseListPage holder={holder} />,
+      (holder) => <Page.QuestionFastChooseListPage holder={holder} />,
     ),
   WrongQuestionBookPage: () =>
     withHolder(
       () => createWrongQuestionBookProvider(),
-      (holder) => <Later.WrongQuestionBookPage holder={holder} />,
+      (holder) => <Page.WrongQuestionBookPage holder={holder} />,
     ),
   QuestionCollectPage: () =>
     withHolder(
       () => createQuestionCollectProvider(),
-      (holder) => <Later.QuestionCollectPage holder={holder} />,
+      (holder) => <Page.QuestionCollectPage holder={holder} />,
     ),
   QuestionRankPage: () =>
     withHolder(
       () => createQuestionRankProvider(),
-      (holder) => <Later.QuestionRankPage holder={holder} />,
+      (holder) => <Page.QuestionRankPage holder={holder} />,
     ),
   QuestionGeneralCategoryPage: ({ category }) =>
     withHolder(
       () => createGeneralCategoryBrowse(category),
-      (holder) => <Later.QuestionGeneralCategoryPage holder={holder} />,
+      (holder) => <Page.QuestionGeneralCategoryPage holder={holder} />,
     ),
   QuestionSchoolCategoryPage1: ({ category }) =>
     withHolder(
       () => createSchoolCategoryBrowse(category),
-      (holder) => <Later.QuestionSchoolCategoryPage1 holder={holder} />,
+      (holder) => <Page.QuestionSchoolCategoryPage1 holder={holder} />,
     ),
   QuestionAnswerPage: ({ id, sourceType }) =>
     withHolder(
       () =>
         createQuestionAnswerProvider(id, sourceType, (report) => void openScreen('QuestionAnswerReportPage', report)),
-      (holder) => <Later.QuestionAnswerPage holder={holder} />,
+      (holder) => <Page.QuestionAnswerPage holder={holder} />,
     ),
   QuestionAnswerReportPage: ({ sourceType, result, useTime }) => (
-    <Later.QuestionAnswerReportPage sourceType={sourceType} result={result} useTime={useTime} />
+    <Page.QuestionAnswerReportPage sourceType={sourceType} result={result} useTime={useTime} />
   ),
 };
-
-let registered = false;
-
-/** Registers every screen factory; later calls do nothing. */
-export function registerAppScreens(): void {
-  if (registered) return;
-  registered = true;
-  registerScreens(APP_SCREENS);
-}

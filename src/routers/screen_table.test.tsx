@@ -8,7 +8,8 @@ import { CourseSectionModel } from '../data/protocol/course_section_model';
 import { ExamCategoryModel } from '../data/protocol/exam_category_model';
 import { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
 import { CrashReport } from '../platform/crash';
-import { APP_SCREENS, registerAppScreens } from './screen_table';
+import { APP_SCREENS } from './screen_factories';
+import { registerAppScreens } from './screen_table';
 
 // Arguments every screen accepts; the requests it starts never answer.
 const sample: Record<string, unknown> = {

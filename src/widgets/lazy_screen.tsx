@@ -20,32 +20,6 @@ export function lazyScreen<C extends Screen>(load: () => Promise<C>): C {
   return LazyScreen as unknown as C;
 }
 
-/**
- * Every screen a lazily fetched module exports, named as there: each a `lazyScreen` made on first
- * use and kept, so a name is always the same component. Nothing is fetched until one of them draws.
- * Only capitalised names are components; anything else (a `then` looked up by `await`) is absent.
- */
-export function lazyScreens<M extends object>(load: () => Promise<M>): M {
-  const made = new Map<string, Screen>();
-  const screenOf = (name: string) =>
-    lazyScreen(async () => {
-      const component: unknown = (await load())[name as keyof M];
-      if (typeof component !== 'function') throw new Error(`${name} is not a screen of its file`);
-      return component as Screen;
-    });
-  return new Proxy({} as M, {
-    get(_target, name) {
-      if (typeof name !== 'string' || !/^[A-Z]/.test(name)) return undefined;
-      let screen = made.get(name);
-      if (!screen) {
-        screen = screenOf(name);
-        made.set(name, screen);
-      }
-      return screen;
-    },
-  });
-}
-
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: Colours.white },
 });

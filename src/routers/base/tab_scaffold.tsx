@@ -8,13 +8,11 @@ import { TABS, TabItem, type TabParams, type TabScreen } from '../../items/base/
 import { usePageEvent } from '../../utils/event_bus';
 import { withHolder } from '../../utils/holder';
 import { UserUtils } from '../../utils/user_utils';
-import { createClassProvider } from './class_provider';
 import { HomePage } from './home_page';
 import { createHomeHolder } from './home_provider';
 import { MineProviderScope, createMineProvider } from './mine_provider';
-import { createQuestionBankProvider } from './question_bank_provider';
 import type { TabController } from './tab_controller';
-import { ClassPage, DataBankPage, MinePage, QuestionBankPage } from './tab_screens';
+import { ClassTab, DataBankPage, MinePage, QuestionBankTab } from './tab_screens';
 import { UserProviderScope, createUserProvider, type UserProvider } from './user_provider';
 
 function HomeTab({ navigation }: BottomTabScreenProps<TabParams>): React.ReactElement {
@@ -31,15 +29,6 @@ function HomeTab({ navigation }: BottomTabScreenProps<TabParams>): React.ReactEl
     [navigation],
   );
   return withHolder(createHomeHolder, (holder) => <HomePage holder={holder} tabController={controller} />);
-}
-
-// The course and question-bank holders: made the first time their tab is shown, gone with the tab.
-function ClassTab(): React.ReactElement {
-  return withHolder(createClassProvider, (holder) => <ClassPage holder={holder} />);
-}
-
-function QuestionBankTab(): React.ReactElement {
-  return withHolder(createQuestionBankProvider, (holder) => <QuestionBankPage holder={holder} />);
 }
 
 export const TAB_SCREENS: TabScreen[] = [HomeTab, ClassTab, QuestionBankTab, DataBankPage, MinePage];

@@ -3,7 +3,7 @@ import { lazyScreen } from '../../widgets/lazy_screen';
 
 const group = () => import('../lazy/screen_group');
 
-export const ClassPage = lazyScreen(() => group().then((m) => m.ClassPage));
+export const ClassTab = lazyScreen(() => group().then((m) => m.ClassTab));
 export const DataBankPage = lazyScreen(() => group().then((m) => m.DataBankPage));
 export const MinePage = lazyScreen(() => group().then((m) => m.MinePage));
-export const QuestionBankPage = lazyScreen(() => group().then((m) => m.QuestionBankPage));
+export const QuestionBankTab = lazyScreen(() => group().then((m) => m.QuestionBankTab));

@@ -3,13 +3,31 @@
 import * as native from './lazy_pages';
 // eslint-disable-next-line import/no-duplicates
 import * as web from './lazy_pages.web';
+// eslint-disable-next-line import/no-duplicates
+import * as nativeOwn from './own_file_pages';
+// eslint-disable-next-line import/no-duplicates
+import * as webOwn from './own_file_pages.web';
+// eslint-disable-next-line import/no-duplicates
+import * as nativeTabs from '../base/tab_screens';
+// eslint-disable-next-line import/no-duplicates
+import * as webTabs from '../base/tab_screens.web';
 
-// The screen table draws the pages of lazy_pages.tsx; the web build swaps in lazy_pages.web.tsx,
-// which the type checker never puts in its place.
+// The screen factories and the tab scaffold draw the pages of the native files; the web build
+// swaps in the .web files, which the type checker never puts in their place.
 describe('lazy pages', () => {
-  it('the web build exports the pages the native build does, with the same props', () => {
+  it.each([
+    ['guide', native, web],
+    ['pages in files of their own', nativeOwn, webOwn],
+    ['later tabs', nativeTabs, webTabs],
+  ])('the web build exports the %s the native build does', (_name, nativeFile, webFile) => {
+    expect(Object.keys(webFile).sort()).toEqual(Object.keys(nativeFile).sort());
+  });
+
+  it('the web stand-ins take the props of the pages they stand for', () => {
     // The type check fails here when a page is missing on the web or takes other props.
     const webPages: typeof native = web;
-    expect(Object.keys(webPages).sort()).toEqual(Object.keys(native).sort());
+    const webOwnPages: typeof nativeOwn = webOwn;
+    const webTabScreens: typeof nativeTabs = webTabs;
+    expect([webPages, webOwnPages, webTabScreens]).toHaveLength(3);
   });
 });

@@ -1,10 +1,3 @@
-// The pages the first main-page render never draws. Native bundles hold every module anyway, so
-// here they are the pages themselves; the web build fetches them on first draw (lazy_pages.web.tsx).
-import * as Later from './screen_group';
-
-/** The later screens' pages, as `screen_group.ts` exports them: `<Later.CourseDetailsRoute />`. */
-export { Later };
-// Pages in files of their own on the web.
-export { CourseVideoPage } from '../class/course_video_page';
-export { HotArticleDetailPage } from '../hotarticle/hot_article_detail_page';
+// The guide, in a file of its own on the web (lazy_pages.web.tsx). Native bundles hold every module
+// anyway, so here it is the page itself.
 export { SplashPage } from '../home/splash_page';

@@ -1,7 +1,7 @@
-// The later screens' pages, the web build's one file of them: fetched the first time any of them
-// is drawn. One file rather than one per screen, because modules two lazy files share would
-// otherwise be hoisted into the start files. A new screen's page is exported here once; its
-// factory draws it as `Later.<Page>` (lazy_pages.tsx), which both builds derive from this list.
+// The later screens' pages and tabs, drawn by the screen factories (screen_factories.tsx) and the
+// tab scaffold. On the web they come in one file with the factories (screen_group.ts), fetched the
+// first time any later screen is drawn: one file rather than one per screen, because modules two
+// lazy files share would otherwise be hoisted into the start files.
 export { ArtExaminationDetailsRoute } from '../artexamination/art_examination_details_route';
 export { CourseBuyPage } from '../class/course_buy_page';
 export { CourseCommentDetailsRoute } from '../comments/course_comment_details_route';
@@ -33,8 +33,7 @@ export {
 } from '../hometype/home_type_list_pages';
 export { SearchRoute } from '../search/search_route';
 // The later tabs and the sign-in screen (tab_screens.web.ts, login_page_lazy.web.tsx).
-export { ClassPage } from '../base/class_page';
 export { DataBankPage } from '../base/data_bank_page';
 export { MinePage } from '../base/mine_page';
-export { QuestionBankPage } from '../base/question_bank_page';
+export { ClassTab, QuestionBankTab } from '../base/later_tabs';
 export { LoginScreen } from '../login/login_screen';
