@@ -1,16 +1,14 @@
 // A timed practice: one question per page, choices, collecting, the countdown that hands the
 // practice in at 0, and the way to the answer sheet.
 import React, { memo, useEffect, useRef, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
-import { QuestionHead } from '../../items/questionbank/question_page_parts';
+import { QuestionCollectControl, QuestionHead } from '../../items/questionbank/question_page_parts';
 import { QuestionAnswerOptionItem } from '../../items/questionbank/question_option_items';
-import { QuestionColours } from '../../items/questionbank/question_palette';
 import { QuestionSwiper, type QuestionSwiperController } from '../../items/questionbank/question_swiper';
-import { Colours, FONT_FAMILY, s } from '../../res/theme';
+import { Colours } from '../../res/theme';
 import { usePageEvent } from '../../utils/event_bus';
-import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { ListPlaceholder } from '../../widgets/query_list';
@@ -22,28 +20,6 @@ export function openAnswerSheet(holder: QuestionAnswerProvider): void {
   const { remainingSeconds, totalSeconds } = holder.state;
   void RouteManage.push(
     <QuestionAnswerSheetPage holder={holder} remainingSeconds={remainingSeconds} totalSeconds={totalSeconds} />,
-  );
-}
-
-function CollectControl({ collected, onPress }: { collected: boolean; onPress: () => void }): React.ReactElement {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID="collect-question"
-      accessibilityState={{ selected: collected }}
-      aria-selected={collected}
-      onPress={onPress}
-      style={({ pressed }) => [styles.collect, pressed && styles.pressed]}
-    >
-      <LoadAssetImage
-        image={
-          collected ? 'questionlib_slices/ic_answer_collection_sel' : 'questionlib_slices/ic_answer_collection_nor'
-        }
-        width={36}
-        height={36}
-      />
-      <Text style={[styles.collectText, { fontSize: s(10) }]}>点击收藏题目</Text>
-    </Pressable>
   );
 }
 
@@ -69,7 +45,7 @@ const QuestionPage = memo(function QuestionPage({ holder, index, count, swiper }
             if (holder.choose(index, option)) swiper.current?.next();
           }}
         />
-        <CollectControl collected={marks.collected} onPress={() => void holder.toggleCollect(index)} />
+        <QuestionCollectControl collected={marks.collected} onPress={() => void holder.toggleCollect(index)} />
       </ScrollView>
       {index === count - 1 ? (
         <View style={styles.bottom}>
@@ -125,8 +101,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.white },
   page: { flex: 1 },
   scroll: { padding: 20, paddingBottom: 32 },
-  collect: { alignSelf: 'center', alignItems: 'center', marginTop: 16, padding: 6, borderRadius: 8 },
-  collectText: { color: QuestionColours.muted, fontFamily: FONT_FAMILY, marginTop: 4 },
   bottom: { paddingHorizontal: 20, paddingBottom: 24, paddingTop: 8 },
-  pressed: { opacity: 0.6 },
 });

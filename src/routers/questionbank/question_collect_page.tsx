@@ -1,14 +1,16 @@
 // Collected questions ("收藏"): one per page with the right options marked and the explanation; a
 // tap on the page moves on, the star removes a question from the collection or adds it back.
 import React, { memo, useEffect, useRef, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { QuestionCollectOptionItem } from '../../items/questionbank/question_option_items';
-import { QuestionExplanation, QuestionHead } from '../../items/questionbank/question_page_parts';
-import { QuestionColours } from '../../items/questionbank/question_palette';
+import {
+  QuestionCollectControl,
+  QuestionExplanation,
+  QuestionHead,
+} from '../../items/questionbank/question_page_parts';
 import { QuestionSwiper, type QuestionSwiperController } from '../../items/questionbank/question_swiper';
-import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import { LoadAssetImage } from '../../widgets/load_image';
+import { Colours } from '../../res/theme';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { ListPlaceholder } from '../../widgets/query_list';
 import { starOf, type QuestionCollectProvider } from './question_collect_provider';
@@ -40,23 +42,7 @@ const CollectPage = memo(function CollectPage({ holder, index, count, swiper, sh
       >
         <QuestionHead question={q} index={index} count={count} />
         <QuestionCollectOptionItem question={q} />
-        <Pressable
-          accessibilityRole="button"
-          testID="collect-question"
-          accessibilityState={{ selected: collected }}
-          aria-selected={collected}
-          onPress={() => void holder.flip(index)}
-          style={({ pressed }) => [styles.collect, pressed && styles.pressed]}
-        >
-          <LoadAssetImage
-            image={
-              collected ? 'questionlib_slices/ic_answer_collection_sel' : 'questionlib_slices/ic_answer_collection_nor'
-            }
-            width={36}
-            height={36}
-          />
-          <Text style={[styles.collectText, { fontSize: s(10) }]}>点击收藏题目</Text>
-        </Pressable>
+        <QuestionCollectControl collected={collected} onPress={() => void holder.flip(index)} />
         <QuestionExplanation content={q.content} />
       </Pressable>
     </ScrollView>
@@ -104,7 +90,4 @@ export function QuestionCollectPage({ holder }: { holder: QuestionCollectProvide
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.white },
   page: { padding: 20, paddingBottom: 40, cursor: 'auto' },
-  collect: { alignSelf: 'center', alignItems: 'center', marginTop: 16, padding: 6, borderRadius: 8 },
-  collectText: { color: QuestionColours.muted, fontFamily: FONT_FAMILY, marginTop: 4 },
-  pressed: { opacity: 0.6 },
 });
