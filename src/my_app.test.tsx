@@ -27,8 +27,8 @@ jest.mock('./routers/onlineVoice/voice_details_route', () => {
   const { Text } = require('react-native');
   const { useUserProvider } = require('./routers/base/user_provider');
   return {
-    VoiceDetailsRoute: ({ id }: { id: number }) => (
-      <Text>{`音频 ${id} vip=${useUserProvider((s: { isVip: string }) => s.isVip)}`}</Text>
+    VoiceDetailsRoute: ({ holder }: { holder: { id: number } }) => (
+      <Text>{`音频 ${holder.id} vip=${useUserProvider((s: { isVip: string }) => s.isVip)}`}</Text>
     ),
   };
 });

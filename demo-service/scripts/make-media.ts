@@ -1,8 +1,8 @@
 // Makes the file host's sample media under files/: the pictures (make-pictures.ts), a short WAV of tones,
-// and, only when ffmpeg is on the machine and a clip is missing or --video is given, the MP4 clips;
-// then the preview of every lesson file (media/preview/…), what an account without the right gets.
-// The outputs are committed; nothing here runs at build or test time.
-// Usage: ./node_modules/.bin/tsx demo-service/scripts/make-media.ts [--video] [--media]
+// and, only when ffmpeg is on the machine and a file is missing or --video / --voice is given, the MP4
+// clips and the long audio lesson (M4A); then the preview of every lesson file (media/preview/…), what
+// an account without the right gets. The outputs are committed; nothing here runs at build or test time.
+// Usage: ./node_modules/.bin/tsx demo-service/scripts/make-media.ts [--video] [--voice] [--media]
 // (--media: the sounds, clips and previews only, leaving the pictures as they are)
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
@@ -23,20 +23,9 @@ import { FONT, makeImages, png, svg } from './make-pictures.ts';
 const ROOT = path.resolve(__dirname, '..');
 const FILES = path.join(ROOT, 'files');
 
-/** Four seconds of a C-major arpeggio, 16-bit mono at 16 kHz. */
-function makeWav(file: string): void {
-  const rate = 16_000;
-  const notes = [261.63, 329.63, 392.0, 523.25];
-  const perNote = rate; // one second each
-  const samples = new Int16Array(notes.length * perNote);
-  notes.forEach((f, i) => {
-    for (let s = 0; s < perNote; s++) {
-      const t = s / rate;
-      const envelope = Math.min(1, s / 400) * Math.min(1, (perNote - s) / 1600);
-      samples[i * perNote + s] = Math.round(Math.sin(2 * Math.PI * f * t) * envelope * 0.4 * 32767);
-    }
-  });
-  const data = Buffer.from(samples.buffer);
+/** A 16-bit mono PCM WAV of the samples. */
+function wavBytes(samples: Int16Array, rate: number): Buffer {
+  const data = Buffer.from(samples.buffer, samples.byteOffset, samples.byteLength);
   const header = Buffer.alloc(44);
   header.write('RIFF', 0);
   header.writeUInt32LE(36 + data.length, 4);
@@ -51,8 +40,122 @@ function makeWav(file: string): void {
   header.writeUInt16LE(16, 34);
   header.write('data', 36);
   header.writeUInt32LE(data.length, 40);
-  writeFileSync(file, Buffer.concat([header, data]));
+  return Buffer.concat([header, data]);
+}
+
+/** Four seconds of a C-major arpeggio, 16-bit mono at 16 kHz. */
+function makeWav(file: string): void {
+  const rate = 16_000;
+  const notes = [261.63, 329.63, 392.0, 523.25];
+  const perNote = rate; // one second each
+  const samples = new Int16Array(notes.length * perNote);
+  notes.forEach((f, i) => {
+    for (let s = 0; s < perNote; s++) {
+      const t = s / rate;
+      const envelope = Math.min(1, s / 400) * Math.min(1, (perNote - s) / 1600);
+      samples[i * perNote + s] = Math.round(Math.sin(2 * Math.PI * f * t) * envelope * 0.4 * 32767);
+    }
+  });
+  writeFileSync(file, wavBytes(samples, rate));
   console.log(`audio: ${path.relative(process.cwd(), file)}`);
+}
+
+/** The same numbers on every run, so the committed file only changes when this code does. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+// Two formants per vowel (a, o, e, i, u), in Hz: enough for the ear to hear speech-like syllables.
+const VOWELS: [number, number][] = [
+  [800, 1200],
+  [500, 900],
+  [550, 1500],
+  [300, 2300],
+  [350, 800],
+];
+
+/**
+ * `seconds` of a calm speaking voice without words: phrases of syllables with the four Mandarin
+ * tone contours and a falling line, short pauses between phrases, at 16 kHz.
+ */
+function voiceSamples(seconds: number, rate: number): Int16Array {
+  const out = new Int16Array(seconds * rate);
+  const random = seeded(20_261_201);
+  const harmonics = 14;
+  const phases = new Float64Array(harmonics);
+  let at = Math.round(0.4 * rate);
+  while (at < out.length - rate) {
+    const syllables = 5 + Math.floor(random() * 8);
+    for (let n = 0; n < syllables && at < out.length - rate; n++) {
+      const length = Math.round((0.17 + random() * 0.15) * rate);
+      const tone = Math.floor(random() * 4);
+      const [f1, f2] = VOWELS[Math.floor(random() * VOWELS.length)];
+      // the phrase's pitch falls a little towards its end
+      const base = 205 - (n / syllables) * 35;
+      for (let s = 0; s < length && at + s < out.length; s++) {
+        const x = s / length;
+        const contour = [0, 0.25 * x, -0.18 * x, -0.2 * Math.sin(Math.PI * x)][tone] + [0.08, -0.08, 0.1, 0][tone];
+        const f0 = base * (1 + contour);
+        const envelope = Math.min(1, s / (0.02 * rate)) * Math.min(1, (length - s) / (0.05 * rate));
+        let v = 0;
+        for (let k = 1; k <= harmonics; k++) {
+          const f = k * f0;
+          phases[k - 1] += (2 * Math.PI * f) / rate;
+          const weight = Math.exp(-(((f - f1) / 180) ** 2)) + 0.6 * Math.exp(-(((f - f2) / 240) ** 2)) + 0.04;
+          v += Math.sin(phases[k - 1]) * weight;
+        }
+        out[at + s] = Math.round((v / 3) * envelope * 0.35 * 32767);
+      }
+      at += length + Math.round(random() * 0.04 * rate);
+    }
+    at += Math.round((0.45 + random() * 0.5) * rate);
+  }
+  return out;
+}
+
+// The long audio lesson: it runs past the 60-second try of a lesson the listener has no right to.
+const VOICE = { file: 'voice_long.m4a', seconds: 90 };
+
+/** The long audio lesson as AAC in M4A, mono at a low rate: small, and played by every browser and phone. */
+function makeVoice(force: boolean): void {
+  const file = path.join(FILES, 'media', VOICE.file);
+  if (existsSync(file) && !force) {
+    console.log(`audio: ${path.relative(process.cwd(), file)} kept (pass --voice to remake it)`);
+    return;
+  }
+  if (spawnSync('ffmpeg', ['-version']).status !== 0) {
+    console.log('audio: ffmpeg not found; the committed lesson stays as it is');
+    return;
+  }
+  const rate = 16_000;
+  const dir = mkdtempSync(path.join(tmpdir(), 'voice-'));
+  const wav = path.join(dir, 'voice.wav');
+  writeFileSync(wav, wavBytes(voiceSamples(VOICE.seconds, rate), rate));
+  execFileSync('ffmpeg', [
+    '-y',
+    '-loglevel',
+    'error',
+    '-i',
+    wav,
+    '-c:a',
+    'aac',
+    '-b:a',
+    '24k',
+    '-ac',
+    '1',
+    '-movflags',
+    '+faststart',
+    file,
+  ]);
+  rmSync(dir, { recursive: true, force: true });
+  console.log(`audio: ${path.relative(process.cwd(), file)} (${Math.round(statSync(file).size / 1024)} KB)`);
 }
 
 interface Clip {
@@ -171,7 +274,7 @@ function makePreviews(): void {
     if (!statSync(from).isFile()) continue;
     if (name.endsWith('.wav')) {
       writeFileSync(to, cutWav(readFileSync(from), PREVIEW_SECONDS));
-    } else if (name.endsWith('.mp4')) {
+    } else if (name.endsWith('.mp4') || name.endsWith('.m4a')) {
       const seconds = clipSeconds(from);
       if (Number.isNaN(seconds)) {
         console.log(`preview: ffprobe not found; ${path.relative(process.cwd(), to)} stays as it is`);
@@ -202,4 +305,5 @@ mkdirSync(path.join(FILES, 'media'), { recursive: true });
 if (!process.argv.includes('--media')) makeImages();
 makeWav(path.join(FILES, 'media', 'sample.wav'));
 for (const clip of CLIPS) makeVideo(clip, process.argv.includes('--video'));
+makeVoice(process.argv.includes('--voice'));
 makePreviews();

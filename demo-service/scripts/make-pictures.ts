@@ -303,6 +303,9 @@ const BANNERS: Headline[] = [
   { title: '寒假集训营', note: '30天系统提分计划', motif: 'calendar', palette: ['#C98F47', '#FFE6C7'] },
   { title: '2027艺考报名指南', note: '各省统考报名时间与流程', motif: 'campus', palette: ['#4A6FA5', '#D3E0F2'] },
   { title: '艺考政策早知道', note: '文化课与专业课如何兼顾', motif: 'book', palette: ['#6C5B9E', '#DDD6F0'] },
+  // the audio home's
+  { title: '播音主持冲刺课', note: '气息 · 吐字 · 即兴评述', motif: 'microphone', palette: ['#5F8577', '#D6E6DE'] },
+  { title: '每天十分钟练气息', note: '免费音频课 · 随时随地听', motif: 'headphones', palette: ['#C98F47', '#FFEBD2'] },
 ];
 
 function banner(w: number, h: number, b: Headline): string {

@@ -23,6 +23,7 @@ import { defaultLimits, Guards, type LimitSettings } from './limits.ts';
 import { OrderStore } from './orders.ts';
 import { resourceStateOf } from './resource_state.ts';
 import { registerAnswerRoutes } from './routes/answer.ts';
+import { registerAudioRoutes } from './routes/audio.ts';
 import { registerContentRoutes } from './routes/content.ts';
 import { registerQuestionRoutes } from './routes/question.ts';
 import { registerSchoolRoutes } from './routes/school.ts';
@@ -337,6 +338,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   registerSearchRoutes(app, ctx);
   registerSchoolRoutes(app, ctx);
   registerCourseRoutes(app, ctx);
+  registerAudioRoutes(app, ctx);
   registerUserDataRoutes(app, ctx);
   registerVendorRoutes(app, ctx);
   registerVideoRoutes(app, ctx);

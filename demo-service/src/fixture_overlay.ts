@@ -82,8 +82,9 @@ export function layItem(
     if (!all && !(name in rec)) continue;
     rec[name] = Math.max(0, (numberOf(rec[name]) ?? 0) + ctx.content.countChange(kind, key));
   }
+  // "is_pay" is the reader's own order, never a figure a fixture starts with.
   const goods = family !== 'word' && FAMILY_INFO[family].goodsType !== undefined;
-  if (goods && (all || 'is_pay' in rec) && isPaid(ctx, account, family, id)) rec.is_pay = 1;
+  if (goods && (all || 'is_pay' in rec)) rec.is_pay = isPaid(ctx, account, family, id) ? 1 : 0;
   return rec;
 }
 

@@ -4,6 +4,7 @@
 // A screen is pushed under its own name, so `RouteManage.backTo(name)` finds it.
 // `ScreenArgs` is the one list of screens: the factory table must cover every name in it.
 import type { ReactElement } from 'react';
+import type { AudioCommentModel } from '../data/protocol/audio_comment_model';
 import type { CourseCommentModel } from '../data/protocol/course_comment_model';
 import type { CourseSectionModel } from '../data/protocol/course_section_model';
 import type { ExamCategoryModel } from '../data/protocol/exam_category_model';
@@ -22,10 +23,14 @@ export interface ScreenArgs {
   QuestionDetailPage: { id: number };
   // a course's comment thread; `onLiked` runs after each successful like
   CourseCommentDetailsRoute: { comment: CourseCommentModel; onLiked?: () => void };
+  // an audio lesson's comment thread, the same way
+  AudioCommentDetailsRoute: { comment: AudioCommentModel; onLiked?: () => void };
   // purchase and membership
   MemberOpenPage: { rights?: string };
   CourseBuyPage: { id: number; onPaid?: () => void };
   ArtExaminationBuyPage: { id: number; onPaid?: () => void };
+  /** An audio lesson's purchase; `onBought` runs after each payment of this screen is reported paid. */
+  VoiceBuyPage: { id: number; onBought?: () => void };
   // the video page (a course lesson or a strategy section)
   CourseVideoPage: {
     section: CourseSectionModel;
@@ -55,6 +60,8 @@ export interface ScreenArgs {
   OnlineVoicePage: Record<string, never>;
   /** A major's name (the title) and its type as text, "10" to "14". */
   CourseDirectorRoute: { name: string; type: string };
+  /** An audio category's name (the title) and its type as text, "10" to "14". */
+  OnlineVoiceDirectorRoute: { name: string; type: string };
   FamousColumnPage: { teacherId: number; teacher?: unknown; type: number };
   // the question bank
   BrushTopicListPage: Record<string, never>;

@@ -3,12 +3,12 @@
 // Native builds register it at start (screen_table.tsx); the web build fetches it with the later
 // pages the first time a screen is opened (screen_table.web.tsx), so the holders and their API
 // modules stay out of the start files. Screens still to come stand as titled stubs.
-import React from 'react';
+import React, { useState } from 'react';
 import { openScreen, type ScreenFactories } from '../common/screens';
 import { UserUtils } from '../utils/user_utils';
 import { withHolder } from '../utils/holder';
 import { TitledStubPage } from '../widgets/titled_stub_page';
-import { UserProviderScope, createUserProvider } from './base/user_provider';
+import { UserProviderScope, createUserProvider, useMembershipEvents, type UserProvider } from './base/user_provider';
 import { createHotArticleDetailHolder } from './hotarticle/hot_article_detail_provider';
 import { createHotArticleProvider } from './hotarticle/hot_article_provider';
 import { createCollegeInformationHolder } from './home/college_information_provider';
@@ -22,25 +22,45 @@ import {
 import { createHomeTypeProvider } from './hometype/home_type_provider';
 import { createMemberOpenProvider } from './my/member_open_provider';
 import { createSearchRouteProvider } from './search/search_route_provider';
-import { CourseVideoPage, HotArticleDetailPage } from './lazy/own_file_pages';
+import { HotArticleDetailPage } from './lazy/own_file_pages';
 import * as Page from './lazy/screen_pages';
 import { createCourseBuyProvider } from './class/course_buy_provider';
 import { createCourseDetailsProvider } from './class/course_details_provider';
-import { createCourseDirectorProvider } from './class/course_director_provider';
+import { AUDIO_DIRECTOR, createCourseDirectorProvider } from './class/course_director_provider';
+import { createCourseVideoSession } from './class/course_video_provider';
+import { createAudioCommentDetailsProvider } from './comments/audio_comment_details_provider';
 import { createCourseCommentDetailsProvider } from './comments/course_comment_details_provider';
+import { audioApi } from '../data/api/audio_api';
+import { createOnlineVoiceProvider } from './onlineVoice/online_voice_provider';
+import { createVoiceDetailsProvider } from './onlineVoice/voice_details_provider';
+import { createVoiceBuyProvider } from './onlineVoice/voice_buy_provider';
 import { createWrongQuestionBookProvider } from './my/wrongQuestionBook/wrong_question_book_provider';
 import { createBrushTopicListProvider } from './questionbank/brush_topic_list_provider';
-import { createGeneralCategoryBrowse, createSchoolCategoryBrowse } from './questionbank/past_paper_providers';
+import { createGeneralCategoryBrowse } from './questionbank/question_general_category_provider';
 import { createQuestionAnswerProvider } from './questionbank/question_answer_provider';
 import { createQuestionCollectProvider } from './questionbank/question_collect_provider';
 import { createQuestionDetailProvider } from './questionbank/question_detail_provider';
 import { createQuestionFastChooseListProvider } from './questionbank/question_fast_choose_list_provider';
 import { createQuestionRankProvider } from './questionbank/question_rank_provider';
+import { createSchoolCategoryBrowse } from './questionbank/question_school_category_provider';
 
-/** The membership flag a pushed audio or strategy screen starts with: the user's current "is_vip". */
-function withUserProvider(screen: React.ReactElement): React.ReactElement {
-  const isVip = UserUtils.getInstance().userModel?.is_vip ?? '0';
-  return <UserProviderScope store={createUserProvider(isVip)}>{screen}</UserProviderScope>;
+interface UserScopedProps {
+  draw: (user: UserProvider) => React.ReactElement;
+}
+
+function UserScoped({ draw }: UserScopedProps): React.ReactElement {
+  const [user] = useState(() => createUserProvider(UserUtils.getInstance().userModel?.is_vip ?? '0'));
+  // The user read after the membership screen reaches this screen too.
+  useMembershipEvents(user);
+  return <UserProviderScope store={user}>{draw(user)}</UserProviderScope>;
+}
+
+/**
+ * A pushed audio or strategy screen under its own membership holder: it starts with the user's
+ * current "is_vip" and follows the user reads.
+ */
+function withUserProvider(screen: React.ReactElement | ((user: UserProvider) => React.ReactElement)) {
+  return <UserScoped draw={typeof screen === 'function' ? screen : () => screen} />;
 }
 
 // Screens still to come: a titled page in their place.
@@ -56,7 +76,13 @@ export const APP_SCREENS: ScreenFactories = {
       () => createCourseDetailsProvider(id),
       (holder) => <Page.CourseDetailsRoute holder={holder} />,
     ),
-  VoiceDetailsRoute: ({ id }) => withUserProvider(<Page.VoiceDetailsRoute id={id} />),
+  VoiceDetailsRoute: ({ id }) =>
+    withUserProvider((user) =>
+      withHolder(
+        () => createVoiceDetailsProvider(id, { user }),
+        (holder) => <Page.VoiceDetailsRoute holder={holder} />,
+      ),
+    ),
   ArtExaminationDetailsRoute: ({ id }) => withUserProvider(<Page.ArtExaminationDetailsRoute id={id} />),
   DataBankDetailsRoute: ({ id }) => <Page.DataBankDetailsRoute id={id} />,
   HotArticleDetailPage: ({ id }) =>
@@ -75,7 +101,11 @@ export const APP_SCREENS: ScreenFactories = {
       (holder) => <Page.MemberOpenPage holder={holder} />,
     ),
   WebViewPage: ({ url, title }) => <Page.WebViewPage url={url} title={title} />,
-  CourseVideoPage: (args) => <CourseVideoPage {...args} />,
+  CourseVideoPage: (args) =>
+    withHolder(
+      () => createCourseVideoSession(args),
+      (holder) => <Page.CourseVideoPage {...args} holder={holder} />,
+    ),
   CourseBuyPage: ({ id, onPaid }) =>
     withHolder(
       () => createCourseBuyProvider(),
@@ -86,7 +116,17 @@ export const APP_SCREENS: ScreenFactories = {
       () => createCourseCommentDetailsProvider(comment),
       (holder) => <Page.CourseCommentDetailsRoute holder={holder} onLiked={onLiked} />,
     ),
+  AudioCommentDetailsRoute: ({ comment, onLiked }) =>
+    withHolder(
+      () => createAudioCommentDetailsProvider(comment),
+      (holder) => <Page.AudioCommentDetailsRoute holder={holder} onLiked={onLiked} />,
+    ),
   ArtExaminationBuyPage: stub('购买攻略'),
+  VoiceBuyPage: ({ id, onBought }) =>
+    withHolder(
+      () => createVoiceBuyProvider(),
+      (holder) => <Page.VoiceBuyPage holder={holder} id={id} onBought={onBought} />,
+    ),
   HotArticlePage: () => withHolder(createHotArticleProvider, (holder) => <Page.HotArticlePage holder={holder} />),
   SearchRoute: ({ type }) =>
     withHolder(
@@ -128,7 +168,16 @@ export const APP_SCREENS: ScreenFactories = {
       (holder) => <Page.HomeTypeExampaperListPage name={name} holder={holder} />,
     ),
   ArtStrategyListPage: stub('艺考攻略'),
-  OnlineVoicePage: stub('在线音频'),
+  OnlineVoicePage: () =>
+    withHolder(
+      () => createOnlineVoiceProvider(),
+      (holder) => <Page.OnlineVoicePage holder={holder} />,
+    ),
+  OnlineVoiceDirectorRoute: ({ name, type }) =>
+    withHolder(
+      () => createCourseDirectorProvider(type, audioApi, AUDIO_DIRECTOR),
+      (holder) => <Page.OnlineVoiceDirectorRoute holder={holder} name={name} />,
+    ),
   CourseDirectorRoute: ({ name, type }) =>
     withHolder(
       () => createCourseDirectorProvider(type),

@@ -64,3 +64,33 @@ export function courseAction(
   if (mode === 2) return { kind: 'buy' };
   return { kind: 'none' };
 }
+
+// Audio lessons follow the same table: a bought lesson plays in full whatever its type, and its
+// label says "已购买". Without the right a play is a 60-second try.
+
+/** Why a play is a try: 1 the lesson is free for members, 2 it is for sale. */
+export type TryReason = 1 | 2;
+
+/** How an audio lesson plays for this user: in full (0), a try for `TryReason`; undefined: not at all. */
+export function audioPlayMode(lesson: CourseRightsInput | undefined, isVip: boolean): 0 | TryReason | undefined {
+  return catalogueMode(lesson, isVip);
+}
+
+/** The audio action button's label: the course labels. */
+export const audioActionLabel = courseActionLabel;
+
+export type AudioAction = { kind: 'none' } | { kind: 'play' } | { kind: 'member' } | { kind: 'buy' };
+
+/** What the audio action button does: it plays in full or opens what unlocks it, never a try. */
+export function audioAction(lesson: CourseRightsInput | undefined, isVip: boolean): AudioAction {
+  switch (audioPlayMode(lesson, isVip)) {
+    case 0:
+      return { kind: 'play' };
+    case 1:
+      return { kind: 'member' };
+    case 2:
+      return { kind: 'buy' };
+    default:
+      return { kind: 'none' };
+  }
+}

@@ -1,11 +1,14 @@
 // How each content family's details record carries the user's reactions and its share texts: the
 // configuration of the details kit, one entry per family that has a details screen.
 import { articleFamily } from '../data/api/article_api';
+import { audioFamily } from '../data/api/audio_api';
 import { courseFamily } from '../data/api/course_api';
 import type { ArticleCommentModel } from '../data/protocol/article_comment_model';
+import type { AudioCommentModel } from '../data/protocol/audio_comment_model';
 import type { CourseCommentModel } from '../data/protocol/course_comment_model';
 import { CourseDetailModel } from '../data/protocol/course_detail_model';
 import { HotArticleDetailModel } from '../data/protocol/hot_article_detail_model';
+import { VoiceDetailModel } from '../data/protocol/voice_detail_model';
 import type { DetailsFamily } from './details_kit';
 import { movedCount } from './reactions';
 
@@ -40,5 +43,30 @@ export const articleDetails: DetailsFamily<HotArticleDetailModel, ArticleComment
     if (!d) return undefined;
     const title = d.title ?? '';
     return { text: title, qqTitle: title, weiboTitle: title, logLine: `打印热门文章分享内容:${title}` };
+  },
+};
+
+/**
+ * An audio lesson shows its counts as a course does. Its share names the lesson by its title (the
+ * "content" is the introduction's HTML, no text for a chat).
+ */
+export const audioDetails: DetailsFamily<VoiceDetailModel, AudioCommentModel> = {
+  family: 'audio',
+  api: audioFamily,
+  reactions: (a) =>
+    a.id === undefined
+      ? undefined
+      : { liked: a.isGive ?? false, collected: a.isCollect ?? false, likes: a.likes ?? 0, collects: a.collects ?? 0 },
+  toggled: (a, reaction, on) =>
+    new VoiceDetailModel(
+      reaction === 'like'
+        ? { ...a, likes: movedCount(a.likes, !on), isGive: !on }
+        : { ...a, collects: movedCount(a.collects, !on), isCollect: !on },
+    ),
+  shareKind: 'voice',
+  shareContent: (a) => {
+    if (!a) return undefined;
+    const title = a.title ?? '';
+    return { text: title === '' ? '网页分享' : title, qqTitle: title, weiboTitle: title };
   },
 };

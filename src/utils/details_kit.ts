@@ -3,7 +3,7 @@
 // the share texts. A family configures it once (details_families.ts); a screen with more to read
 // (lessons, recommendations, membership) keeps its own holders beside it.
 import { createStore, type StoreApi } from 'zustand';
-import type { ApiResult } from '../common/api_request';
+import type { ApiFailure, ApiResult } from '../common/api_request';
 import type { ContentApi, ContentFamily } from '../data/api/content_api';
 import type { ShareContent, ShareKind } from '../items/base/share_sheet';
 import { createCommentPost, type CommentPostStore } from '../widgets/comments/comment_post';
@@ -30,6 +30,8 @@ export interface DetailsScreenHooks<D> {
   onRecord?(record: D): void;
   /** A toggle was tapped before the record arrived. */
   onNotLoaded?(): void;
+  /** The record's read failed. */
+  onFailure?(failure: ApiFailure): void;
 }
 
 export interface DetailsKit<D, C> {
@@ -71,6 +73,7 @@ export function createDetailsKit<D, C>(
       hooks.onRecord?.(record);
       note(record);
     },
+    onFailure: (failure) => hooks.onFailure?.(failure),
   });
   const comments = createListHolder({ key: id, fetch: (i: number) => api.comments(i) });
   const post = createCommentPost();

@@ -2,6 +2,8 @@
 // then reaches the listeners subscribed at that moment, after the firing code has returned,
 // in the order of firing.
 import { useEffect, useRef } from 'react';
+import type { VoiceSectionModel } from '../data/protocol/voice_section_model';
+import type { AudioPlayerState } from '../platform/audio/types';
 import { CrashReport } from '../platform/crash';
 
 export class PageEvent {
@@ -9,6 +11,33 @@ export class PageEvent {
     public key: string,
     public value?: string,
   ) {}
+}
+
+/** What each `VoicePlayEvent` name carries; time spans are milliseconds. */
+export interface VoicePlayPayloads {
+  playState: AudioPlayerState;
+  position: number;
+  duration: number;
+  playUrl: VoiceSectionModel;
+  audioTryListenEnd: undefined;
+}
+
+export type VoicePlayEventName = keyof VoicePlayPayloads;
+
+/** A `VoicePlayEvent` known to carry the name `N` and its payload. */
+export type VoicePlayEventOf<N extends VoicePlayEventName> = VoicePlayEvent & { name: N; value: VoicePlayPayloads[N] };
+
+/** A report of the audio player service, on the same bus as `PageEvent`. */
+export class VoicePlayEvent {
+  constructor(
+    public name: VoicePlayEventName,
+    public value: VoicePlayPayloads[VoicePlayEventName],
+  ) {}
+
+  /** Narrows the event (and its value) by name: `if (e.is('position')) e.value` is a number. */
+  is<N extends VoicePlayEventName>(name: N): this is VoicePlayEventOf<N> {
+    return this.name === name;
+  }
 }
 
 export interface Subscription {

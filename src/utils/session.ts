@@ -6,6 +6,7 @@ import { PrefKeys, Prefs } from './prefs';
 import { clearReactions } from './reactions';
 import { SecureToken } from './secure_token';
 import { UserUtils } from './user_utils';
+import { VoiceTool } from './voice_tool';
 
 export type SessionChange = 'signedIn' | 'signedOut';
 
@@ -43,6 +44,8 @@ export const Session = {
 
   /** "isLogin" false, token removed, the user's record and flags forgotten, sign-in shown. */
   signOut(): void {
+    // Nothing of this account may play on for the next one.
+    void VoiceTool.getInstance().onStop();
     Prefs.setBool(PrefKeys.isLogin, false);
     SecureToken.remove();
     // The next account must not inherit this one's membership or flags.

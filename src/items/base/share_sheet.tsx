@@ -75,23 +75,32 @@ async function checked(check: () => Promise<boolean>): Promise<boolean> {
 }
 
 /**
- * Registers the three SDKs and asks, one after the other, which apps are installed. The flags
- * start false and each becomes its check's answer; the screen redraws once all three answered.
+ * Registers the three SDKs and asks, one after the other, which apps are installed. A check that
+ * fails or throws counts as not installed.
  */
+export async function askInstalled(): Promise<InstalledFlags> {
+  const found = { ...NONE_INSTALLED };
+  try {
+    WechatUtils.register();
+    QQUtils.register();
+    WeiboUtils.register();
+  } catch (e) {
+    CrashReport.report(e);
+  }
+  found.wechat = await checked(() => Wechat.isWXAppInstalled());
+  found.qq = await checked(() => QQ.isQQInstalled());
+  found.weibo = await checked(() => Weibo.isWeiboInstalled());
+  return found;
+}
+
+/** The installed flags of a screen: they start false and take the checks' answers once all three answered. */
 export function useShareTargets(): InstalledFlags {
   const [flags, setFlags] = useState<InstalledFlags>(NONE_INSTALLED);
   useEffect(() => {
     let live = true;
-    WechatUtils.register();
-    QQUtils.register();
-    WeiboUtils.register();
-    const found = { ...NONE_INSTALLED };
-    void (async () => {
-      found.wechat = await checked(() => Wechat.isWXAppInstalled());
-      found.qq = await checked(() => QQ.isQQInstalled());
-      found.weibo = await checked(() => Weibo.isWeiboInstalled());
-      if (live) setFlags({ ...found });
-    })();
+    void askInstalled().then((found) => {
+      if (live) setFlags(found);
+    });
     return () => {
       live = false;
     };

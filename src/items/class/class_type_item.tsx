@@ -1,4 +1,5 @@
-// The course tab's five majors; each opens the category browser with its name and type.
+// The course tab's five majors; each opens the category browser with its name and type. The audio
+// home's row is the same five opening the audio browser.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openScreen } from '../../common/screens';
@@ -13,29 +14,42 @@ export const COURSE_MAJORS = [
   { name: '其他', type: 14, image: 'home_slices/group3' },
 ] as const;
 
-export function ClassTypeItem(): React.ReactElement {
+export interface MajorTypeRowProps {
+  /** The browser a button opens. */
+  screen: 'CourseDirectorRoute' | 'OnlineVoiceDirectorRoute';
+  /** testIDs: `<prefix>s` for the row, `<prefix>-<type>` for a button. */
+  testPrefix: string;
+  nameSize: number;
+  nameColour: string;
+}
+
+export function MajorTypeRow({ screen, testPrefix, nameSize, nameColour }: MajorTypeRowProps): React.ReactElement {
   return (
-    <View style={styles.row} testID="class-types">
+    <View style={styles.row} testID={`${testPrefix}s`}>
       {COURSE_MAJORS.map((m) => (
         <Pressable
           key={m.type}
-          testID={`class-type-${m.type}`}
+          testID={`${testPrefix}-${m.type}`}
           accessibilityRole="button"
           accessibilityLabel={m.name}
-          onPress={() => void openScreen('CourseDirectorRoute', { name: m.name, type: String(m.type) })}
+          onPress={() => void openScreen(screen, { name: m.name, type: String(m.type) })}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
           <LoadAssetImage image={m.image} width={60} height={60} />
-          <Text style={[styles.name, { fontSize: s(13) }]}>{m.name}</Text>
+          <Text style={[styles.name, { fontSize: s(nameSize), color: nameColour }]}>{m.name}</Text>
         </Pressable>
       ))}
     </View>
   );
 }
 
+export function ClassTypeItem(): React.ReactElement {
+  return <MajorTypeRow screen="CourseDirectorRoute" testPrefix="class-type" nameSize={13} nameColour={Colours.text} />;
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 16 },
   entry: { alignItems: 'center', borderRadius: 8, paddingHorizontal: 2 },
   pressed: { opacity: 0.6 },
-  name: { marginTop: 4, color: Colours.text, fontFamily: FONT_FAMILY },
+  name: { marginTop: 4, fontFamily: FONT_FAMILY },
 });

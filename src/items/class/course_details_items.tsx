@@ -1,9 +1,9 @@
 // The rows and grids of a course's details tabs: a catalogue row ("第N节", title, "时长："), the
-// recommended courses ("推荐课程") and the recommended data-bank items ("推荐资料").
+// recommended courses ("推荐课程") and the recommended data-bank items ("推荐资料"). Audio details
+// show the same two blocks with their own settings.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CourseSectionModel } from '../../data/protocol/course_section_model';
-import type { CourseSelectInfoModel } from '../../data/protocol/course_select_info_model';
 import type { RecommendRelevantCourseModel } from '../../data/protocol/recommend_relevant_course_model';
 import { Colours, FONT_FAMILY, HAIRLINE, s, TextStyles } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -22,11 +22,26 @@ export interface SelectedCoursesItemProps {
 }
 
 export function SelectedCoursesItem({ number, section, playTime, onPress, testID }: SelectedCoursesItemProps) {
+  return <CatalogueRow number={number} title={section.title} playTime={playTime} onPress={onPress} testID={testID} />;
+}
+
+export interface CatalogueRowProps {
+  number: string;
+  title?: string;
+  playTime: string;
+  /** The mark at the right (default the play circle). */
+  icon?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A catalogue row of a details screen: "第N节", the title and "时长：". */
+export function CatalogueRow({ number, title, playTime, icon, onPress, testID }: CatalogueRowProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={section.title}
+      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.lesson, pressed && styles.pressedRow]}
     >
@@ -37,26 +52,53 @@ export function SelectedCoursesItem({ number, section, playTime, onPress, testID
         <View style={styles.lessonBar} />
         <View style={styles.lessonText}>
           <Text style={[styles.lessonTitle, { fontSize: s(15) }]} numberOfLines={1}>
-            {section.title ?? ''}
+            {title ?? ''}
           </Text>
           <Text style={[styles.lessonTime, { fontSize: s(10) }]}>{`时长：${playTime}`}</Text>
         </View>
-        <LoadAssetImage image="course_slices/play-circle" width={18} height={18} />
+        <LoadAssetImage image={icon ?? 'course_slices/play-circle'} width={18} height={18} />
       </View>
     </Pressable>
   );
 }
 
-export function ClassRecommendedCoursesItem({
+/** What the "推荐课程" grid reads of a recommended course or audio lesson. */
+export interface RecommendedEntry {
+  id?: number;
+  image?: string;
+  title?: string;
+  page_view?: number;
+  price?: string;
+  buy_type?: string;
+}
+
+export interface RecommendedSettings<T extends RecommendedEntry> {
+  /** The badge on each cover. */
+  tag: string;
+  /** "免费" in place of the price. */
+  isFree(entry: T): boolean;
+  testID: string;
+}
+
+export const COURSE_RECOMMENDED: RecommendedSettings<RecommendRelevantCourseModel> = {
+  tag: '课程',
+  isFree: () => false,
+  testID: 'recommended-courses',
+};
+
+/** "推荐课程": a rule, the title and a two-column grid; an empty list draws nothing. */
+export function RecommendedGridItem<T extends RecommendedEntry>({
   list,
   onSelect,
+  settings,
 }: {
-  list: RecommendRelevantCourseModel[];
+  list: readonly T[];
   onSelect: (id: number) => void;
+  settings: RecommendedSettings<T>;
 }): React.ReactElement | null {
   if (list.length === 0) return null;
   return (
-    <View testID="recommended-courses">
+    <View testID={settings.testID}>
       <View style={styles.rule} />
       <Text style={[TextStyles.headline5, styles.heading]}>推荐课程</Text>
       <TwoColumnGrid>
@@ -67,9 +109,9 @@ export function ClassRecommendedCoursesItem({
             image={c.image}
             title={c.title}
             pageView={c.page_view}
-            free={false}
+            free={settings.isFree(c)}
             price={c.price}
-            tag="课程"
+            tag={settings.tag}
             aspect={1.5}
             onPress={() => {
               if (c.id !== undefined) onSelect(c.id);
@@ -81,12 +123,41 @@ export function ClassRecommendedCoursesItem({
   );
 }
 
-export function ClassReferencesCoursesItem({
+export function ClassRecommendedCoursesItem({
   list,
   onSelect,
 }: {
-  list: CourseSelectInfoModel[];
+  list: RecommendRelevantCourseModel[];
+  onSelect: (id: number) => void;
+}): React.ReactElement | null {
+  return <RecommendedGridItem list={list} onSelect={onSelect} settings={COURSE_RECOMMENDED} />;
+}
+
+/** What the "推荐资料" rows read of a linked data-bank item. */
+export interface ReferenceEntry {
+  id?: number;
+  info_id?: number;
+  info?: {
+    title?: string;
+    image?: string;
+    page_view?: number;
+    create_time?: string;
+    introduction?: string;
+    content?: string;
+  };
+}
+
+/** The grey two lines under a reference's title: its introduction (courses) or content (audio). */
+export type ReferenceBody = 'introduction' | 'content';
+
+export function ClassReferencesCoursesItem({
+  list,
+  onSelect,
+  body = 'introduction',
+}: {
+  list: readonly ReferenceEntry[];
   onSelect: (infoId: number) => void;
+  body?: ReferenceBody;
 }): React.ReactElement | null {
   if (list.length === 0) return null;
   const w = courseCellWidth() * 0.9;
@@ -111,7 +182,7 @@ export function ClassReferencesCoursesItem({
                 {e.info.title ?? ''}
               </Text>
               <Text style={[styles.refIntro, { fontSize: s(11) }]} numberOfLines={2}>
-                {e.info.introduction ?? ''}
+                {e.info[body] ?? ''}
               </Text>
               <View style={styles.refLine}>
                 <View style={styles.refViews}>

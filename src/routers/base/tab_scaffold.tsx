@@ -5,15 +5,13 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import React, { useMemo, useState } from 'react';
 import { TABS, TabItem, type TabParams, type TabScreen } from '../../items/base/tab_item';
-import { usePageEvent } from '../../utils/event_bus';
 import { withHolder } from '../../utils/holder';
-import { UserUtils } from '../../utils/user_utils';
 import { HomePage } from './home_page';
 import { createHomeHolder } from './home_provider';
 import { MineProviderScope, createMineProvider } from './mine_provider';
 import type { TabController } from './tab_controller';
 import { ClassTab, DataBankPage, MinePage, QuestionBankTab } from './tab_screens';
-import { UserProviderScope, createUserProvider, type UserProvider } from './user_provider';
+import { UserProviderScope, createUserProvider, useMembershipEvents } from './user_provider';
 
 function HomeTab({ navigation }: BottomTabScreenProps<TabParams>): React.ReactElement {
   const controller = useMemo<TabController>(
@@ -33,15 +31,8 @@ function HomeTab({ navigation }: BottomTabScreenProps<TabParams>): React.ReactEl
 
 export const TAB_SCREENS: TabScreen[] = [HomeTab, ClassTab, QuestionBankTab, DataBankPage, MinePage];
 
-/** Keeps the scaffold's membership holder in step with the user reads. */
-export function useMembershipEvents(store: UserProvider): void {
-  usePageEvent('VipUpdate', () => {
-    store.getState().setVip(UserUtils.getInstance().userModel?.is_vip ?? '');
-  });
-  usePageEvent('UserUpdate', () => {
-    store.getState().setUserModel(UserUtils.getInstance().userModel);
-  });
-}
+// The scaffold's membership holder follows the user reads as every screen's does.
+export { useMembershipEvents };
 
 export function TabScaffold(): React.ReactElement {
   const [userProvider] = useState(() => createUserProvider('0'));

@@ -2,7 +2,9 @@
 // five tabs; audio details get a fresh one from whoever opens them.
 import { createStore, type StoreApi } from 'zustand';
 import type { UserModel } from '../../data/protocol/user_model';
+import { usePageEvent } from '../../utils/event_bus';
 import { createHolder } from '../../utils/holder';
+import { UserUtils } from '../../utils/user_utils';
 
 export interface UserProviderState {
   isVip: string;
@@ -31,3 +33,13 @@ export const UserProviderContext = holder.Context;
 export const UserProviderScope = holder.Scope;
 
 export const useUserProvider = holder.useHolder;
+
+/** Keeps a membership holder in step with the user reads ("VipUpdate", "UserUpdate"). */
+export function useMembershipEvents(store: UserProvider): void {
+  usePageEvent('VipUpdate', () => {
+    store.getState().setVip(UserUtils.getInstance().userModel?.is_vip ?? '');
+  });
+  usePageEvent('UserUpdate', () => {
+    store.getState().setUserModel(UserUtils.getInstance().userModel);
+  });
+}

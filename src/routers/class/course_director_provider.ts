@@ -1,6 +1,7 @@
-// The category browser's state: the major's second-level tabs, the chips of each tab (the local
-// "全部" first, then its third-level categories, cached for the life of the screen), the chosen tab
-// and chip, the panel, and the grid of courses read for the chosen tab and chip.
+// The category browser's state: the major's second-level tabs, the chips of each tab (for courses
+// the local "全部" first, then its third-level categories, cached for the life of the screen), the
+// chosen tab and chip, the panel, and the list read for the chosen tab and chip. The audio browser
+// is the same state with its own settings (no "全部"; a tab keeps the list until a chip is chosen).
 import { createStore, type StoreApi } from 'zustand';
 import { isRetryable, type ApiFailure, type ApiResult } from '../../common/api_request';
 import { courseApi } from '../../data/api/course_api';
@@ -43,11 +44,27 @@ export type CourseDirectorProvider = StoreApi<CourseDirectorState>;
 export interface CourseDirectorApi {
   secondCategory(type: string): Promise<ApiResult<CategoryStrategyModel[]>>;
   thirdCategory(secondId: number): Promise<ApiResult<CategoryStrategyModel[]>>;
-  allBySecondCategory(secondId: number): Promise<ApiResult<AllByCategoryModel[]>>;
+  /** Only read behind the "全部" chip. */
+  allBySecondCategory?(secondId: number): Promise<ApiResult<AllByCategoryModel[]>>;
   allByCategory(thirdId: number): Promise<ApiResult<AllByCategoryModel[]>>;
 }
 
-export function createCourseDirectorProvider(type: string, api: CourseDirectorApi = courseApi): CourseDirectorProvider {
+export interface DirectorSettings {
+  /** The local "全部" chip leads each tab's chips and lists the whole tab. */
+  allChip: boolean;
+  /** A tap on a tab whose chips are cached reads the list of the chip it chooses. */
+  listFollowsTab: boolean;
+}
+
+export const COURSE_DIRECTOR: DirectorSettings = { allChip: true, listFollowsTab: true };
+/** Audio: only the service's chips, and the list stays as it is until a chip is tapped. */
+export const AUDIO_DIRECTOR: DirectorSettings = { allChip: false, listFollowsTab: false };
+
+export function createCourseDirectorProvider(
+  type: string,
+  api: CourseDirectorApi = courseApi,
+  settings: DirectorSettings = COURSE_DIRECTOR,
+): CourseDirectorProvider {
   let disposed = false;
   /** The list of the grid's current key; answers for another key are dropped. */
   let wanted: ListKey | undefined;
@@ -68,7 +85,10 @@ export function createCourseDirectorProvider(type: string, api: CourseDirectorAp
       const cached = lists.get(key);
       set(cached ? { courses: cached, gridLoad: 'done' } : { gridLoad: 'loading' });
       const id = Number(key.slice(1));
-      const result = key.startsWith('s') ? await api.allBySecondCategory(id) : await api.allByCategory(id);
+      const result =
+        key.startsWith('s') && api.allBySecondCategory
+          ? await api.allBySecondCategory(id)
+          : await api.allByCategory(id);
       if (disposed) return;
       if (!result.ok) {
         if (wanted === key && !cached) stepFailed(result.failure, () => readList(key));
@@ -76,6 +96,12 @@ export function createCourseDirectorProvider(type: string, api: CourseDirectorAp
       }
       lists.set(key, result.data);
       if (wanted === key) set({ courses: result.data, gridLoad: 'done' });
+    }
+
+    /** The chosen chip changed without a read: whatever is still out belongs to a chip left. */
+    function forgetWanted(): void {
+      wanted = undefined;
+      if (get().gridLoad === 'loading') set({ gridLoad: 'done' });
     }
 
     /** The courses of the chosen chip ("全部": the whole tab; none chosen: nothing). */
@@ -95,11 +121,16 @@ export function createCourseDirectorProvider(type: string, api: CourseDirectorAp
         if (get().secondId === secondId) stepFailed(result.failure, sendSecondTypeRequest);
         return;
       }
-      const chips = [allChip(), ...result.data];
+      const chips = settings.allChip ? [allChip(), ...result.data] : result.data;
       set((st) => ({ chips: { ...st.chips, [String(secondId)]: chips } }));
       // A later tap may have moved on: only the tab still chosen takes its first chip.
       if (get().secondId !== secondId) return;
-      set({ thirdId: ALL_ID });
+      if (chips.length === 0) {
+        // An empty tab leaves the chosen chip and the list as they were.
+        if (get().gridLoad === 'loading') set({ gridLoad: 'done' });
+        return;
+      }
+      set({ thirdId: chips[0].id ?? 0 });
       await sendDataRequest();
     }
 
@@ -135,14 +166,17 @@ export function createCourseDirectorProvider(type: string, api: CourseDirectorAp
           await sendSecondTypeRequest();
           return;
         }
-        const keep = cached.some((c) => c.id === get().thirdId);
-        set({ thirdId: keep ? get().thirdId : cached.length > 0 ? (cached[0].id ?? 0) : NONE_ID });
-        // The grid follows the tab shown, not the tab left.
-        await sendDataRequest();
+        const before = get().thirdId;
+        const keep = cached.some((c) => c.id === before);
+        set({ thirdId: keep ? before : cached.length > 0 ? (cached[0].id ?? 0) : NONE_ID });
+        // The course grid follows the tab shown, not the tab left; the audio list waits for a chip.
+        if (settings.listFollowsTab) await sendDataRequest();
+        else if (get().thirdId !== before) forgetWanted();
       },
       async tapChip(chip) {
         if (chip.id === get().thirdId) {
           set({ thirdId: NONE_ID });
+          if (!settings.listFollowsTab) forgetWanted();
           return;
         }
         set({ thirdId: chip.id ?? 0, panelOpen: false });

@@ -1,5 +1,6 @@
 // The category browser of one major: its second-level categories as tabs, a panel of the chosen
-// tab's chips ("选择分类") over a dark scrim, and the grid of the chosen chip's courses.
+// tab's chips ("选择分类") over a dark scrim, and the grid of the chosen chip's courses. The frame
+// (bar, tabs, panel) is the audio browser's too.
 import { FlashList } from '../../widgets/flash_list';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -86,6 +87,34 @@ function ChipPanel({ holder }: { holder: CourseDirectorProvider }): React.ReactE
   );
 }
 
+/** The page bar, the tab row and the chip panel over the list the browser draws; starts the holder. */
+export function DirectorFrame({
+  holder,
+  name,
+  testID,
+  children,
+}: {
+  holder: CourseDirectorProvider;
+  name: string;
+  testID: string;
+  children: React.ReactNode;
+}): React.ReactElement {
+  useEffect(() => {
+    void holder.getState().start();
+    return () => holder.getState().dispose();
+  }, [holder]);
+  return (
+    <View style={styles.page} testID={testID}>
+      <MyAppBar centerTitle={name} titleSize={18} />
+      <View style={styles.flex}>
+        <TabRow holder={holder} />
+        {children}
+        <ChipPanel holder={holder} />
+      </View>
+    </View>
+  );
+}
+
 export function CourseDirectorRoute({
   holder,
   name,
@@ -95,50 +124,41 @@ export function CourseDirectorRoute({
 }): React.ReactElement {
   const courses = useStore(holder, (st) => st.courses);
   const gridLoad = useStore(holder, (st) => st.gridLoad);
-  useEffect(() => {
-    void holder.getState().start();
-    return () => holder.getState().dispose();
-  }, [holder]);
   const cell = (appScreenSize().width - 60) / 2;
   return (
-    <View style={styles.page} testID="course-director">
-      <MyAppBar centerTitle={name} titleSize={18} />
-      <View style={styles.flex}>
-        <TabRow holder={holder} />
-        <FlashList
-          masonry
-          numColumns={2}
-          data={courses}
-          keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
-          contentContainerStyle={styles.grid}
-          ListEmptyComponent={
-            <ListPlaceholder
-              loading={gridLoad === 'loading'}
-              failed={gridLoad === 'failed'}
-              onRetry={() => void holder.getState().retry()}
-              emptyText="暂无课程"
+    <DirectorFrame holder={holder} name={name} testID="course-director">
+      <FlashList
+        masonry
+        numColumns={2}
+        data={courses}
+        keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
+        contentContainerStyle={styles.grid}
+        ListEmptyComponent={
+          <ListPlaceholder
+            loading={gridLoad === 'loading'}
+            failed={gridLoad === 'failed'}
+            onRetry={() => void holder.getState().retry()}
+            emptyText="暂无课程"
+          />
+        }
+        renderItem={({ item, index }) => (
+          <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
+            <ClassVideoItem
+              testID={`director-course-${item.id ?? index}`}
+              kind={3}
+              width={cell}
+              id={item.id}
+              image={item.image}
+              title={item.title}
+              pageView={item.page_view === undefined ? undefined : String(item.page_view)}
+              price={item.price}
+              buyType={item.buy_type}
+              categoryName={item.first_category_name}
             />
-          }
-          renderItem={({ item, index }) => (
-            <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
-              <ClassVideoItem
-                testID={`director-course-${item.id ?? index}`}
-                kind={3}
-                width={cell}
-                id={item.id}
-                image={item.image}
-                title={item.title}
-                pageView={item.page_view === undefined ? undefined : String(item.page_view)}
-                price={item.price}
-                buyType={item.buy_type}
-                categoryName={item.first_category_name}
-              />
-            </View>
-          )}
-        />
-        <ChipPanel holder={holder} />
-      </View>
-    </View>
+          </View>
+        )}
+      />
+    </DirectorFrame>
   );
 }
 

@@ -1,16 +1,16 @@
 // The video page: one lesson (a course section or a strategy section) full-screen in landscape,
 // with the player's controls, the look count and study history, and the preview's offer.
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useReducer, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
-import { openScreen, type ScreenArgs } from '../../common/screens';
+import type { ScreenArgs } from '../../common/screens';
 import { recordStudy } from '../../data/api/history_api';
-import { userApi } from '../../data/api/user_api';
 import { videoApi } from '../../data/api/video_api';
 import { getScreenBrightness, setScreenBrightness } from '../../platform/device/brightness';
 import { keepScreenAwake, letScreenSleep } from '../../platform/device/keep_awake';
-import { allowLandscape, allowPortraitOnly, holdLandscapeSide } from '../../platform/device/orientation';
+import { allowLandscape, allowPortraitOnly } from '../../platform/device/orientation';
 import { hideSystemOverlays, restoreSystemOverlays } from '../../platform/device/system_overlays';
 import { s } from '../../res/theme';
 import { UserUtils } from '../../utils/user_utils';
@@ -21,46 +21,38 @@ import { TencentPlayerBottomWidget } from '../../widgets/video/tencent_player_bo
 import { TencentPlayerGestureCover } from '../../widgets/video/tencent_player_gesture_cover';
 import { TencentPlayerLoading } from '../../widgets/video/tencent_player_loading';
 import { TouchLayer } from '../../widgets/video/touch_layer';
-import { createVideoController, DEFAULT_VIDEO_OPTIONS } from '../../widgets/video/video_controller';
 import { VideoSurface } from '../../widgets/video/video_surface';
 import { CourseVideoOffer } from './course_video_offer';
-import { CourseVideoSession, type OfferChoice } from './course_video_session';
-import { courseVideoUrl } from './course_video_url';
+import type { CourseVideoHolder } from './course_video_provider';
+import type { OfferChoice } from './course_video_session';
 
-export type CourseVideoPageProps = ScreenArgs['CourseVideoPage'];
+export type CourseVideoPageProps = ScreenArgs['CourseVideoPage'] & { holder: CourseVideoHolder };
 
 const KEEP_AWAKE_TAG = 'CourseVideoPage';
-
-type Player = ReturnType<typeof createVideoController>;
 
 /** Stops the audio lesson that may be playing; nobody waits for it. */
 function stopVoice(): void {
   void VoiceTool.getInstance().onStop();
 }
 
-interface PageParts {
-  player: Player;
-  session: CourseVideoSession;
-}
-
-export function CourseVideoPage({ section, trialMode, itemId, kind }: CourseVideoPageProps): React.ReactElement {
+export function CourseVideoPage({
+  section,
+  trialMode,
+  itemId,
+  kind,
+  holder: session,
+}: CourseVideoPageProps): React.ReactElement {
   const videoKind = kind === 0 ? 0 : 1;
   const route = useContext(NavigationRouteContext);
   const ownKey = (route?.params as { key?: unknown } | undefined)?.key;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [offer, setOffer] = useState<((choice: OfferChoice) => void) | undefined>(undefined);
   const review = UserUtils.getInstance().isReview;
+  const player = session.controller;
+  const shown = useStore(session.view, (v) => v.controlsShown);
+  const locked = useStore(session.view, (v) => v.locked);
 
-  // One player and one session for the page's whole life (the arguments never change).
-  const [{ player, session }] = useState<PageParts>(() => {
-    // Closes this page only while it is the top screen (a back may have closed it already).
-    const close = () => {
-      if (typeof ownKey !== 'string' || RouteManage.topKey() === ownKey) RouteManage.pop();
-    };
-    const controller = createVideoController(courseVideoUrl(section.video_file), DEFAULT_VIDEO_OPTIONS);
-    const created = new CourseVideoSession({
-      trialMode,
-      controller,
+  useEffect(() => {
+    session.attach({
       showOffer: () =>
         new Promise<OfferChoice>((resolve) => {
           setOffer(() => (choice: OfferChoice) => {
@@ -68,21 +60,11 @@ export function CourseVideoPage({ section, trialMode, itemId, kind }: CourseVide
             resolve(choice);
           });
         }),
-      openMembership: () => openScreen('MemberOpenPage'),
-      openPurchase: () =>
-        videoKind === 0
-          ? openScreen('ArtExaminationBuyPage', { id: itemId, onPaid: () => undefined })
-          : openScreen('CourseBuyPage', { id: itemId, onPaid: () => undefined }),
-      readMembership: () => userApi.index(),
-      readPaid: () => videoApi.isPaid(videoKind, itemId),
-      close,
-      redraw,
-      holdSide: holdLandscapeSide,
+      // Closes this page only while it is the top screen (a back may have closed it already).
+      close: () => {
+        if (typeof ownKey !== 'string' || RouteManage.topKey() === ownKey) RouteManage.pop();
+      },
     });
-    return { player: controller, session: created };
-  });
-
-  useEffect(() => {
     stopVoice();
     void videoApi.look(videoKind, section.id ?? 0);
     recordStudy(itemId, videoKind === 0 ? 3 : 1);
@@ -108,8 +90,6 @@ export function CourseVideoPage({ section, trialMode, itemId, kind }: CourseVide
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shown = session.controlsShown;
-  const locked = session.locked;
   const back = ImageUtils.assetSource('assets/images/login/ic_nav_back.png');
   const lockIcon = ImageUtils.assetSource(
     locked ? 'assets/images/video/player_lock.png' : 'assets/images/video/player_unlock.png',

@@ -62,6 +62,9 @@ function setup(mode: TrialMode, rights: { vip?: string; paid?: number } = {}) {
     redraw: jest.fn(),
   };
   const session = new CourseVideoSession(deps);
+  // What the page does: lends its offer and close, draws on every change of the view.
+  session.attach(deps);
+  session.view.subscribe(deps.redraw);
   session.start();
   return { session, controller, deps, offers, closeOther: () => closeOther() };
 }

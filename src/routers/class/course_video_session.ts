@@ -1,5 +1,8 @@
-// The video page's state and timers, apart from its view: the preview and its offer, the hide
-// timer of the controls, the end check, the lock, and everything the page undoes when it closes.
+// The video page's holder: its state and timers apart from its view (the preview and its offer, the
+// hide timer of the controls, the end check, the lock, and everything the page undoes when it
+// closes). The screen factory makes it with the player; the open page lends it the offer and its
+// own close, and draws from `view`.
+import { createStore, type StoreApi } from 'zustand';
 import type { ApiResult } from '../../common/api_request';
 import type { PersonCenterModel } from '../../data/protocol/person_center_model';
 import type { TrialMode } from '../../utils/content_rights';
@@ -14,28 +17,36 @@ export const END_CHECK_EVERY_MS = 2000;
 
 export type OfferChoice = 'offer' | 'cancel';
 
-export interface VideoSessionDeps {
+export interface VideoSessionDeps<C extends VideoController = VideoController> {
   trialMode: TrialMode;
-  controller: VideoController;
-  /** Shows the offer; anything but its offer button (取消, back) answers 'cancel'. */
-  showOffer(): Promise<OfferChoice>;
+  controller: C;
   /** Mode 1: the membership screen; resolves when it closes. */
   openMembership(): Promise<unknown>;
   /** Mode 2: the purchase screen of the item; resolves when it closes. */
   openPurchase(): Promise<unknown>;
   readMembership(): Promise<ApiResult<PersonCenterModel>>;
   readPaid(): Promise<ApiResult<number | undefined>>;
-  /** Closes the page (only while it is still the top screen). */
-  close(): void;
-  /** The view follows the session. */
-  redraw(): void;
   /** The lock pins the landscape side on Android. */
   holdSide?(locked: boolean, angle: number): void;
 }
 
-export class CourseVideoSession {
-  controlsShown = false;
-  locked = false;
+/** What the open page lends the session. */
+export interface VideoPageParts {
+  /** Shows the offer; anything but its offer button (取消, back) answers 'cancel'. */
+  showOffer(): Promise<OfferChoice>;
+  /** Closes the page (only while it is still the top screen). */
+  close(): void;
+}
+
+/** What the page draws. */
+export interface VideoView {
+  controlsShown: boolean;
+  locked: boolean;
+}
+
+/** `C`: the player as the page's view needs it. */
+export class CourseVideoSession<C extends VideoController = VideoController> {
+  readonly view: StoreApi<VideoView> = createStore<VideoView>(() => ({ controlsShown: false, locked: false }));
   offerPending = false;
   offerTaken = false;
   private closed = false;
@@ -44,14 +55,36 @@ export class CourseVideoSession {
   private offerTimer: ReturnType<typeof setTimeout> | undefined;
   private endStart: ReturnType<typeof setTimeout> | undefined;
   private endCheck: ReturnType<typeof setInterval> | undefined;
+  private page: VideoPageParts | undefined;
 
-  constructor(private readonly deps: VideoSessionDeps) {
+  constructor(private readonly deps: VideoSessionDeps<C>) {
     // A preview never seeks past its end: a seek beyond lands on the offer.
     if (deps.trialMode !== 0) deps.controller.seekLimit = PREVIEW_LIMIT_S * 1000;
   }
 
+  get controller(): C {
+    return this.deps.controller;
+  }
+
+  get controlsShown(): boolean {
+    return this.view.getState().controlsShown;
+  }
+
+  get locked(): boolean {
+    return this.view.getState().locked;
+  }
+
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** The page hands over its offer and its close before it starts the session. */
+  attach(page: VideoPageParts): void {
+    this.page = page;
+  }
+
+  private close(): void {
+    this.page?.close();
   }
 
   /** Opening: the end check, the listener, the shown controls. */
@@ -65,7 +98,6 @@ export class CourseVideoSession {
     if (this.closed) return;
     const { trialMode, controller } = this.deps;
     if (trialMode !== 0 && Math.floor(controller.value.position / 1000) >= PREVIEW_LIMIT_S) this.showTryItVideo();
-    this.deps.redraw();
   };
 
   private listen(): void {
@@ -91,13 +123,13 @@ export class CourseVideoSession {
   private async offer(): Promise<void> {
     if (this.closed) return;
     await this.deps.controller.pause();
-    if (this.closed) return;
-    const choice = await this.deps.showOffer();
+    if (this.closed || !this.page) return;
+    const choice = await this.page.showOffer();
     if (this.closed) return;
     this.offerPending = false;
     this.unlisten();
     if (choice !== 'offer') {
-      this.deps.close();
+      this.close();
       return;
     }
     this.offerTaken = true;
@@ -115,7 +147,7 @@ export class CourseVideoSession {
   async getUserInfo(): Promise<boolean> {
     const r = await this.deps.readMembership();
     if (this.closed || !this.offerTaken || !r.ok || r.data.is_vip !== '1') return false;
-    this.deps.close();
+    this.close();
     return true;
   }
 
@@ -123,7 +155,7 @@ export class CourseVideoSession {
   private async sendRequest(): Promise<boolean> {
     const r = await this.deps.readPaid();
     if (this.closed || !r.ok || r.data !== 1) return false;
-    this.deps.close();
+    this.close();
     return true;
   }
 
@@ -134,7 +166,7 @@ export class CourseVideoSession {
         const { duration, position } = this.deps.controller.value;
         if (duration !== 0 && Math.floor(duration) === Math.floor(position)) {
           this.stopEndCheck();
-          this.deps.close();
+          this.close();
         }
       }, END_CHECK_EVERY_MS);
     }, END_CHECK_START_MS);
@@ -150,9 +182,8 @@ export class CourseVideoSession {
   /** A single tap: the controls come or go. */
   hideCover = (): void => {
     if (this.closed) return;
-    this.controlsShown = !this.controlsShown;
+    this.view.setState({ controlsShown: !this.controlsShown });
     this.delayHideCover();
-    this.deps.redraw();
   };
 
   /** Every activity keeps shown controls for another 6 seconds. */
@@ -162,8 +193,7 @@ export class CourseVideoSession {
     if (!this.controlsShown || this.closed) return;
     this.hideTimer = setTimeout(() => {
       this.hideTimer = undefined;
-      this.controlsShown = false;
-      this.deps.redraw();
+      this.view.setState({ controlsShown: false });
     }, HIDE_CONTROLS_MS);
   };
 
@@ -176,10 +206,10 @@ export class CourseVideoSession {
   };
 
   toggleLock = (): void => {
-    this.locked = !this.locked;
+    const locked = !this.locked;
+    this.view.setState({ locked });
     this.delayHideCover();
-    this.deps.holdSide?.(this.locked, this.deps.controller.value.orientationAngle);
-    this.deps.redraw();
+    this.deps.holdSide?.(locked, this.deps.controller.value.orientationAngle);
   };
 
   /** Closing: every timer and the listener go, then the player. */

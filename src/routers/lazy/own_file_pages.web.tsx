@@ -1,8 +1,9 @@
-// The video page and the article page (with its HTML renderer) in files of their own, fetched on
-// first draw. Exports as own_file_pages.tsx.
+// The article page (with its HTML renderer) in a file of its own, fetched on first draw. The video
+// page comes with the later screens: its holder, made by the screen factory, already needs the
+// player library, which two lazy files would share and so hoist into the start files. Exports as
+// own_file_pages.tsx.
 import { lazyScreen } from '../../widgets/lazy_screen';
 
-export const CourseVideoPage = lazyScreen(() => import('../class/course_video_page').then((m) => m.CourseVideoPage));
 export const HotArticleDetailPage = lazyScreen(() =>
   import('../hotarticle/hot_article_detail_page').then((m) => m.HotArticleDetailPage),
 );

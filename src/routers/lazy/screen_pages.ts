@@ -4,13 +4,18 @@
 // lazy files share would otherwise be hoisted into the start files.
 export { ArtExaminationDetailsRoute } from '../artexamination/art_examination_details_route';
 export { CourseBuyPage } from '../class/course_buy_page';
+export { AudioCommentDetailsRoute } from '../comments/audio_comment_details_route';
 export { CourseCommentDetailsRoute } from '../comments/course_comment_details_route';
 export { CourseDetailsRoute } from '../class/course_details_route';
 export { CourseDirectorRoute } from '../class/course_director_route';
+export { CourseVideoPage } from '../class/course_video_page';
 export { DataBankDetailsRoute } from '../databank/data_bank_details_route';
 export { HotArticlePage } from '../hotarticle/hot_article_page';
 export { MemberOpenPage } from '../my/member_open_page';
 export { VoiceDetailsRoute } from '../onlineVoice/voice_details_route';
+export { OnlineVoicePage } from '../onlineVoice/online_voice_page';
+export { OnlineVoiceDirectorRoute } from '../onlineVoice/online_voice_director_route';
+export { VoiceBuyPage } from '../onlineVoice/voice_buy_page';
 export { QuestionDetailPage } from '../questionbank/question_detail_page';
 export { QuestionGeneralCategoryPage } from '../questionbank/question_general_category_page';
 export { QuestionSchoolCategoryPage1 } from '../questionbank/question_school_category_page';

@@ -7,7 +7,7 @@ import type { QuestionWordModelWord } from '../../data/protocol/question_word_mo
 import { QuestionExampaperVipItem } from '../../items/questionbank/question_exampaper_vip_item';
 import { Colours } from '../../res/theme';
 import { EmptyState } from '../../widgets/empty_state';
-import type { PaperHolder } from './past_paper_providers';
+import type { PaperHolder } from './past_paper_levels';
 
 const NO_PAPERS: QuestionWordModelWord[] = [];
 

@@ -6,7 +6,8 @@ import { useStore } from 'zustand';
 import type { ProvinceColumnProps } from '../../items/questionbank/question_province_column';
 import { Colours } from '../../res/theme';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import type { GeneralCategoryBrowse, SchoolCategoryBrowse } from './past_paper_providers';
+import type { GeneralCategoryBrowse } from './question_general_category_provider';
+import type { SchoolCategoryBrowse } from './question_school_category_provider';
 
 type ProvinceBrowse = Pick<
   GeneralCategoryBrowse & SchoolCategoryBrowse,

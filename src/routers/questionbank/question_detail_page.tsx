@@ -1,18 +1,17 @@
 // "题库详情": one past paper's title, its view, like and collection counts, its date and its text
 // (server HTML in the rich-text view, which runs none of the paper's scripts and grows with it);
 // the bottom bar likes and collects the paper. The record lives in the screen's holder.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
-import { createToggle } from '../../utils/reactions';
 import { ImageUtils } from '../../widgets/image_utils';
 import { RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { RichTextWebView } from '../../widgets/rich_text_web_view';
 import { useStore } from 'zustand';
-import { togglePaperReaction, type QuestionDetailProvider } from './question_detail_provider';
+import type { QuestionDetailProvider } from './question_detail_provider';
 
 const palette = { on: '#D6A568', count: Colours.grey, date: Colours.greyLight, shadow: '#1B2A3A' };
 
@@ -57,7 +56,6 @@ function BarHalf({ icon, label, on, onPress }: { icon: string; label: string; on
 
 export function QuestionDetailPage({ holder, id }: { holder: QuestionDetailProvider; id: number }): React.ReactElement {
   const model = useStore(holder, (st) => st.data);
-  const [toggles] = useState(() => ({ give: createToggle(), collect: createToggle() }));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -103,13 +101,13 @@ export function QuestionDetailPage({ holder, id }: { holder: QuestionDetailProvi
             icon="assets/images/questionlib_slices/dianzan.png"
             label="点赞"
             on={model?.is_give === 1}
-            onPress={() => void togglePaperReaction(holder, toggles.give, 'give')}
+            onPress={() => void holder.toggle('give')}
           />
           <BarHalf
             icon="assets/images/questionlib_slices/shoucang.png"
             label="收藏"
             on={model?.is_collect === 1}
-            onPress={() => void togglePaperReaction(holder, toggles.collect, 'collect')}
+            onPress={() => void holder.toggle('collect')}
           />
         </View>
       </RecordGate>

@@ -1,13 +1,18 @@
-// The open exam paper's details record, made by whoever pushes QuestionDetailPage; and the like
-// and collect of the paper, which change the record in place after a success.
+// The open exam paper's holder, made by whoever pushes QuestionDetailPage: its details record, and
+// the like and collect of the paper, which change the record in place after a success.
 import { ToastTool } from '../../common/toast_tool';
 import { paperReactions } from '../../data/api/content_api';
 import { questionApi } from '../../data/api/question_api';
 import { QuestionDetailModel } from '../../data/protocol/question_detail_model';
 import { createDetailsHolder, type QueryHolder } from '../../utils/query_holder';
-import { movedCount, noteReaction, toastNotLoaded, type Toggle } from '../../utils/reactions';
+import { createToggle, movedCount, noteReaction, toastNotLoaded, type Toggle } from '../../utils/reactions';
 
-export type QuestionDetailProvider = QueryHolder<number, QuestionDetailModel | undefined>;
+export type PaperReaction = 'give' | 'collect';
+
+export type QuestionDetailProvider = QueryHolder<number, QuestionDetailModel | undefined> & {
+  /** "点赞" / "收藏" of the bottom bar, each ignoring taps while its request is out. */
+  toggle(which: PaperReaction): Promise<boolean>;
+};
 
 export const NOT_LOADED_TEXT = '没有获取到详情内容';
 
@@ -20,8 +25,12 @@ function notePaper(id: number, d: QuestionDetailModel): void {
   });
 }
 
-export function createQuestionDetailProvider(id: number, api = questionApi): QuestionDetailProvider {
-  return createDetailsHolder(id, api.detail, {
+export function createQuestionDetailProvider(
+  id: number,
+  api = questionApi,
+  reactions = paperReactions,
+): QuestionDetailProvider {
+  const details = createDetailsHolder(id, api.detail, {
     onLoaded: (d) => {
       if (d) notePaper(id, d);
     },
@@ -29,9 +38,12 @@ export function createQuestionDetailProvider(id: number, api = questionApi): Que
       if (failure.kind === 'service') ToastTool.showNuvexToast(failure.msg);
     },
   });
+  const toggles: Record<PaperReaction, Toggle> = { give: createToggle(), collect: createToggle() };
+  const holder: QuestionDetailProvider = Object.assign(details, {
+    toggle: (which: PaperReaction) => togglePaperReaction(holder, toggles[which], which, reactions),
+  });
+  return holder;
 }
-
-export type PaperReaction = 'give' | 'collect';
 
 /** The record after a successful do (`on`) or undo of one reaction. */
 export function afterReaction(d: QuestionDetailModel, which: PaperReaction, on: boolean): QuestionDetailModel {
@@ -51,7 +63,7 @@ export function afterReaction(d: QuestionDetailModel, which: PaperReaction, on: 
  * details have arrived. Resolves true when the toggle went through.
  */
 export async function togglePaperReaction(
-  holder: QuestionDetailProvider,
+  holder: QueryHolder<number, QuestionDetailModel | undefined>,
   toggle: Toggle,
   which: PaperReaction,
   reactions = paperReactions,

@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { QuestionGeneralLeftItem } from '../../items/questionbank/question_province_column';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { PastPaperList } from './past_paper_list';
-import type { GeneralCategoryBrowse } from './past_paper_providers';
+import type { GeneralCategoryBrowse } from './question_general_category_provider';
 import { ProvinceBrowserFrame } from './province_browser_frame';
 
 const palette = { chip: '#F1F3F5', pale: '#F6F8F9' };

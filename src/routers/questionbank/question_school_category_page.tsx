@@ -10,7 +10,8 @@ import { QuestionSchoolLeftItem } from '../../items/questionbank/question_provin
 import { QuestionSchoolItem } from '../../items/questionbank/question_school_item';
 import { Colours } from '../../res/theme';
 import { withHolder } from '../../utils/holder';
-import { createSchoolListBrowse, type SchoolCategoryBrowse } from './past_paper_providers';
+import type { SchoolCategoryBrowse } from './question_school_category_provider';
+import { createSchoolListBrowse } from './question_school_list_provider';
 import { ProvinceBrowserFrame } from './province_browser_frame';
 import { QuestionSchoolListPage1 } from './question_school_list_page';
 

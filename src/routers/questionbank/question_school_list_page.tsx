@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PastPaperList } from './past_paper_list';
-import type { SchoolListBrowse } from './past_paper_providers';
+import type { SchoolListBrowse } from './question_school_list_provider';
 
 const palette = { page: '#F6F8F9' };
 

@@ -1,0 +1,73 @@
+// "音频课程": banners, the five audio categories, "精选音频" and the teacher column, with the
+// floating audio box over the bottom while the audio service's flag is on.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { openScreen } from '../../common/screens';
+import { FamousTeacherColumnItem } from '../../items/base/famous_teacher_column_item';
+import { ClassHomeTypeVoice4Item } from '../../items/hometype/class_home_type_voice4_item';
+import { AudioPlayBox } from '../../items/onlineVoice/audio_play_box';
+import { OnlineVoiceTypeItem } from '../../items/onlineVoice/online_voice_type_item';
+import { VoiceSwiperItem } from '../../items/onlineVoice/voice_swiper_item';
+import { Colours } from '../../res/theme';
+import { loadViewOf } from '../../widgets/load_state';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { selectedAudioMaps, type OnlineVoiceProvider } from './online_voice_provider';
+
+const BACKGROUND = Colours.frame;
+
+function TeacherColumn({ holder }: { holder: OnlineVoiceProvider }): React.ReactElement {
+  const teachers = useStore(holder.teachers, (st) => st.data);
+  const failed = useStore(holder.teachers, (st) => loadViewOf(st) === 'failed');
+  return (
+    <FamousTeacherColumnItem
+      type={1}
+      teachers={teachers}
+      failed={failed}
+      onRetry={() => void holder.teachers.getState().load()}
+    />
+  );
+}
+
+export function OnlineVoicePage({ holder }: { holder: OnlineVoiceProvider }): React.ReactElement {
+  const home = useStore(holder.home, (st) => st.data);
+  const boxShown = useStore(holder.box, (st) => st.shown);
+  const rebuilds = useStore(holder.box, (st) => st.rebuilds);
+
+  useEffect(() => {
+    holder.start();
+    return () => holder.dispose();
+  }, [holder]);
+
+  return (
+    <View style={styles.page} testID="online-voice-page">
+      <MyAppBar
+        centerTitle="音频课程"
+        titleSize={18}
+        backgroundColor={BACKGROUND}
+        actionIcon="assets/images/home_slices/ic_search_black.png"
+        onPressed={() => void openScreen('SearchRoute', { type: 1 })}
+      />
+      <View style={styles.body}>
+        <MyScrollView testID="online-voice-scroll" crossAxisAlignment="stretch">
+          <VoiceSwiperItem banners={home?.bannerList ?? []} />
+          <OnlineVoiceTypeItem />
+          <View style={styles.inset}>
+            <ClassHomeTypeVoice4Item name="精选" list={selectedAudioMaps(home)} />
+          </View>
+          <TeacherColumn holder={holder} />
+          <View style={styles.end} />
+        </MyScrollView>
+        {boxShown ? <AudioPlayBox key={rebuilds} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BACKGROUND },
+  body: { flex: 1 },
+  inset: { paddingHorizontal: 20 },
+  end: { height: 90 },
+});

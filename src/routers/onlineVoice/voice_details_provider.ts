@@ -1,0 +1,346 @@
+// The audio details screen's holders: the details kit (the lesson, its comments, the toggles, the
+// comment bar and the share texts) and beside it the sections, the recommended lessons and the
+// linked data-bank items; the screen's copy of what the audio player reports; and what the play
+// button, a catalogue row, the action button and the end of a try do for this user.
+import { createStore, type StoreApi } from 'zustand';
+import { openScreen } from '../../common/screens';
+import { ToastTool } from '../../common/toast_tool';
+import { settings } from '../../config/settings';
+import { audioApi } from '../../data/api/audio_api';
+import type { AudioCommentModel } from '../../data/protocol/audio_comment_model';
+import type { AudioSelectInfoModel } from '../../data/protocol/audio_select_info_model';
+import type { RecommendRelevantAudiModel } from '../../data/protocol/recommend_relevant_audi_model';
+import { convertRecord } from '../../data/protocol/record';
+import { TeacherModel } from '../../data/protocol/teacher_model';
+import type { VoiceDetailModel } from '../../data/protocol/voice_detail_model';
+import { VoiceSectionModel } from '../../data/protocol/voice_section_model';
+import {
+  askInstalled,
+  NONE_INSTALLED,
+  sharePress,
+  showShareSheet,
+  type InstalledFlags,
+} from '../../items/base/share_sheet';
+import { AudioFocus, type AudioPlayerState } from '../../platform/audio';
+import { audioAction, audioPlayMode, type TryReason } from '../../utils/content_rights';
+import { audioDetails } from '../../utils/details_families';
+import { createDetailsKit, createDetailsUi, type DetailsKit, type DetailsUiState } from '../../utils/details_kit';
+import { EventBusUtil, VoicePlayEvent, type Subscription } from '../../utils/event_bus';
+import { createListHolder, type QueryHolder } from '../../utils/query_holder';
+import { UserUtils } from '../../utils/user_utils';
+import { VoiceTool } from '../../utils/voice_tool';
+import { TimeUtil } from '../../widgets/video/time_util';
+import type { UserProvider } from '../base/user_provider';
+import { showAudioTryDialog } from './audio_try_it_dialog';
+
+export const NO_SECTIONS = '暂无选集';
+
+export const TRY_TEXTS: Record<TryReason, { message: string; confirm: string }> = {
+  1: { message: '试听结束，开通会员可免费倾听', confirm: '立即开通' },
+  2: { message: '试听结束，购买音频可免费倾听', confirm: '立即购买' },
+};
+
+/** What the screen uses of the audio player service. */
+export interface VoicePlayer {
+  readonly playerState: AudioPlayerState;
+  readonly duration: number;
+  readonly position: number;
+  readonly currentSection: VoiceSectionModel | undefined;
+  onPlay(url: string, section: VoiceSectionModel, isTry: boolean): Promise<void>;
+  onPause(): Promise<void>;
+  onSeek(seconds: number): Promise<void>;
+}
+
+export interface VoiceDetailsDeps {
+  /** The membership flag the opener put above the screen. */
+  user: UserProvider;
+  player?: VoicePlayer;
+  /** The three installed checks, one after the other. */
+  installed?: () => Promise<InstalledFlags>;
+  requestFocus?: () => Promise<unknown>;
+  /** Resolves true for the confirm button. */
+  showTryDialog?: (message: string, confirmText: string) => Promise<boolean>;
+  isReview?: () => boolean;
+}
+
+/** The screen's copies of the player's reports (times in ms), the try's reason and the share targets. */
+export interface VoiceViewState {
+  playerState: AudioPlayerState;
+  duration: number;
+  position: number;
+  /** The section the player last reported as loaded ("playUrl"). */
+  currentSection: VoiceSectionModel | undefined;
+  tryReason: TryReason | undefined;
+  flags: InstalledFlags;
+}
+
+/** Whether the player holds a section of lesson `id` that plays or is paused. */
+export function isLive(view: VoiceViewState, id: number): boolean {
+  return view.currentSection?.audio_id === id && (view.playerState === 'playing' || view.playerState === 'paused');
+}
+
+export interface PlayerRow {
+  positionText: string;
+  durationText: string;
+  /** Whole seconds, within 0…max. */
+  value: number;
+  max: number;
+  /** Only this lesson's live play can be moved, and only with a known length. */
+  enabled: boolean;
+}
+
+export function playerRow(view: VoiceViewState, id: number): PlayerRow {
+  const live = isLive(view, id);
+  const max = Math.max(0, Math.floor(view.duration / 1000));
+  const value = live ? Math.min(max, Math.max(0, Math.floor(view.position / 1000))) : 0;
+  return {
+    positionText: live ? TimeUtil.formatDuration(view.position) : '00:00',
+    durationText: live ? TimeUtil.formatDuration(view.duration) : '00:00',
+    value,
+    max,
+    enabled: live && max > 0,
+  };
+}
+
+/** Where a section's audio is: a full address as it is, any other value on the file host. */
+export function sectionUrl(section: VoiceSectionModel): string {
+  const file = (section.audio_file ?? '').trim();
+  if (file === '') return '';
+  return file.includes('http') ? file : settings.fileHost + file.replace(/^\/+/, '');
+}
+
+export interface VoiceDetailsProvider {
+  id: number;
+  kit: DetailsKit<VoiceDetailModel, AudioCommentModel>;
+  /** The kit's record. */
+  lesson: QueryHolder<number, VoiceDetailModel | undefined>;
+  sections: QueryHolder<number, VoiceSectionModel[]>;
+  recommend: QueryHolder<number, RecommendRelevantAudiModel[]>;
+  selectInfo: QueryHolder<number, AudioSelectInfoModel[]>;
+  /** The kit's comments. */
+  comments: QueryHolder<number, AudioCommentModel[]>;
+  ui: StoreApi<DetailsUiState>;
+  view: StoreApi<VoiceViewState>;
+  user: UserProvider;
+  /** The installed checks, then the player's state, the page view and the five reads. */
+  open(): Promise<void>;
+  /** The five reads, each on its own. */
+  reload(): void;
+  isVip(): boolean;
+  /** The big play button: the audio focus, then the first section as the rights allow. */
+  playButton(): Promise<void>;
+  playFirst(isTry: boolean): void;
+  playRow(section: VoiceSectionModel): void;
+  action(): void;
+  seek(seconds: number): void;
+  share(): void;
+  openTeacher(): void;
+  openThread(comment: AudioCommentModel): void;
+  dispose(): void;
+}
+
+export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): VoiceDetailsProvider {
+  const player = deps.player ?? VoiceTool.getInstance();
+  const installed = deps.installed ?? askInstalled;
+  const requestFocus = deps.requestFocus ?? (() => AudioFocus.request());
+  const showTryDialog = deps.showTryDialog ?? showAudioTryDialog;
+  const isReview = deps.isReview ?? (() => UserUtils.getInstance().isReview);
+  const { user } = deps;
+
+  const kit = createDetailsKit(id, audioDetails, {
+    onFailure: (failure) => {
+      if (failure.kind === 'service') ToastTool.showNuvexToast(failure.msg);
+    },
+  });
+  const lesson = kit.details;
+  const comments = kit.comments;
+  const sections = createListHolder({ key: id, fetch: (i: number) => audioApi.sections(i) });
+  const recommend = createListHolder({ key: id, fetch: (i: number) => audioApi.recommend(i) });
+  const selectInfo = createListHolder({ key: id, fetch: (i: number) => audioApi.selectInfo(i) });
+  const ui = createDetailsUi();
+  const view = createStore<VoiceViewState>()(() => ({
+    playerState: 'stopped',
+    duration: 0,
+    position: 0,
+    currentSection: undefined,
+    tryReason: undefined,
+    flags: NONE_INSTALLED,
+  }));
+
+  let disposed = false;
+  let events: Subscription | undefined;
+  // One dialog per try: the next play starts a new one.
+  let tryDialogShown = false;
+
+  const holders = [lesson, sections, recommend, selectInfo, comments];
+  const reload = () => {
+    if (disposed) return;
+    for (const h of holders) void h.getState().load();
+  };
+  const isVip = () => user.getState().isVip === '1';
+
+  /** The section as the player and the floating box show it: with the lesson's title and cover. */
+  const withLesson = (section: VoiceSectionModel): VoiceSectionModel => {
+    const d = lesson.getState().data;
+    return new VoiceSectionModel({ ...section, audio_title: d?.title, audio_image: d?.image });
+  };
+
+  const play = (section: VoiceSectionModel, mode: 0 | TryReason) => {
+    const url = sectionUrl(section);
+    if (url === '') return;
+    void player.onPlay(url, withLesson(section), mode !== 0).catch(() => undefined);
+    // Set before the player can report any position.
+    if (mode !== 0) view.setState({ tryReason: mode });
+  };
+
+  const playFirst = (isTry: boolean, reason?: TryReason) => {
+    const first = sections.getState().data[0];
+    if (!first) {
+      ToastTool.showNuvexToast(NO_SECTIONS);
+      return;
+    }
+    if (sectionUrl(first) === '') return;
+    const loaded = player.currentSection;
+    if (view.getState().playerState === 'playing' && loaded?.audio_id === (lesson.getState().data?.id ?? id)) {
+      void player.onPause().catch(() => undefined);
+      return;
+    }
+    play(first, isTry ? (reason ?? 2) : 0);
+  };
+
+  const openMembership = () => {
+    void openScreen('MemberOpenPage').then(() => UserUtils.getInstance().getUser());
+  };
+  const openPurchase = () => {
+    const reread = () => void lesson.getState().load();
+    void openScreen('VoiceBuyPage', { id: lesson.getState().data?.id ?? 0, onBought: reread }).then(reread);
+  };
+
+  const onTryEnd = () => {
+    if (disposed || isReview() || tryDialogShown) return;
+    // Only the screen of the lesson whose try ended offers it.
+    const { currentSection, tryReason } = view.getState();
+    if (currentSection?.audio_id !== id) return;
+    tryDialogShown = true;
+    const mode = audioPlayMode(lesson.getState().data, isVip());
+    const reason: TryReason = tryReason ?? (mode === 1 ? 1 : 2);
+    const texts = TRY_TEXTS[reason];
+    void showTryDialog(texts.message, texts.confirm).then((confirmed) => {
+      if (!confirmed || disposed) return;
+      if (reason === 1) openMembership();
+      else openPurchase();
+    });
+  };
+
+  const onEvent = (e: VoicePlayEvent) => {
+    if (disposed) return;
+    if (e.is('playState')) view.setState({ playerState: e.value });
+    else if (e.is('position')) view.setState({ position: e.value });
+    else if (e.is('duration')) view.setState({ duration: e.value });
+    else if (e.is('playUrl')) {
+      tryDialogShown = false;
+      view.setState({ currentSection: e.value });
+    } else if (e.is('audioTryListenEnd')) onTryEnd();
+  };
+
+  return {
+    id,
+    kit,
+    lesson,
+    sections,
+    recommend,
+    selectInfo,
+    comments,
+    ui,
+    view,
+    user,
+    async open() {
+      let flags = NONE_INSTALLED;
+      try {
+        flags = await installed();
+      } catch {
+        // Not installed, as far as the sheet knows.
+      }
+      if (disposed) return;
+      view.setState({
+        flags,
+        playerState: player.playerState,
+        duration: player.duration,
+        position: player.position,
+        currentSection: player.currentSection,
+      });
+      events = EventBusUtil.getInstance().on(VoicePlayEvent, onEvent);
+      kit.countView();
+      reload();
+    },
+    reload,
+    isVip,
+    async playButton() {
+      const d = lesson.getState().data;
+      if (!d) return;
+      await requestFocus().catch(() => undefined);
+      if (disposed) return;
+      const mode = audioPlayMode(lesson.getState().data, isVip());
+      if (mode === undefined) return;
+      playFirst(mode !== 0, mode === 0 ? undefined : mode);
+    },
+    playFirst: (isTry) => playFirst(isTry),
+    playRow(section) {
+      const mode = audioPlayMode(lesson.getState().data, isVip());
+      if (mode !== undefined) play(section, mode);
+    },
+    action() {
+      const d = lesson.getState().data;
+      if (!d) return;
+      switch (audioAction(d, isVip()).kind) {
+        case 'play':
+          playFirst(false);
+          return;
+        case 'member':
+          openMembership();
+          return;
+        case 'buy':
+          openPurchase();
+          return;
+        default:
+      }
+    },
+    seek(seconds) {
+      const row = playerRow(view.getState(), id);
+      if (!row.enabled) return;
+      void player.onSeek(Math.min(row.max, Math.max(0, Math.floor(seconds)))).catch(() => undefined);
+    },
+    share() {
+      void showShareSheet(view.getState().flags, (label) => {
+        void sharePress({
+          label,
+          kind: kit.shareKind,
+          id,
+          content: kit.shareContent(),
+          closeFirst: true,
+        });
+      });
+    },
+    openTeacher() {
+      const teacher = lesson.getState().data?.teacher;
+      if (!teacher) return;
+      void openScreen('FamousColumnPage', {
+        teacherId: teacher.id ?? 0,
+        teacher: convertRecord(teacher, TeacherModel),
+        type: 1,
+      });
+    },
+    openThread(comment) {
+      void openScreen('AudioCommentDetailsRoute', {
+        comment,
+        onLiked: () => void comments.getState().load(),
+      });
+    },
+    dispose() {
+      disposed = true;
+      events?.cancel();
+      kit.dispose();
+      for (const h of holders) h.getState().dispose();
+    },
+  };
+}
