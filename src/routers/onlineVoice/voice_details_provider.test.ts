@@ -161,15 +161,16 @@ describe('audio details playing', () => {
     expect(player.onPlay).not.toHaveBeenCalled();
   });
 
-  it('the action button of an unbought paid lesson opens the purchase, which reads the lesson again', async () => {
+  it('the action button of an unbought paid lesson opens the purchase, which reads the lesson and its sections again', async () => {
     bodies['audio/7'] = LESSON(',"buy_type":"2","price":"9.90","is_pay":0');
     const { p } = await opened();
     p.action();
     expect(open).toHaveBeenCalledWith('VoiceBuyPage', expect.objectContaining({ id: 7 }));
     const args = open.mock.calls[0][1] as { onBought: () => void };
-    const before = paths().filter((x) => x === 'audio/7').length;
+    const count = (path: string) => paths().filter((x) => x === path).length;
+    const before = [count('audio/7'), count('audio/getAudioSection/7')];
     args.onBought();
-    expect(paths().filter((x) => x === 'audio/7').length).toBe(before + 1);
+    expect([count('audio/7'), count('audio/getAudioSection/7')]).toEqual([before[0]! + 1, before[1]! + 1]);
   });
 
   it('the try dialog shows once, only on the screen of the lesson whose try ended', async () => {

@@ -212,7 +212,11 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
     void openScreen('MemberOpenPage').then(() => UserUtils.getInstance().getUser());
   };
   const openPurchase = () => {
-    const reread = () => void lesson.getState().load();
+    // The sections too: their files are the try clips until the service sees the order.
+    const reread = () => {
+      void lesson.getState().load();
+      void sections.getState().load();
+    };
     void openScreen('VoiceBuyPage', { id: lesson.getState().data?.id ?? 0, onBought: reread }).then(reread);
   };
 
