@@ -35,8 +35,11 @@ export function VoicePlayerRow({ positionText, durationText, value, max, enabled
         style={[styles.track, !enabled && styles.disabled]}
         testID="voice-slider"
         accessibilityRole="adjustable"
-        accessibilityState={{ disabled: !enabled }}
-        accessibilityValue={{ min: 0, max, now: shown }}
+        // aria props rather than accessibilityState/Value: the web build drops those on a plain view.
+        aria-disabled={!enabled}
+        aria-valuemin={0}
+        aria-valuemax={max}
+        aria-valuenow={shown}
         onLayout={(e) => {
           width.current = e.nativeEvent.layout.width;
         }}

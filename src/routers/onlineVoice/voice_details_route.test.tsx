@@ -62,7 +62,7 @@ describe('audio details screen', () => {
     expect(screen.getByText('9.90元购买')).toBeTruthy();
     expect(screen.getByText('时长：01:02:05')).toBeTruthy();
     expect(screen.getByText('时长：00:00')).toBeTruthy();
-    expect(screen.getByTestId('voice-slider').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('voice-slider').props['aria-disabled']).toBe(true);
     const marks = () => JSON.stringify(screen.toJSON()).split('class_sounds').length - 1;
     expect(marks()).toBe(0);
     await act(async () => {
@@ -75,7 +75,8 @@ describe('audio details screen', () => {
     expect(marks()).toBe(1);
     expect(screen.getByTestId('voice-position').props.children).toBe('01:01');
     expect(screen.getByTestId('voice-duration').props.children).toBe('02:00');
-    expect(screen.getByTestId('voice-slider').props.accessibilityValue).toEqual({ min: 0, max: 120, now: 61 });
+    const slider = screen.getByTestId('voice-slider').props as Record<string, unknown>;
+    expect([slider['aria-valuemin'], slider['aria-valuemax'], slider['aria-valuenow']]).toEqual([0, 120, 61]);
   });
 
   it('a lesson without sections says "暂无选集"', async () => {
