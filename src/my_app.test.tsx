@@ -32,6 +32,12 @@ jest.mock('./routers/onlineVoice/voice_details_route', () => {
     ),
   };
 });
+jest.mock('./routers/artexamination/art_examination_details_route', () => {
+  const { Text } = require('react-native');
+  return {
+    ArtExaminationDetailsRoute: ({ holder }: { holder: { id: number } }) => <Text>{`攻略详情 ${holder.id}`}</Text>,
+  };
+});
 jest.mock('./routers/class/course_details_route', () => {
   const { Text } = require('react-native');
   return {

@@ -34,6 +34,7 @@ import { registerHomeRoutes } from './routes/home.ts';
 import { registerMemberRoutes } from './routes/member.ts';
 import { registerPageRoutes } from './routes/pages.ts';
 import { registerSignInRoutes } from './routes/sign_in.ts';
+import { registerStrategyRoutes } from './routes/strategy.ts';
 import { registerUserDataRoutes } from './routes/user_data.ts';
 import { registerVendorRoutes } from './routes/vendors.ts';
 import { registerVideoRoutes } from './routes/video.ts';
@@ -339,6 +340,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   registerSchoolRoutes(app, ctx);
   registerCourseRoutes(app, ctx);
   registerAudioRoutes(app, ctx);
+  registerStrategyRoutes(app, ctx);
   registerUserDataRoutes(app, ctx);
   registerVendorRoutes(app, ctx);
   registerVideoRoutes(app, ctx);

@@ -9,6 +9,7 @@ import type { CourseCommentModel } from '../data/protocol/course_comment_model';
 import type { CourseSectionModel } from '../data/protocol/course_section_model';
 import type { ExamCategoryModel } from '../data/protocol/exam_category_model';
 import type { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
+import type { StrategyCommentModel } from '../data/protocol/strategy_comment_model';
 import type { TrialMode } from '../utils/content_rights';
 import { RouteManage } from './route_tool';
 
@@ -25,6 +26,8 @@ export interface ScreenArgs {
   CourseCommentDetailsRoute: { comment: CourseCommentModel; onLiked?: () => void };
   // an audio lesson's comment thread, the same way
   AudioCommentDetailsRoute: { comment: AudioCommentModel; onLiked?: () => void };
+  // a strategy's comment thread, the same way
+  StrategyCommentDetailsRoute: { comment: StrategyCommentModel; onLiked?: () => void };
   // purchase and membership
   MemberOpenPage: { rights?: string };
   CourseBuyPage: { id: number; onPaid?: () => void };

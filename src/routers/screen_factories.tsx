@@ -24,12 +24,15 @@ import { createMemberOpenProvider } from './my/member_open_provider';
 import { createSearchRouteProvider } from './search/search_route_provider';
 import { HotArticleDetailPage } from './lazy/own_file_pages';
 import * as Page from './lazy/screen_pages';
+import { createArtExaminationDetailsProvider } from './artexamination/art_examination_details_provider';
+import { createArtStrategyListProvider } from './artexamination/art_strategy_list_provider';
 import { createCourseBuyProvider } from './class/course_buy_provider';
 import { createCourseDetailsProvider } from './class/course_details_provider';
 import { AUDIO_DIRECTOR, createCourseDirectorProvider } from './class/course_director_provider';
 import { createCourseVideoSession } from './class/course_video_provider';
 import { createAudioCommentDetailsProvider } from './comments/audio_comment_details_provider';
 import { createCourseCommentDetailsProvider } from './comments/course_comment_details_provider';
+import { createStrategyCommentDetailsProvider } from './comments/strategy_comment_details_provider';
 import { audioApi } from '../data/api/audio_api';
 import { createOnlineVoiceProvider } from './onlineVoice/online_voice_provider';
 import { createVoiceDetailsProvider } from './onlineVoice/voice_details_provider';
@@ -56,7 +59,7 @@ function UserScoped({ draw }: UserScopedProps): React.ReactElement {
 }
 
 /**
- * A pushed audio or strategy screen under its own membership holder: it starts with the user's
+ * A pushed audio screen under its own membership holder: it starts with the user's
  * current "is_vip" and follows the user reads.
  */
 function withUserProvider(screen: React.ReactElement | ((user: UserProvider) => React.ReactElement)) {
@@ -83,7 +86,11 @@ export const APP_SCREENS: ScreenFactories = {
         (holder) => <Page.VoiceDetailsRoute holder={holder} />,
       ),
     ),
-  ArtExaminationDetailsRoute: ({ id }) => withUserProvider(<Page.ArtExaminationDetailsRoute id={id} />),
+  ArtExaminationDetailsRoute: ({ id }) =>
+    withHolder(
+      () => createArtExaminationDetailsProvider(id),
+      (holder) => <Page.ArtExaminationDetailsRoute holder={holder} />,
+    ),
   DataBankDetailsRoute: ({ id }) => <Page.DataBankDetailsRoute id={id} />,
   HotArticleDetailPage: ({ id }) =>
     withHolder(
@@ -121,7 +128,16 @@ export const APP_SCREENS: ScreenFactories = {
       () => createAudioCommentDetailsProvider(comment),
       (holder) => <Page.AudioCommentDetailsRoute holder={holder} onLiked={onLiked} />,
     ),
-  ArtExaminationBuyPage: stub('购买攻略'),
+  StrategyCommentDetailsRoute: ({ comment, onLiked }) =>
+    withHolder(
+      () => createStrategyCommentDetailsProvider(comment),
+      (holder) => <Page.StrategyCommentDetailsRoute holder={holder} onLiked={onLiked} />,
+    ),
+  ArtExaminationBuyPage: ({ id, onPaid }) =>
+    withHolder(
+      () => createCourseBuyProvider(),
+      (holder) => <Page.ArtExaminationBuyPage holder={holder} id={id} onPaid={onPaid} />,
+    ),
   VoiceBuyPage: ({ id, onBought }) =>
     withHolder(
       () => createVoiceBuyProvider(),
@@ -167,7 +183,11 @@ export const APP_SCREENS: ScreenFactories = {
       () => createHomeTypeExampaperProvider(type),
       (holder) => <Page.HomeTypeExampaperListPage name={name} holder={holder} />,
     ),
-  ArtStrategyListPage: stub('艺考攻略'),
+  ArtStrategyListPage: () =>
+    withHolder(
+      () => createArtStrategyListProvider(),
+      (holder) => <Page.ArtStrategyListPage holder={holder} />,
+    ),
   OnlineVoicePage: () =>
     withHolder(
       () => createOnlineVoiceProvider(),

@@ -3,11 +3,14 @@
 import { articleFamily } from '../data/api/article_api';
 import { audioFamily } from '../data/api/audio_api';
 import { courseFamily } from '../data/api/course_api';
+import { strategyFamily } from '../data/api/strategy_api';
 import type { ArticleCommentModel } from '../data/protocol/article_comment_model';
 import type { AudioCommentModel } from '../data/protocol/audio_comment_model';
 import type { CourseCommentModel } from '../data/protocol/course_comment_model';
 import { CourseDetailModel } from '../data/protocol/course_detail_model';
 import { HotArticleDetailModel } from '../data/protocol/hot_article_detail_model';
+import type { StrategyCommentModel } from '../data/protocol/strategy_comment_model';
+import { StrategyDetailModel } from '../data/protocol/strategy_detail_model';
 import { VoiceDetailModel } from '../data/protocol/voice_detail_model';
 import type { DetailsFamily } from './details_kit';
 import { movedCount } from './reactions';
@@ -69,4 +72,19 @@ export const audioDetails: DetailsFamily<VoiceDetailModel, AudioCommentModel> = 
     const title = a.title ?? '';
     return { text: title === '' ? '网页分享' : title, qqTitle: title, weiboTitle: title };
   },
+};
+
+/**
+ * A strategy flips only its flag: the screen reads the strategy again after a toggle, and the
+ * counters come from that answer. Its share names the teacher on WeChat and the title elsewhere.
+ */
+export const strategyDetails: DetailsFamily<StrategyDetailModel, StrategyCommentModel> = {
+  family: 'strategy',
+  api: strategyFamily,
+  reactions: (d) => (d.id === undefined ? undefined : { liked: d.isGive ?? false, collected: d.isCollect ?? false }),
+  toggled: (d, reaction, on) =>
+    new StrategyDetailModel(reaction === 'like' ? { ...d, isGive: !on } : { ...d, isCollect: !on }),
+  shareKind: 'art',
+  shareContent: (d) =>
+    d ? { text: d.teacher?.name ?? '', qqTitle: d.title ?? '', weiboTitle: d.title ?? '' } : undefined,
 };

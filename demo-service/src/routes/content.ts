@@ -281,10 +281,15 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context): void 
       return parts[3] === '4' ? withholdPaperTexts(ctx, account, data) : data;
     }),
   );
-  // A major's preview: its papers' texts, as in every paper list, go to whoever may read them.
+  // A major's preview: its lessons with the readers' state, as in every list; its papers' texts,
+  // as in every paper list, go to whoever may read them.
   app.get('/api/index/previewList/:id', async (request, reply) =>
     answerFixture(ctx, request, reply, (_route, data, _parts, account) => {
-      if (isRecord(data)) withholdPaperTexts(ctx, account, data.wordList);
+      if (!isRecord(data)) return data;
+      layList(ctx, account, 'course', data.courseList);
+      layList(ctx, account, 'audio', data.audioList);
+      layList(ctx, account, 'strategy', data.strategyList);
+      withholdPaperTexts(ctx, account, data.wordList);
       return data;
     }),
   );

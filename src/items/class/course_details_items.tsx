@@ -78,6 +78,10 @@ export interface RecommendedSettings<T extends RecommendedEntry> {
   /** "免费" in place of the price. */
   isFree(entry: T): boolean;
   testID: string;
+  /** The block's heading (default "推荐课程"). */
+  heading?: string;
+  /** Keep the rule and the heading over an empty list (default: an empty list draws nothing). */
+  headedWhenEmpty?: boolean;
 }
 
 export const COURSE_RECOMMENDED: RecommendedSettings<RecommendRelevantCourseModel> = {
@@ -86,7 +90,7 @@ export const COURSE_RECOMMENDED: RecommendedSettings<RecommendRelevantCourseMode
   testID: 'recommended-courses',
 };
 
-/** "推荐课程": a rule, the title and a two-column grid; an empty list draws nothing. */
+/** "推荐课程": a rule, the heading and a two-column grid; an empty list draws nothing unless headed. */
 export function RecommendedGridItem<T extends RecommendedEntry>({
   list,
   onSelect,
@@ -96,11 +100,11 @@ export function RecommendedGridItem<T extends RecommendedEntry>({
   onSelect: (id: number) => void;
   settings: RecommendedSettings<T>;
 }): React.ReactElement | null {
-  if (list.length === 0) return null;
+  if (list.length === 0 && !settings.headedWhenEmpty) return null;
   return (
     <View testID={settings.testID}>
       <View style={styles.rule} />
-      <Text style={[TextStyles.headline5, styles.heading]}>推荐课程</Text>
+      <Text style={[TextStyles.headline5, styles.heading]}>{settings.heading ?? '推荐课程'}</Text>
       <TwoColumnGrid>
         {list.map((c, i) => (
           <ClassCourseCard
@@ -156,7 +160,8 @@ export function ClassReferencesCoursesItem({
   body = 'introduction',
 }: {
   list: readonly ReferenceEntry[];
-  onSelect: (infoId: number) => void;
+  /** Without it the rows take no taps. */
+  onSelect?: (infoId: number) => void;
   body?: ReferenceBody;
 }): React.ReactElement | null {
   if (list.length === 0) return null;
@@ -169,12 +174,13 @@ export function ClassReferencesCoursesItem({
           <Pressable
             key={e.id ?? `i${i}`}
             testID={`reference-${e.info_id ?? i}`}
-            accessibilityRole="button"
+            accessibilityRole={onSelect ? 'button' : undefined}
             accessibilityLabel={e.info.title}
+            disabled={!onSelect}
             onPress={() => {
-              if (e.info_id !== undefined) onSelect(e.info_id);
+              if (e.info_id !== undefined) onSelect?.(e.info_id);
             }}
-            style={({ pressed }) => [styles.ref, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.ref, pressed && onSelect && styles.pressed]}
           >
             <CoverImage path={e.info.image} style={{ width: w, height: w / 1.7, borderRadius: 4 }} />
             <View style={styles.refText}>

@@ -28,7 +28,7 @@ export function ClassHomeTypeStrategy4Item({ name, type, list }: ClassHomeTypeSt
             key={`${st.id ?? 'x'}-${i}`}
             testID={`home-type-strategy-${st.id ?? 0}`}
             width={x}
-            aspect={1.6}
+            aspect={1.78}
             image={st.image}
             title={st.title}
             pageView={st.page_view}

@@ -54,6 +54,8 @@ export interface DirectorSettings {
   allChip: boolean;
   /** A tap on a tab whose chips are cached reads the list of the chip it chooses. */
   listFollowsTab: boolean;
+  /** A chip tap leaves the panel open, so the user can try chip after chip over the dimmed list. */
+  chipKeepsPanel?: boolean;
 }
 
 export const COURSE_DIRECTOR: DirectorSettings = { allChip: true, listFollowsTab: true };
@@ -150,7 +152,8 @@ export function createCourseDirectorProvider(
           stepFailed(result.failure, get().start);
           return;
         }
-        set((st) => ({ seconds: [...st.seconds, ...result.data] }));
+        // Replaced, not appended: a second start (a retry overtaking one) must not double the tabs.
+        set({ seconds: result.data });
         if (result.data.length === 0) {
           set({ gridLoad: 'done' });
           return;
@@ -179,7 +182,7 @@ export function createCourseDirectorProvider(
           if (!settings.listFollowsTab) forgetWanted();
           return;
         }
-        set({ thirdId: chip.id ?? 0, panelOpen: false });
+        set(settings.chipKeepsPanel ? { thirdId: chip.id ?? 0 } : { thirdId: chip.id ?? 0, panelOpen: false });
         await sendDataRequest();
       },
       async retry() {

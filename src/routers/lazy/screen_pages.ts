@@ -3,9 +3,12 @@
 // first time any later screen is drawn: one file rather than one per screen, because modules two
 // lazy files share would otherwise be hoisted into the start files.
 export { ArtExaminationDetailsRoute } from '../artexamination/art_examination_details_route';
+export { ArtStrategyListPage } from '../artexamination/art_strategy_list_page';
+export { ArtExaminationBuyPage } from '../artexamination/art_examination_buy_page';
 export { CourseBuyPage } from '../class/course_buy_page';
 export { AudioCommentDetailsRoute } from '../comments/audio_comment_details_route';
 export { CourseCommentDetailsRoute } from '../comments/course_comment_details_route';
+export { StrategyCommentDetailsRoute } from '../comments/strategy_comment_details_route';
 export { CourseDetailsRoute } from '../class/course_details_route';
 export { CourseDirectorRoute } from '../class/course_director_route';
 export { CourseVideoPage } from '../class/course_video_page';
