@@ -132,16 +132,16 @@ function memoryOf(child: ChildProcess): Promise<Memory> {
  */
 function loadElsewhere(port: number, t: Target, until: number): Promise<Result> {
   const body = Buffer.isBuffer(t.body) ? { bytes: t.body.length, fill: t.body[0] } : t.body;
-  const spec = JSON.stringify({ ...t, body, port, ms: until - performance.now() });
-  const child = fork(__filename, ['--flood', spec], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
+  const job = JSON.stringify({ ...t, body, port, ms: until - performance.now() });
+  const child = fork(__filename, ['--flood', job], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
   return new Promise((resolve, reject) => {
     child.once('message', (m) => resolve(m as Result));
     child.once('exit', (code) => (code === 0 ? undefined : reject(new Error(`the flood stopped (${code})`))));
   });
 }
 
-async function flood(spec: string): Promise<void> {
-  const { port, ms, body, ...t } = JSON.parse(spec) as Target & {
+async function flood(job: string): Promise<void> {
+  const { port, ms, body, ...t } = JSON.parse(job) as Target & {
     port: number;
     ms: number;
     body?: string | { bytes: number; fill: number };

@@ -17,7 +17,7 @@ import { CommentThreadList } from '../../widgets/comments/comment_thread';
 import { DetailsActionBar } from '../../widgets/details/details_action_bar';
 import { DetailsHeader } from '../../widgets/details/details_header';
 import { DetailsIntroduction } from '../../widgets/details/details_introduction';
-import { DetailsTabRow } from '../../widgets/details/details_tabs';
+import { DetailsUiTabRow } from '../../widgets/details/details_tabs';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { ArtExaminationDetailsProvider } from './art_examination_details_provider';
 
@@ -37,11 +37,6 @@ function Header({ holder: p }: HolderProps): React.ReactElement {
       idPrefix="strategy"
     />
   );
-}
-
-function TabRow({ holder: p }: HolderProps): React.ReactElement {
-  const tab = useStore(p.ui, (st) => st.tab);
-  return <DetailsTabRow selected={tab} onSelect={(t) => p.ui.getState().setTab(t)} idPrefix="strategy" />;
 }
 
 function Introduction({ holder: p }: HolderProps): React.ReactElement {
@@ -123,7 +118,7 @@ function Body({ holder: p }: HolderProps): React.ReactElement {
       />
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
         <Header holder={p} />
-        <TabRow holder={p} />
+        <DetailsUiTabRow ui={p.ui} idPrefix="strategy" />
         {tab === 0 ? <Introduction holder={p} /> : tab === 1 ? <Catalogue holder={p} /> : <Comments holder={p} />}
       </ScrollView>
       {tab === 2 ? (

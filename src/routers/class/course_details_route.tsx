@@ -20,7 +20,7 @@ import { DetailsActionBar } from '../../widgets/details/details_action_bar';
 import { DetailsHeader } from '../../widgets/details/details_header';
 import { DetailsIntroduction } from '../../widgets/details/details_introduction';
 import { useDetailsShare } from '../../widgets/details/details_share';
-import { DetailsTabRow } from '../../widgets/details/details_tabs';
+import { DetailsUiTabRow } from '../../widgets/details/details_tabs';
 import { HolderPlaceholder, RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { CourseDetailsProvider } from './course_details_provider';
@@ -49,11 +49,6 @@ function Header({ holder: p }: HolderProps): React.ReactElement {
       idPrefix="course"
     />
   );
-}
-
-function TabRow({ holder: p }: HolderProps): React.ReactElement {
-  const tab = useStore(p.ui, (st) => st.tab);
-  return <DetailsTabRow selected={tab} onSelect={(t) => p.ui.getState().setTab(t)} idPrefix="course" />;
 }
 
 function Introduction({ holder: p }: HolderProps): React.ReactElement {
@@ -138,7 +133,7 @@ function Body({ holder: p }: HolderProps): React.ReactElement {
       <RecordGate holder={p.course} onRetry={p.reload}>
         <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
           <Header holder={p} />
-          <TabRow holder={p} />
+          <DetailsUiTabRow ui={p.ui} idPrefix="course" />
           {tab === 0 ? <Introduction holder={p} /> : tab === 1 ? <Catalogue holder={p} /> : <Comments holder={p} />}
         </ScrollView>
         {tab === 2 ? (

@@ -15,7 +15,7 @@ import { CommentThreadList } from '../../widgets/comments/comment_thread';
 import { DetailsActionBar } from '../../widgets/details/details_action_bar';
 import { DetailsHeader } from '../../widgets/details/details_header';
 import { DetailsIntroduction } from '../../widgets/details/details_introduction';
-import { DetailsTabRow } from '../../widgets/details/details_tabs';
+import { DetailsUiTabRow } from '../../widgets/details/details_tabs';
 import { HolderPlaceholder, RecordGate } from '../../widgets/load_state';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -61,11 +61,6 @@ function Player({ holder: p }: HolderProps): React.ReactElement {
       </Pressable>
     </View>
   );
-}
-
-function TabRow({ holder: p }: HolderProps): React.ReactElement {
-  const tab = useStore(p.ui, (st) => st.tab);
-  return <DetailsTabRow selected={tab} onSelect={(t) => p.ui.getState().setTab(t)} idPrefix="voice" />;
 }
 
 function Introduction({ holder: p }: HolderProps): React.ReactElement {
@@ -152,7 +147,7 @@ function Body({ holder: p }: HolderProps): React.ReactElement {
         <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
           <Header holder={p} />
           <Player holder={p} />
-          <TabRow holder={p} />
+          <DetailsUiTabRow ui={p.ui} idPrefix="voice" />
           {tab === 0 ? <Introduction holder={p} /> : tab === 1 ? <Catalogue holder={p} /> : <Comments holder={p} />}
         </ScrollView>
         {tab === 2 ? (

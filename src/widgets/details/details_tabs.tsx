@@ -3,7 +3,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../res/theme';
-import type { DetailsTab } from '../../utils/details_kit';
+import type { StoreApi } from 'zustand';
+import { useStore } from 'zustand';
+import type { DetailsTab, DetailsUiState } from '../../utils/details_kit';
 
 export const DETAILS_TABS: { tab: DetailsTab; label: string }[] = [
   { tab: 0, label: '简介' },
@@ -62,3 +64,15 @@ const styles = StyleSheet.create({
   underline: { width: 22, height: 2, marginTop: 4, backgroundColor: Colours.brand, borderRadius: 1 },
   hidden: { backgroundColor: Colours.transparent },
 });
+
+/** The tab row over a details screen's tab store: every details screen draws its tabs this way. */
+export function DetailsUiTabRow({
+  ui,
+  idPrefix,
+}: {
+  ui: StoreApi<DetailsUiState>;
+  idPrefix: string;
+}): React.ReactElement {
+  const tab = useStore(ui, (st) => st.tab);
+  return <DetailsTabRow selected={tab} onSelect={(t) => ui.getState().setTab(t)} idPrefix={idPrefix} />;
+}
