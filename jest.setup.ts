@@ -160,3 +160,20 @@ jest.mock('expo-audio', () => {
     setAudioModeAsync: jest.fn(async () => undefined),
   };
 });
+// expo-media-library: the native mock lacks the classes its JS extends.
+{
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  const g = globalThis as unknown as { expo?: { modules?: Record<string, unknown> } };
+  g.expo = g.expo ?? {};
+  g.expo.modules = g.expo.modules ?? {};
+  g.expo.modules.ExpoMediaLibraryNext = {
+    Query: class {},
+    Asset: class {},
+    Album: class {},
+    getPermissionsAsync: async () => granted,
+    requestPermissionsAsync: async () => granted,
+    presentPermissionsPicker: async () => {},
+    addListener: () => ({ remove() {} }),
+    removeListeners: () => {},
+  };
+}

@@ -38,6 +38,11 @@ import { registerStrategyRoutes } from './routes/strategy.ts';
 import { registerUserDataRoutes } from './routes/user_data.ts';
 import { registerVendorRoutes } from './routes/vendors.ts';
 import { registerVideoRoutes } from './routes/video.ts';
+import { registerDataBankRoutes } from './routes/databank.ts';
+import { registerTeacherRoutes } from './routes/teachers.ts';
+import { registerMyListRoutes } from './routes/my_lists.ts';
+import { registerMessageRoutes } from './routes/messages.ts';
+import { registerSettingRoutes } from './routes/settings.ts';
 import { SmsCodes } from './sms.ts';
 import { TestControls } from './test_control.ts';
 
@@ -341,6 +346,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   registerCourseRoutes(app, ctx);
   registerAudioRoutes(app, ctx);
   registerStrategyRoutes(app, ctx);
+  registerDataBankRoutes(app, ctx);
+  registerTeacherRoutes(app, ctx);
+  registerMyListRoutes(app, ctx);
+  registerMessageRoutes(app, ctx);
+  registerSettingRoutes(app, ctx);
   registerUserDataRoutes(app, ctx);
   registerVendorRoutes(app, ctx);
   registerVideoRoutes(app, ctx);

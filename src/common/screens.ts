@@ -10,6 +10,7 @@ import type { CourseSectionModel } from '../data/protocol/course_section_model';
 import type { ExamCategoryModel } from '../data/protocol/exam_category_model';
 import type { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
 import type { StrategyCommentModel } from '../data/protocol/strategy_comment_model';
+import type { TeacherModel } from '../data/protocol/teacher_model';
 import type { TrialMode } from '../utils/content_rights';
 import { RouteManage } from './route_tool';
 
@@ -65,7 +66,11 @@ export interface ScreenArgs {
   CourseDirectorRoute: { name: string; type: string };
   /** An audio category's name (the title) and its type as text, "10" to "14". */
   OnlineVoiceDirectorRoute: { name: string; type: string };
-  FamousColumnPage: { teacherId: number; teacher?: unknown; type: number };
+  /** A teacher's page; `type` 0 course, 1 audio, 2 data bank, 3 strategy. */
+  FamousColumnPage: { teacherId: number; teacher?: TeacherModel; type: number };
+  // the data bank
+  /** A data-bank button's label (the title) and its type, "1" to "11". */
+  DatabankTypePage: { name: string; type: string };
   // the question bank
   BrushTopicListPage: Record<string, never>;
   QuestionFastChooseListPage: Record<string, never>;
@@ -78,6 +83,18 @@ export interface ScreenArgs {
   QuestionAnswerPage: { id: number; sourceType: 1 | 3 };
   /** A handed-in practice's report. */
   QuestionAnswerReportPage: { sourceType: 1 | 3; result: QuestionFormAnswerResultModel; useTime?: string };
+  // the personal centre: the student's own things
+  PersonCenterPage: Record<string, never>;
+  MyCollectPage: Record<string, never>;
+  MyClassPage: Record<string, never>;
+  // the personal centre: messages, sharing, settings, countdowns, questions
+  /** `onClose` runs when the list leaves the stack. */
+  MessageNotiPage: { onClose?: () => void };
+  IWantSharePage: Record<string, never>;
+  SettingPage: Record<string, never>;
+  CountdownPage: Record<string, never>;
+  IwantAskqPage: Record<string, never>;
+  JoinGroupPage: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenArgs;

@@ -204,6 +204,8 @@ export const APP_SCREENS: ScreenFactories = {
       (holder) => <Page.CourseDirectorRoute holder={holder} name={name} />,
     ),
   FamousColumnPage: stub('名师专栏'),
+  // the data bank
+  DatabankTypePage: ({ name }) => stub(name)(),
   BrushTopicListPage: () =>
     withHolder(createBrushTopicListProvider, (holder) => <Page.BrushTopicListPage holder={holder} />),
   QuestionFastChooseListPage: () =>
@@ -245,4 +247,15 @@ export const APP_SCREENS: ScreenFactories = {
   QuestionAnswerReportPage: ({ sourceType, result, useTime }) => (
     <Page.QuestionAnswerReportPage sourceType={sourceType} result={result} useTime={useTime} />
   ),
+  // the personal centre: the student's own things
+  PersonCenterPage: stub('个人信息'),
+  MyCollectPage: stub('我的收藏'),
+  MyClassPage: stub('我的课程'),
+  // the personal centre: messages, sharing, settings, countdowns, questions
+  MessageNotiPage: stub('消息通知'),
+  IWantSharePage: stub('我要分享'),
+  SettingPage: stub('设置'),
+  CountdownPage: stub('艺考倒计时'),
+  IwantAskqPage: stub('我要提问'),
+  JoinGroupPage: stub('加入交流群'),
 };

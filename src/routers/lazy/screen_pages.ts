@@ -40,6 +40,9 @@ export {
   HomeTypeStrategyListPage,
 } from '../hometype/home_type_list_pages';
 export { SearchRoute } from '../search/search_route';
+// the data bank
+// the personal centre: the student's own things
+// the personal centre: messages, sharing, settings, countdowns, questions
 // The later tabs and the sign-in screen (tab_screens.web.ts, login_page_lazy.web.tsx).
 export { DataBankPage } from '../base/data_bank_page';
 export { MinePage } from '../base/mine_page';
