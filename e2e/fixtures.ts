@@ -103,6 +103,8 @@ export function localTimeText(d: Date): string {
 async function seedStorage(page: Page, prefs: Record<string, string>, token?: string): Promise<void> {
   await page.addInitScript(
     ({ entries, tabEntries, tokenKey, tokenValue }) => {
+      // Frames (the sandboxed rich-text and web pages) have no storage of the app's.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('__seeded')) return; // only before the first load; reloads keep what the app wrote
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of entries) localStorage.setItem(k, v);

@@ -145,7 +145,9 @@ test.describe('exam strategies', () => {
     await expect(more).toHaveText('了解更多>');
     await more.click();
     await expect(page.getByRole('heading', { name: '名师专栏' }).last()).toBeVisible();
-    await expect(page.getByText('内容即将上线').last()).toBeVisible();
+    const teacher = page.getByTestId('famous-column').last();
+    await expect(teacher.getByText('推荐攻略', { exact: true })).toBeVisible();
+    await expect(teacher.getByTestId('teacher-strategy-5')).toBeVisible();
     await shot(page, 'strategy_teacher');
     expect(errors).toEqual([]);
   });

@@ -47,7 +47,7 @@ test.describe('buying the yearly membership', () => {
     await expect.poll(() => isMember(api, token)).toBe(true);
     // The re-read of the user reaches the "我的" tab and its VIP bar.
     const mine = page.getByTestId('mine-page');
-    await expect(mine.getByText('VIP会员', { exact: true })).toBeVisible();
+    await expect(mine.getByTestId('vip-badge')).toBeVisible();
     await expect(mine.getByText('立即续费')).toBeVisible();
     await shot(page, 'vip_purchase_member');
   });

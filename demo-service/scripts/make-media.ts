@@ -19,6 +19,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { FONT, makeImages, png, svg } from './make-pictures.ts';
+import { makeQrPictures } from './make-qr-pictures.ts';
 
 const ROOT = path.resolve(__dirname, '..');
 const FILES = path.join(ROOT, 'files');
@@ -302,7 +303,10 @@ function makePreviews(): void {
 }
 
 mkdirSync(path.join(FILES, 'media'), { recursive: true });
-if (!process.argv.includes('--media')) makeImages();
+if (!process.argv.includes('--media')) {
+  makeImages();
+  makeQrPictures();
+}
 makeWav(path.join(FILES, 'media', 'sample.wav'));
 for (const clip of CLIPS) makeVideo(clip, process.argv.includes('--video'));
 makeVoice(process.argv.includes('--voice'));

@@ -21,6 +21,7 @@ import { answerFixture } from './fixture_overlay.ts';
 import { loadFixtureRoutes } from './fixtures.ts';
 import { defaultLimits, Guards, type LimitSettings } from './limits.ts';
 import { OrderStore } from './orders.ts';
+import { questionStateOf } from './question_state.ts';
 import { resourceStateOf } from './resource_state.ts';
 import { registerAnswerRoutes } from './routes/answer.ts';
 import { registerAudioRoutes } from './routes/audio.ts';
@@ -223,6 +224,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       content.clear();
       answerStateOf(ctx).clear();
       resourceStateOf(ctx).clear();
+      questionStateOf(ctx).clear();
       controls.clear();
     },
   };

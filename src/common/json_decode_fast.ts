@@ -37,13 +37,34 @@ function lossless(text: string): LosslessNumber {
 }
 
 /**
- * Start/end offsets of every number token that `JSON.parse` would not keep exactly, or null when
- * there is none. Strings are skipped with `indexOf`; malformed text is left to `JSON.parse` to reject.
+ * The usual answer in one match: whole strings, plain integers of at most 15 digits (never -0)
+ * and any other character outside strings, as far as they go. Where it stops, the first number
+ * that needs the careful road starts (or the text is malformed); the engine's regex code walks
+ * the text several times faster than a loop over its characters.
  */
-function inexactNumbers(text: string): number[] | null {
+const PLAIN_RUN = /(?:"[^"\\]*(?:\\[\s\S][^"\\]*)*"|[^"\d-]|(?:0|-?[1-9]\d{0,14})(?![\d.eE]))*/y;
+
+/** Offset up to which the text holds only numbers `JSON.parse` keeps exactly. */
+function plainRunLength(text: string): number {
+  PLAIN_RUN.lastIndex = 0;
+  try {
+    PLAIN_RUN.test(text);
+  } catch {
+    // a huge text can overflow the regex engine's stack: scan it all
+    return 0;
+  }
+  return PLAIN_RUN.lastIndex;
+}
+
+/**
+ * Start/end offsets of every number token from `from` on that `JSON.parse` would not keep exactly,
+ * or null when there is none; `from` must lie outside strings. Strings are skipped with `indexOf`;
+ * malformed text is left to `JSON.parse` to reject.
+ */
+function inexactNumbers(text: string, from: number): number[] | null {
   let found: number[] | null = null;
   const len = text.length;
-  let i = 0;
+  let i = from;
   while (i < len) {
     const c = text.charCodeAt(i);
     if (c === 34 /* " */) {
@@ -134,7 +155,9 @@ function wrapMarked(value: unknown): unknown {
 }
 
 export function decodeJsonFast(text: string): unknown {
-  const inexact = inexactNumbers(text);
+  const plain = plainRunLength(text);
+  if (plain === text.length) return wrapPlain(JSON.parse(text));
+  const inexact = inexactNumbers(text, plain);
   if (inexact === null) return wrapPlain(JSON.parse(text));
   if (text.includes(MARK_ESCAPE)) return losslessParse(text);
   let rewritten = '';

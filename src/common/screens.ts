@@ -5,9 +5,11 @@
 // `ScreenArgs` is the one list of screens: the factory table must cover every name in it.
 import type { ReactElement } from 'react';
 import type { AudioCommentModel } from '../data/protocol/audio_comment_model';
+import type { CountdownModel } from '../data/protocol/countdown_model';
 import type { CourseCommentModel } from '../data/protocol/course_comment_model';
 import type { CourseSectionModel } from '../data/protocol/course_section_model';
 import type { ExamCategoryModel } from '../data/protocol/exam_category_model';
+import type { MessageModel } from '../data/protocol/message_model';
 import type { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
 import type { StrategyCommentModel } from '../data/protocol/strategy_comment_model';
 import type { TeacherModel } from '../data/protocol/teacher_model';
@@ -85,14 +87,25 @@ export interface ScreenArgs {
   QuestionAnswerReportPage: { sourceType: 1 | 3; result: QuestionFormAnswerResultModel; useTime?: string };
   // the personal centre: the student's own things
   PersonCenterPage: Record<string, never>;
+  /** The one-field editors: popped with the text on "确定", with nothing on back. */
+  ChangeNicknamePage: { text: string };
+  ChangeSignPage: { text: string };
+  ChangeTargetschoolPage: { text: string };
   MyCollectPage: Record<string, never>;
   MyClassPage: Record<string, never>;
   // the personal centre: messages, sharing, settings, countdowns, questions
   /** `onClose` runs when the list leaves the stack. */
   MessageNotiPage: { onClose?: () => void };
+  MessageNotiDetailPage: { message?: MessageModel };
   IWantSharePage: Record<string, never>;
   SettingPage: Record<string, never>;
+  AboutUsPage: Record<string, never>;
+  ChangePWPage: Record<string, never>;
+  HelpFeedbackPage: Record<string, never>;
+  UseAgreementPage: Record<string, never>;
   CountdownPage: Record<string, never>;
+  /** Without a countdown the editor adds one; it is popped with true after each successful request. */
+  CountdownEditPage: { countdown?: CountdownModel };
   IwantAskqPage: Record<string, never>;
   JoinGroupPage: Record<string, never>;
 }

@@ -2,12 +2,11 @@
 // needs, made on the screen's first render. The table must name every screen of `ScreenArgs`.
 // Native builds register it at start (screen_table.tsx); the web build fetches it with the later
 // pages the first time a screen is opened (screen_table.web.tsx), so the holders and their API
-// modules stay out of the start files. Screens still to come stand as titled stubs.
+// modules stay out of the start files.
 import React, { useState } from 'react';
 import { openScreen, type ScreenFactories } from '../common/screens';
 import { UserUtils } from '../utils/user_utils';
 import { withHolder } from '../utils/holder';
-import { TitledStubPage } from '../widgets/titled_stub_page';
 import { UserProviderScope, createUserProvider, useMembershipEvents, type UserProvider } from './base/user_provider';
 import { createHotArticleDetailHolder } from './hotarticle/hot_article_detail_provider';
 import { createHotArticleProvider } from './hotarticle/hot_article_provider';
@@ -21,6 +20,12 @@ import {
 } from './hometype/home_type_list_providers';
 import { createHomeTypeProvider } from './hometype/home_type_provider';
 import { createMemberOpenProvider } from './my/member_open_provider';
+import { createIwantAskqProvider } from './my/ask/iwant_askq_provider';
+import { createJoinGroupProvider } from './my/group/join_group_provider';
+import { closeOncePerOpening, createMessageProvider } from './my/message/message_provider';
+import { createWantShareProvider } from './my/share/want_share_provider';
+import { createMyCollectProvider } from './my/collect/my_collect_provider';
+import { createMyClassProvider } from './my/my_class/my_class_provider';
 import { createSearchRouteProvider } from './search/search_route_provider';
 import { HotArticleDetailPage } from './lazy/own_file_pages';
 import * as Page from './lazy/screen_pages';
@@ -29,6 +34,8 @@ import { createArtStrategyListProvider } from './artexamination/art_strategy_lis
 import { createCourseBuyProvider } from './class/course_buy_provider';
 import { createCourseDetailsProvider } from './class/course_details_provider';
 import { AUDIO_DIRECTOR, createCourseDirectorProvider } from './class/course_director_provider';
+import { createDataBankDetailsProvider } from './databank/data_bank_details_provider';
+import { createDatabankTypeProvider } from './databank/databank_type_provider';
 import { createCourseVideoSession } from './class/course_video_provider';
 import { createAudioCommentDetailsProvider } from './comments/audio_comment_details_provider';
 import { createCourseCommentDetailsProvider } from './comments/course_comment_details_provider';
@@ -38,6 +45,7 @@ import { createOnlineVoiceProvider } from './onlineVoice/online_voice_provider';
 import { createVoiceDetailsProvider } from './onlineVoice/voice_details_provider';
 import { createVoiceBuyProvider } from './onlineVoice/voice_buy_provider';
 import { createWrongQuestionBookProvider } from './my/wrongQuestionBook/wrong_question_book_provider';
+import { createPersonCenterProvider } from './my/person_center/person_center_provider';
 import { createBrushTopicListProvider } from './questionbank/brush_topic_list_provider';
 import { createGeneralCategoryBrowse } from './questionbank/question_general_category_provider';
 import { createQuestionAnswerProvider } from './questionbank/question_answer_provider';
@@ -46,6 +54,13 @@ import { createQuestionDetailProvider } from './questionbank/question_detail_pro
 import { createQuestionFastChooseListProvider } from './questionbank/question_fast_choose_list_provider';
 import { createQuestionRankProvider } from './questionbank/question_rank_provider';
 import { createSchoolCategoryBrowse } from './questionbank/question_school_category_provider';
+import { createFamousColumnProvider } from './teacher/famous_column_provider';
+import { createCountdownEditProvider } from './my/countdown/countdown_edit_provider';
+import { createCountdownProvider } from './my/countdown/countdown_provider';
+import { createChangePWProvider } from './my/setting/change_pw_provider';
+import { createHelpFeedbackProvider } from './my/setting/help_feedback_provider';
+import { createAboutUsProvider, createUserAgreementProvider } from './my/setting/service_text_provider';
+import { createSettingProvider } from './my/setting/setting_provider';
 
 interface UserScopedProps {
   draw: (user: UserProvider) => React.ReactElement;
@@ -66,13 +81,6 @@ function withUserProvider(screen: React.ReactElement | ((user: UserProvider) => 
   return <UserScoped draw={typeof screen === 'function' ? screen : () => screen} />;
 }
 
-// Screens still to come: a titled page in their place.
-function stub(title: string): () => React.ReactElement {
-  return function stubScreen() {
-    return <TitledStubPage title={title} />;
-  };
-}
-
 export const APP_SCREENS: ScreenFactories = {
   CourseDetailsRoute: ({ id }) =>
     withHolder(
@@ -91,7 +99,11 @@ export const APP_SCREENS: ScreenFactories = {
       () => createArtExaminationDetailsProvider(id),
       (holder) => <Page.ArtExaminationDetailsRoute holder={holder} />,
     ),
-  DataBankDetailsRoute: ({ id }) => <Page.DataBankDetailsRoute id={id} />,
+  DataBankDetailsRoute: ({ id }) =>
+    withHolder(
+      () => createDataBankDetailsProvider(id),
+      (holder) => <Page.DataBankDetailsRoute holder={holder} />,
+    ),
   HotArticleDetailPage: ({ id }) =>
     withHolder(
       () => createHotArticleDetailHolder(id),
@@ -203,9 +215,17 @@ export const APP_SCREENS: ScreenFactories = {
       () => createCourseDirectorProvider(type),
       (holder) => <Page.CourseDirectorRoute holder={holder} name={name} />,
     ),
-  FamousColumnPage: stub('名师专栏'),
+  FamousColumnPage: ({ teacherId, type }) =>
+    withHolder(
+      () => createFamousColumnProvider(teacherId, type),
+      (holder) => <Page.FamousColumnPage holder={holder} />,
+    ),
   // the data bank
-  DatabankTypePage: ({ name }) => stub(name)(),
+  DatabankTypePage: ({ name, type }) =>
+    withHolder(
+      () => createDatabankTypeProvider(type),
+      (holder) => <Page.DatabankTypePage holder={holder} name={name} />,
+    ),
   BrushTopicListPage: () =>
     withHolder(createBrushTopicListProvider, (holder) => <Page.BrushTopicListPage holder={holder} />),
   QuestionFastChooseListPage: () =>
@@ -248,14 +268,71 @@ export const APP_SCREENS: ScreenFactories = {
     <Page.QuestionAnswerReportPage sourceType={sourceType} result={result} useTime={useTime} />
   ),
   // the personal centre: the student's own things
-  PersonCenterPage: stub('个人信息'),
-  MyCollectPage: stub('我的收藏'),
-  MyClassPage: stub('我的课程'),
+  PersonCenterPage: () =>
+    withHolder(
+      () => createPersonCenterProvider(),
+      (holder) => <Page.PersonCenterPage holder={holder} />,
+    ),
+  ChangeNicknamePage: ({ text }) => <Page.ChangeNicknamePage text={text} />,
+  ChangeSignPage: ({ text }) => <Page.ChangeSignPage text={text} />,
+  ChangeTargetschoolPage: ({ text }) => <Page.ChangeTargetschoolPage text={text} />,
+  MyCollectPage: () => withHolder(createMyCollectProvider, (holder) => <Page.MyCollectPage holder={holder} />),
+  MyClassPage: () => withHolder(createMyClassProvider, (holder) => <Page.MyClassPage holder={holder} />),
   // the personal centre: messages, sharing, settings, countdowns, questions
-  MessageNotiPage: stub('消息通知'),
-  IWantSharePage: stub('我要分享'),
-  SettingPage: stub('设置'),
-  CountdownPage: stub('艺考倒计时'),
-  IwantAskqPage: stub('我要提问'),
-  JoinGroupPage: stub('加入交流群'),
+  MessageNotiPage: (args) =>
+    withHolder(
+      () => createMessageProvider(),
+      (holder) => <Page.MessageNotiPage holder={holder} onClose={closeOncePerOpening(args)} />,
+    ),
+  MessageNotiDetailPage: ({ message }) => <Page.MessageNotiDetailPage message={message} />,
+  IWantSharePage: () =>
+    withHolder(
+      () => createWantShareProvider(),
+      (holder) => <Page.IWantSharePage holder={holder} />,
+    ),
+  SettingPage: () =>
+    withHolder(
+      () => createSettingProvider(),
+      (holder) => <Page.SettingPage holder={holder} />,
+    ),
+  AboutUsPage: () =>
+    withHolder(
+      () => createAboutUsProvider(),
+      (holder) => <Page.AboutUsPage holder={holder} />,
+    ),
+  ChangePWPage: () =>
+    withHolder(
+      () => createChangePWProvider(),
+      (holder) => <Page.ChangePWPage holder={holder} />,
+    ),
+  HelpFeedbackPage: () =>
+    withHolder(
+      () => createHelpFeedbackProvider(),
+      (holder) => <Page.HelpFeedbackPage holder={holder} />,
+    ),
+  UseAgreementPage: () =>
+    withHolder(
+      () => createUserAgreementProvider(),
+      (holder) => <Page.UseAgreementPage holder={holder} />,
+    ),
+  CountdownPage: () =>
+    withHolder(
+      () => createCountdownProvider(),
+      (holder) => <Page.CountdownPage holder={holder} />,
+    ),
+  CountdownEditPage: ({ countdown }) =>
+    withHolder(
+      () => createCountdownEditProvider(countdown),
+      (holder) => <Page.CountdownEditPage holder={holder} />,
+    ),
+  IwantAskqPage: () =>
+    withHolder(
+      () => createIwantAskqProvider(),
+      (holder) => <Page.IwantAskqPage holder={holder} />,
+    ),
+  JoinGroupPage: () =>
+    withHolder(
+      () => createJoinGroupProvider(),
+      (holder) => <Page.JoinGroupPage holder={holder} />,
+    ),
 };

@@ -3,12 +3,15 @@
 import { articleFamily } from '../data/api/article_api';
 import { audioFamily } from '../data/api/audio_api';
 import { courseFamily } from '../data/api/course_api';
+import { infoFamily } from '../data/api/info_api';
 import { strategyFamily } from '../data/api/strategy_api';
 import type { ArticleCommentModel } from '../data/protocol/article_comment_model';
 import type { AudioCommentModel } from '../data/protocol/audio_comment_model';
 import type { CourseCommentModel } from '../data/protocol/course_comment_model';
 import { CourseDetailModel } from '../data/protocol/course_detail_model';
 import { HotArticleDetailModel } from '../data/protocol/hot_article_detail_model';
+import type { InfoCommentModel } from '../data/protocol/info_comment_model';
+import { InfoDetailModel } from '../data/protocol/info_detail_model';
 import type { StrategyCommentModel } from '../data/protocol/strategy_comment_model';
 import { StrategyDetailModel } from '../data/protocol/strategy_detail_model';
 import { VoiceDetailModel } from '../data/protocol/voice_detail_model';
@@ -85,6 +88,28 @@ export const strategyDetails: DetailsFamily<StrategyDetailModel, StrategyComment
   toggled: (d, reaction, on) =>
     new StrategyDetailModel(reaction === 'like' ? { ...d, isGive: !on } : { ...d, isCollect: !on }),
   shareKind: 'art',
+  shareContent: (d) =>
+    d ? { text: d.teacher?.name ?? '', qqTitle: d.title ?? '', weiboTitle: d.title ?? '' } : undefined,
+};
+
+/**
+ * A data-bank item shows its counts as a course does. Its share names the teacher on WeChat (and
+ * in Weibo's description) and the item's title on QQ and Weibo.
+ */
+export const infoDetails: DetailsFamily<InfoDetailModel, InfoCommentModel> = {
+  family: 'info',
+  api: infoFamily,
+  reactions: (d) =>
+    d.id === undefined
+      ? undefined
+      : { liked: d.isGive ?? false, collected: d.isCollect ?? false, likes: d.likes ?? 0, collects: d.collects ?? 0 },
+  toggled: (d, reaction, on) =>
+    new InfoDetailModel(
+      reaction === 'like'
+        ? { ...d, likes: movedCount(d.likes, !on), isGive: !on }
+        : { ...d, collects: movedCount(d.collects, !on), isCollect: !on },
+    ),
+  shareKind: 'databank',
   shareContent: (d) =>
     d ? { text: d.teacher?.name ?? '', qqTitle: d.title ?? '', weiboTitle: d.title ?? '' } : undefined,
 };

@@ -1,13 +1,13 @@
 // Sign-in roads: password, SMS code, registration, WeChat/QQ/Weibo sign-in and phone binding, the
 // personal information of a new account, and the review-mode check.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { DEFAULT_AVATAR, type Account, type SocialType } from '../accounts.ts';
-import { GRADES, IDENTITIES, MAJORS } from '../catalogue.ts';
+import type { Account, SocialType } from '../accounts.ts';
+import { GRADES, MAJORS } from '../catalogue.ts';
 import { type Context, cookieOf, field, PERMIT_COOKIE, PHONE_RE } from '../context.ts';
 import { expired, fail, ok, sendJson, withCode } from '../envelope.ts';
 import { LIMIT_MSG } from '../limits.ts';
+import { profileOf, profileProblem, readProfileForm } from '../profile_form.ts';
 import { CODE_MESSAGES, type CodeCheck, type SmsPurpose } from '../sms.ts';
-import { CONTROL_CHARS, charLength, looksEmpty } from '../texts.ts';
 
 const MSG = {
   badPhone: '请输入正确手机号码',
@@ -30,15 +30,6 @@ const MSG = {
 
 const SOCIAL_TYPES = new Set(['1', '2', '3']);
 const PERMIT_SECONDS = 600;
-
-/** Profile texts: their label in messages and their longest length in characters. */
-const TEXT_LIMITS = {
-  signature: { label: '个性签名', max: 100 },
-  city: { label: '地区', max: 50 },
-  targetSchool: { label: '目标院校', max: 50 },
-};
-
-const length = charLength;
 
 /**
  * Hands the client that proved the phone its permit to fill in the information: an HttpOnly cookie,
@@ -235,49 +226,10 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     if (!permitted && signedIn?.phone !== phone) {
       return sendJson(reply, signedIn ? fail(MSG.notYours) : expired());
     }
-    const sex = field(body, 'sex') ?? '';
-    const name = (field(body, 'name') ?? '').trim();
-    const signature = (field(body, 'signature') ?? '').trim();
-    const city = (field(body, 'city') ?? '').trim();
-    const identity = field(body, 'identity') ?? '';
-    const targetSchool = (field(body, 'target_school') ?? '').trim();
-    const gradeId = plainId(field(body, 'grade_id'));
-    const majorId = plainId(field(body, 'major_id'));
-    const avatar = field(body, 'avatar');
-    const texts = { signature, city, targetSchool };
-    const problems: [boolean, string][] = [
-      [sex !== '0' && sex !== '1', '请选择性别'],
-      [name === '' || length(name) > 20, '请输入20字以内的昵称'],
-      [CONTROL_CHARS.test(name), '昵称不能含有控制字符'],
-      [looksEmpty(name), '昵称不能只有空白或不可见字符'],
-      [city === '', '请选择地区'],
-      [!IDENTITIES.includes(identity), '请选择身份'],
-      [!GRADES.some((g) => g.id === gradeId), '请选择年级'],
-      [!MAJORS.some((m) => m.id === majorId), '请选择意向专业'],
-      [targetSchool === '', '请输入目标院校'],
-      [signature === '', '请输入个性签名'],
-      ...Object.entries(TEXT_LIMITS).flatMap(([key, { label, max }]): [boolean, string][] => {
-        const text = texts[key as keyof typeof texts];
-        return [
-          [length(text) > max, `${label}不能超过${max}字`],
-          [CONTROL_CHARS.test(text), `${label}不能含有控制字符`],
-        ];
-      }),
-      [avatar !== undefined && !isFileHostPath(avatar), '头像地址无效'],
-    ];
-    const problem = problems.find(([bad]) => bad);
-    if (problem) return sendJson(reply, fail(problem[1]));
-    account.profile = {
-      image: avatar || account.profile?.image || DEFAULT_AVATAR,
-      sex,
-      name,
-      signature,
-      city,
-      identity,
-      targetSchool,
-      gradeId,
-      majorId,
-    };
+    const form = readProfileForm(body, 'avatar');
+    const problem = profileProblem(form);
+    if (problem) return sendJson(reply, fail(problem));
+    account.profile = profileOf(form, account.profile);
     // The permit is used up: the next fill-in needs the sign-in this answer gives.
     if (permitted) {
       accounts.dropProfilePermit(phone);
@@ -288,22 +240,4 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/resource/grades', async (_request, reply) => sendJson(reply, ok(GRADES)));
   app.get('/api/resource/majors', async (_request, reply) => sendJson(reply, ok(MAJORS)));
-}
-
-/** A choice id written as a plain whole number ("12"); anything else ("1e1", " 1", "01") is none. */
-function plainId(text: string | undefined): number {
-  return text !== undefined && /^[1-9]\d{0,8}$/.test(text) ? Number(text) : NaN;
-}
-
-const AVATAR_MAX = 120;
-
-/**
- * A picture path relative to the file host, as the upload answers it ("uploads/….png") or as the
- * seeded pictures are ("images/avatar_1.png"): short, plain segments, a picture's extension.
- */
-function isFileHostPath(value: string): boolean {
-  return (
-    value === '' ||
-    (value.length <= AVATAR_MAX && /^(uploads|images)\/([A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.(png|jpe?g)$/.test(value))
-  );
 }

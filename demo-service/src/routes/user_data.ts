@@ -1,7 +1,7 @@
 // The personal centre's answers built from the account: its summary ("user/getIndex"), its
-// information with the choice lists ("user/getUserMeans"), its study history, its collections and
-// its purchases ("user/getBuyList"). The fixtures' history and collections are every account's
-// starting lists.
+// information with the choice lists ("user/getUserMeans") and its edit ("user/formEditMeans"), its
+// study history, its collections and its purchases ("user/getBuyList"). The fixtures' history and
+// collections are every account's starting lists.
 import type { FastifyInstance } from 'fastify';
 import type { Account } from '../accounts.ts';
 import { buyList } from '../buy_list.ts';
@@ -14,6 +14,7 @@ import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { detailsOf, fixtureCollections, isPaid, itemSummary, layItem, startFlags } from '../fixture_overlay.ts';
 import { matchFixture } from '../fixtures.ts';
 import { withholdPaperText } from '../paper_gate.ts';
+import { profileOf, profileProblem, readProfileForm } from '../profile_form.ts';
 import { copyJson, numberOf, textOf, wholeId } from '../value_reads.ts';
 
 type Json = Record<string, unknown>;
@@ -345,6 +346,18 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: Context): void
         identity_data: IDENTITIES,
       }),
     );
+  });
+
+  // The personal-information editor: every field again, under the sign-up form's checks.
+  app.post('/api/user/formEditMeans', async (request, reply) => {
+    const account = ctx.accountOf(request);
+    if (!account) return sendJson(reply, expired());
+    if (!(await ctx.guards.allow(request, reply, ['signInAddress']))) return reply;
+    const form = readProfileForm(request.body, 'image');
+    const problem = profileProblem(form);
+    if (problem) return sendJson(reply, fail(problem));
+    account.profile = profileOf(form, account.profile);
+    return sendJson(reply, ok('', '修改成功'));
   });
 
   app.post('/api/user/history/study', async (request, reply) => {

@@ -137,19 +137,39 @@ export abstract class RecordBase {
   }
 }
 
+// Field kinds as small integers: the reader switches on them for every value it reads.
+const TEXT = 0;
+const WHOLE = 1;
+const BOOL = 2;
+const TEXT_LIST = 3;
+const RECORD = 4;
+const RECORD_LIST = 5;
+const RAW_LIST = 6;
+const KIND_CODES: { readonly [K in Kind]: number } = {
+  text: TEXT,
+  whole: WHOLE,
+  bool: BOOL,
+  textList: TEXT_LIST,
+  record: RECORD,
+  recordList: RECORD_LIST,
+  rawList: RAW_LIST,
+};
+
 interface CompiledField {
   key: string;
-  kind: Kind;
+  code: number;
   of?: () => AnyRecordClass;
   fallback?: unknown;
 }
 
 interface Compiled {
   __keys: string[];
-  __fields: CompiledField[];
+  __plan: Plan;
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
+// Read once: through the re-export every use would be a getter call.
+const Lossless = LosslessNumber;
 
 /** A path segment list built only on failure, innermost last. */
 class Mismatch {
@@ -170,46 +190,59 @@ function joinPath(segments: (string | number)[]): string {
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
-  if (value instanceof LosslessNumber) return `number ${value.value}`;
+  if (value instanceof Lossless) return `number ${value.value}`;
   if (Array.isArray(value)) return 'array';
   if (typeof value === 'string') return 'string';
   return typeof value;
 }
 
 function isObjectLike(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Lossless);
 }
 
 const INTEGER_TEXT = /^-?(0|[1-9][0-9]*)$/;
 
 /** The whole number a value stands for, or undefined when it is not one (see the header). */
 function wholeOf(value: unknown): number | undefined {
-  if (value instanceof LosslessNumber) {
-    const text = value.value;
-    const n = +text;
-    if (!Number.isSafeInteger(n)) return undefined;
-    // the usual case without a regex: the text is exactly the integer's own spelling
-    if (String(n) === text) return n;
-    return INTEGER_TEXT.test(text) ? n : undefined;
-  }
+  if (value instanceof Lossless) return wholeOfText(value.value);
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   return undefined;
 }
 
+function wholeOfText(text: string): number | undefined {
+  const len = text.length;
+  const start = len > 1 && text.charCodeAt(0) === 45 /* - */ ? 1 : 0;
+  // At most 15 digits is always exact: read them as they come, without a conversion or a regex.
+  if (len === 0 || len - start > 15) return wholeOfLongText(text);
+  if (text.charCodeAt(start) === 48 /* 0 */ && len - start > 1) return undefined;
+  let n = 0;
+  for (let i = start; i < len; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return undefined;
+    n = n * 10 + d;
+  }
+  return start === 1 ? -n : n;
+}
+
+function wholeOfLongText(text: string): number | undefined {
+  const n = +text;
+  return Number.isSafeInteger(n) && INTEGER_TEXT.test(text) ? n : undefined;
+}
+
 function readField(field: CompiledField, value: unknown): unknown {
-  switch (field.kind) {
-    case 'text':
+  switch (field.code) {
+    case TEXT:
       if (typeof value === 'string') return value;
       throw new Mismatch([], `expected text, got ${describe(value)}`);
-    case 'whole': {
+    case WHOLE: {
       const n = wholeOf(value);
       if (n !== undefined) return n;
       throw new Mismatch([], `expected a whole number, got ${describe(value)}`);
     }
-    case 'bool':
+    case BOOL:
       if (value === true || value === false) return value;
       throw new Mismatch([], `expected a boolean, got ${describe(value)}`);
-    case 'textList': {
+    case TEXT_LIST: {
       if (!Array.isArray(value)) throw new Mismatch([], `expected a list of text, got ${describe(value)}`);
       const out: (string | null)[] = new Array(value.length);
       for (let i = 0; i < value.length; i++) {
@@ -220,9 +253,9 @@ function readField(field: CompiledField, value: unknown): unknown {
       }
       return out;
     }
-    case 'record':
+    case RECORD:
       return readObject(field.of!(), value);
-    case 'recordList': {
+    case RECORD_LIST: {
       if (!Array.isArray(value)) throw new Mismatch([], `expected a list of records, got ${describe(value)}`);
       const cls = field.of!();
       const out: RecordBase[] = new Array(value.length);
@@ -236,7 +269,7 @@ function readField(field: CompiledField, value: unknown): unknown {
       }
       return out;
     }
-    case 'rawList':
+    default:
       if (Array.isArray(value)) return value.slice();
       throw new Mismatch([], `expected a list, got ${describe(value)}`);
   }
@@ -249,28 +282,99 @@ function readField(field: CompiledField, value: unknown): unknown {
 const READ: { [key: string]: unknown } = Object.freeze({});
 let readValues: unknown[] | null = null;
 
-function readObject(cls: AnyRecordClass, json: unknown): RecordBase {
-  if (!isObjectLike(json)) throw new Mismatch([], `expected an object for ${cls.recordName}, got ${describe(json)}`);
-  const fields = (cls as unknown as Compiled).__fields;
+/** A field's value through the general reader, its key added to the path of a mismatch. */
+function slowField(field: CompiledField, value: unknown): unknown {
+  try {
+    return readField(field, value);
+  } catch (e) {
+    if (e instanceof Mismatch) e.segments.unshift(field.key);
+    throw e;
+  }
+}
+
+/** The general reader: every key looked up by name at run time. */
+function readValuesOf(fields: CompiledField[], json: Record<string, unknown>): unknown[] {
   const values: unknown[] = new Array(fields.length);
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i];
-    let value: unknown = json[field.key];
+    const value: unknown = json[field.key];
     // Only own data counts: decoded JSON and our maps never hold functions, so a function here
     // comes from the prototype (a key such as "constructor" or "toString" that was not sent).
-    if (typeof value === 'function') value = undefined;
-    if (value === null || value === undefined) {
-      values[i] = field.fallback;
-      continue;
-    }
-    try {
-      values[i] = readField(field, value);
-    } catch (e) {
-      if (e instanceof Mismatch) e.segments.unshift(field.key);
-      throw e;
-    }
+    if (value === null || value === undefined || typeof value === 'function') values[i] = field.fallback;
+    else if (field.code === TEXT && typeof value === 'string') values[i] = value;
+    else values[i] = slowField(field, value);
   }
-  readValues = values;
+  return values;
+}
+
+/**
+ * How one record shape is read. A key looked up by a name held in a variable costs a generic
+ * lookup every time; once a shape has been read often enough, its reader and its field setter are
+ * made as code with each key written out, so every lookup has its own place the engine can
+ * specialise for the objects that pass there. Records come out the same either way.
+ */
+interface Plan {
+  fields: CompiledField[];
+  keys: string[];
+  /** Records read so far through the general reader. */
+  reads: number;
+  /** The shape's own reader, once made; null where the platform cannot make code at run time. */
+  read?: ((json: Record<string, unknown>) => unknown[]) | null;
+  fill?: (self: Record<string, unknown>, values: unknown[]) => void;
+}
+
+/** Reads of one shape before its own reader is made: few answers at start-up read more. */
+const READS_BEFORE_COMPILE = 32;
+
+function compilePlan(plan: Plan): void {
+  // Only our own declared keys go into the code, each written as a JSON string literal.
+  const names = plan.keys.map((key) => JSON.stringify(key));
+  const slots = names.map((_, i) => `x${i}`);
+  let read = `var v,w,${slots.join(',')};`;
+  let fill = '';
+  for (let i = 0; i < names.length; i++) {
+    const x = slots[i];
+    // The value of the field's own type is tested first: that is nearly every value of an answer.
+    read += `v=j[${names[i]}];`;
+    switch (plan.fields[i].code) {
+      case TEXT:
+        read += `if(typeof v==="string")${x}=v;else `;
+        break;
+      case WHOLE:
+        read += `if((w=W(v))!==undefined)${x}=w;else `;
+        break;
+      case BOOL:
+        read += `if(v===true||v===false)${x}=v;else `;
+        break;
+      default:
+        read += `if(typeof v==="object"&&v!==null)${x}=S(F[${i}],v);else `;
+    }
+    read += `if(v===null||v===undefined||typeof v==="function")${x}=F[${i}].fallback;else ${x}=S(F[${i}],v);`;
+    fill += `s[${names[i]}]=v[${i}];`;
+  }
+  // Nested reads are over once the last value is in, and the constructor copies the values out
+  // at once: one array per shape serves every record.
+  read += slots.map((x, i) => `O[${i}]=${x};`).join('') + 'return O';
+  try {
+    plan.read = new Function('F', 'W', 'S', 'O', `return function(j){${read}};`)(
+      plan.fields,
+      wholeOf,
+      slowField,
+      new Array(names.length),
+    );
+    plan.fill = new Function('s', 'v', fill) as Plan['fill'];
+  } catch {
+    // no code at run time here (a content policy without eval): the general reader stays
+    plan.read = null;
+    plan.fill = undefined;
+  }
+}
+
+function readObject(cls: AnyRecordClass, json: unknown): RecordBase {
+  if (!isObjectLike(json)) throw new Mismatch([], `expected an object for ${cls.recordName}, got ${describe(json)}`);
+  const plan = (cls as unknown as Compiled).__plan;
+  if (plan.read === undefined && ++plan.reads > READS_BEFORE_COMPILE) compilePlan(plan);
+  readValues = plan.read ? plan.read(json) : readValuesOf(plan.fields, json);
   return new cls(READ as never);
 }
 
@@ -282,7 +386,7 @@ function toReadError(record: string, e: unknown): unknown {
 function compile(shape: Shape): CompiledField[] {
   return Object.keys(shape).map((key) => ({
     key,
-    kind: shape[key].kind,
+    code: KIND_CODES[shape[key].kind],
     of: shape[key].of,
     fallback: shape[key].fallback,
   }));
@@ -291,12 +395,13 @@ function compile(shape: Shape): CompiledField[] {
 function declare(name: string, shape: Shape, Base: abstract new (init?: never) => RecordBase): unknown {
   const fields = compile(shape);
   const keys = fields.map((f) => f.key);
+  const plan: Plan = { fields, keys, reads: 0 };
 
   class Declared extends (Base as unknown as new () => RecordBase) {
     static readonly recordName = name;
     static readonly shape = shape;
     static readonly __keys = keys;
-    static readonly __fields = fields;
+    static readonly __plan = plan;
 
     constructor(init?: { [key: string]: unknown }) {
       super();
@@ -304,7 +409,8 @@ function declare(name: string, shape: Shape, Base: abstract new (init?: never) =
       if (init === READ && readValues !== null) {
         const values = readValues;
         readValues = null;
-        for (let i = 0; i < fields.length; i++) self[keys[i]] = values[i];
+        if (plan.fill !== undefined) plan.fill(self, values);
+        else for (let i = 0; i < fields.length; i++) self[keys[i]] = values[i];
         return;
       }
       const from = (init ?? {}) as { [key: string]: unknown };

@@ -1,17 +1,20 @@
-// "名师专栏": the teachers in one sideways row, each card opening the teacher's page of the given
-// type (0 courses, 1 audio, 2 data, 3 strategies). The screen's holder reads the list; a failed
-// read with nothing to show offers a retry in the row's place.
+// "名师专栏": the teachers in one sideways strip of white cards (round portrait, name, two lines of
+// introduction), each opening the teacher's page of the given type (0 courses, 1 audio, 2 data
+// bank, 3 strategies). The screen's holder reads the list; a failed read with nothing to show
+// offers a retry in the strip's place.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openScreen } from '../../common/screens';
 import type { TeacherModel } from '../../data/protocol/teacher_model';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
 import { ListPlaceholder } from '../../widgets/load_state';
+import { cardPalette } from './card_parts';
 import { CoverImage } from './cover_image';
 
-const ROW_HEIGHT = 184;
-const CARD_HEIGHT = ROW_HEIGHT - 14;
-const CARD_WIDTH = CARD_HEIGHT / 1.75;
+/** Design width of a card; its height is 1.75 times its width. */
+const CARD_WIDTH = 108;
+/** Room around the cards for their shadow, which the strip would clip. */
+const SHADOW_ROOM = 8;
 
 export interface FamousTeacherColumnItemProps {
   type: number;
@@ -29,7 +32,7 @@ export function FamousTeacherColumnItem({
 }: FamousTeacherColumnItemProps): React.ReactElement {
   return (
     <View style={styles.section} testID="famous-teachers">
-      <Text style={[TextStyles.headline5, styles.title]}>名师专栏</Text>
+      <Text style={[TextStyles.headline3, styles.title]}>名师专栏</Text>
       {teachers.length === 0 && failed ? (
         <View style={styles.placeholder}>
           <ListPlaceholder loading={false} failed onRetry={onRetry} />
@@ -42,8 +45,15 @@ export function FamousTeacherColumnItem({
 }
 
 function TeacherRow({ type, teachers }: { type: number; teachers: readonly TeacherModel[] }): React.ReactElement {
+  const w = s(CARD_WIDTH);
+  const portrait = w - 2 * s(16);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.row, { height: w * 1.75 + 2 * SHADOW_ROOM }]}
+      testID="famous-teachers-row"
+    >
       {teachers.map((t, i) => (
         <Pressable
           key={t.id ?? `i${i}`}
@@ -51,17 +61,18 @@ function TeacherRow({ type, teachers }: { type: number; teachers: readonly Teach
           accessibilityRole="button"
           accessibilityLabel={t.name}
           onPress={() => void openScreen('FamousColumnPage', { teacherId: t.id ?? 0, teacher: t, type })}
-          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.card, { width: w, height: w * 1.75 }, pressed && styles.pressed]}
         >
-          <CoverImage path={t.avatar} style={styles.picture} />
-          <View style={styles.caption}>
-            <Text style={[styles.name, { fontSize: s(14) }]} numberOfLines={1}>
-              {t.name ?? ''}
-            </Text>
-            <Text style={[styles.intro, { fontSize: s(10) }]} numberOfLines={2}>
-              {t.introduction ?? ''}
-            </Text>
-          </View>
+          <CoverImage
+            path={t.avatar ?? ''}
+            style={[styles.portrait, { width: portrait, height: portrait, borderRadius: portrait / 2 }]}
+          />
+          <Text style={[styles.name, { fontSize: s(15) }]} numberOfLines={1}>
+            {t.name ?? ''}
+          </Text>
+          <Text style={[styles.intro, { fontSize: s(11), lineHeight: s(16) }]} numberOfLines={2}>
+            {t.introduction ?? ''}
+          </Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -70,27 +81,23 @@ function TeacherRow({ type, teachers }: { type: number; teachers: readonly Teach
 
 const styles = StyleSheet.create({
   section: { paddingTop: 24 },
-  title: { paddingHorizontal: 20, marginBottom: 12 },
-  row: { height: ROW_HEIGHT, paddingHorizontal: 20, gap: 10, alignItems: 'flex-start' },
-  placeholder: { height: ROW_HEIGHT, justifyContent: 'center' },
+  title: { paddingHorizontal: 20, marginBottom: 4 },
+  row: { paddingHorizontal: 20, paddingVertical: SHADOW_ROOM, gap: 12, alignItems: 'flex-start' },
+  placeholder: { height: 190, justifyContent: 'center' },
   card: {
-    width: CARD_WIDTH,
-    height: CARD_HEIGHT,
+    alignItems: 'center',
+    paddingTop: 16,
+    paddingHorizontal: 8,
     borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: Colours.disabledBackground,
+    backgroundColor: Colours.white,
+    shadowColor: cardPalette.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
   },
   pressed: { opacity: 0.7 },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  caption: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: 'rgba(38,47,62,0.55)',
-  },
-  name: { color: Colours.white, fontFamily: FONT_FAMILY, fontWeight: '700' },
-  intro: { color: Colours.white, fontFamily: FONT_FAMILY, marginTop: 2, opacity: 0.9 },
+  portrait: { backgroundColor: Colours.disabledBackground },
+  name: { marginTop: 10, color: Colours.text, fontFamily: FONT_FAMILY, fontWeight: '700' },
+  intro: { marginTop: 6, color: Colours.grey, fontFamily: FONT_FAMILY, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 // The course tab's five majors; each opens the category browser with its name and type. The audio
-// home's row is the same five opening the audio browser.
+// home's row is the same five opening the audio browser; the data-bank tab's two rows are this row
+// with its own entries and target.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openScreen } from '../../common/screens';
@@ -14,19 +15,36 @@ export const COURSE_MAJORS = [
   { name: '其他', type: 14, image: 'home_slices/group3' },
 ] as const;
 
+/** One button: its label, the type it opens with, and its icon's short asset name. */
+export interface MajorEntry {
+  name: string;
+  type: number;
+  image: string;
+}
+
+export type MajorTarget = 'CourseDirectorRoute' | 'OnlineVoiceDirectorRoute' | 'DatabankTypePage';
+
 export interface MajorTypeRowProps {
   /** The browser a button opens. */
-  screen: 'CourseDirectorRoute' | 'OnlineVoiceDirectorRoute';
+  screen: MajorTarget;
+  /** The buttons (the five majors unless told). */
+  entries?: readonly MajorEntry[];
   /** testIDs: `<prefix>s` for the row, `<prefix>-<type>` for a button. */
   testPrefix: string;
   nameSize: number;
   nameColour: string;
 }
 
-export function MajorTypeRow({ screen, testPrefix, nameSize, nameColour }: MajorTypeRowProps): React.ReactElement {
+export function MajorTypeRow({
+  screen,
+  entries = COURSE_MAJORS,
+  testPrefix,
+  nameSize,
+  nameColour,
+}: MajorTypeRowProps): React.ReactElement {
   return (
     <View style={styles.row} testID={`${testPrefix}s`}>
-      {COURSE_MAJORS.map((m) => (
+      {entries.map((m) => (
         <Pressable
           key={m.type}
           testID={`${testPrefix}-${m.type}`}
@@ -43,8 +61,22 @@ export function MajorTypeRow({ screen, testPrefix, nameSize, nameColour }: Major
   );
 }
 
-export function ClassTypeItem(): React.ReactElement {
-  return <MajorTypeRow screen="CourseDirectorRoute" testPrefix="class-type" nameSize={13} nameColour={Colours.text} />;
+export interface ClassTypeItemProps {
+  /** The buttons; the course tab's five majors unless told. */
+  entries?: readonly MajorEntry[];
+  /** The screen a button opens; the course browser unless told. */
+  screen?: MajorTarget;
+  testPrefix?: string;
+}
+
+export function ClassTypeItem({
+  entries = COURSE_MAJORS,
+  screen = 'CourseDirectorRoute',
+  testPrefix = 'class-type',
+}: ClassTypeItemProps = {}): React.ReactElement {
+  return (
+    <MajorTypeRow screen={screen} entries={entries} testPrefix={testPrefix} nameSize={13} nameColour={Colours.text} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,28 @@
-// One article comment: avatar, name and time, then the text. Article comments take no actions.
+// One article comment: avatar, name and time, then the text. Article comments take no actions, nor
+// do the data bank's, which show in the same row.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ArticleCommentModel } from '../../data/protocol/article_comment_model';
 import { CoverImage } from '../base/cover_image';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 
 const palette = { name: '#8A94A6', time: '#B8C0CC' };
 
-export function ArticleCommentItem({ model }: { model?: ArticleCommentModel }): React.ReactElement {
+/** What the row reads of a comment record. */
+export interface PlainComment {
+  comment_text?: string;
+  comment_time?: string;
+  user?: { name?: string; image?: string };
+}
+
+export function ArticleCommentItem({
+  model,
+  testID = 'article-comment',
+}: {
+  model?: PlainComment;
+  testID?: string;
+}): React.ReactElement {
   return (
-    <View style={styles.item} testID="article-comment">
+    <View style={styles.item} testID={testID}>
       <View style={styles.row}>
         <CoverImage path={model?.user?.image} style={styles.avatar} />
         <View style={styles.who}>

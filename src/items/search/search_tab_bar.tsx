@@ -8,9 +8,11 @@ export interface SearchTabBarProps {
   labels: readonly string[];
   selected: number;
   onTap(position: number): void;
+  /** Test ids `<idPrefix>-tab-<label>`. */
+  idPrefix?: string;
 }
 
-export function SearchTabBar({ labels, selected, onTap }: SearchTabBarProps): React.ReactElement {
+export function SearchTabBar({ labels, selected, onTap, idPrefix = 'search' }: SearchTabBarProps): React.ReactElement {
   return (
     <View style={[styles.bar, { height: s(44) }]} accessibilityRole="tablist">
       {labels.map((label, i) => {
@@ -18,7 +20,7 @@ export function SearchTabBar({ labels, selected, onTap }: SearchTabBarProps): Re
         return (
           <Pressable
             key={label}
-            testID={`search-tab-${label}`}
+            testID={`${idPrefix}-tab-${label}`}
             accessibilityRole="tab"
             aria-selected={on}
             onPress={() => onTap(i)}

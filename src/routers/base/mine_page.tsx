@@ -1,81 +1,86 @@
-import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colours, FONT_FAMILY, s } from '../../res/theme';
+// The "我的" tab: the header on the brand colour, then a white panel with the VIP bar and the rows.
+// The record is read at start, on pull-to-refresh, on "refreshUserInfo" (a saved personal
+// information) and when the message list goes away. The tab stays mounted across tab switches.
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Colours } from '../../res/theme';
+import { usePageEvent } from '../../utils/event_bus';
 import { UserUtils } from '../../utils/user_utils';
-import { ImageUtils } from '../../widgets/image_utils';
-import { EmptyState } from '../../widgets/empty_state';
-import { useMineProvider } from './mine_provider';
-import { useUserProvider } from './user_provider';
+import { MineHeader } from './mine_component/mine_header';
+import { MineRows } from './mine_component/mine_rows';
+import { getIndex, useMineStoreApi } from './mine_provider';
 import { VipBar } from './vip_bar';
 
-const AVATAR = 'assets/images/login/ic_login_lady.png';
-const VIP_BADGE = 'assets/images/home_slices/ic_vip.png';
-
-const palette = {
-  avatarRing: 'rgba(95,133,119,0.15)',
-};
-
-function maskedPhone(phone: string | undefined): string {
-  if (!phone) return '';
-  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
-}
-
-/** The "我的" tab's root: who is signed in, and the membership. */
 export function MinePage(): React.ReactElement {
-  useMineProvider((st) => st.personCenterModel);
-  const isVip = useUserProvider((st) => st.isVip) === '1';
-  // A user read bumps the revision: the record below is then the new one.
-  useUserProvider((st) => st.revision);
-  const user = UserUtils.getInstance().userModel;
-  const name = user?.name || '沐栎学员';
-  const phone = maskedPhone(user?.phone);
-  const avatar = ImageUtils.assetSource(AVATAR);
-  const badge = ImageUtils.assetSource(VIP_BADGE);
+  const provider = useMineStoreApi();
+  const shown = useRef(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const readIndex = useCallback(() => getIndex(provider, () => shown.current), [provider]);
+
+  useEffect(() => {
+    shown.current = true;
+    void readIndex();
+    return () => {
+      shown.current = false;
+    };
+  }, [readIndex]);
+
+  usePageEvent('refreshUserInfo', () => void readIndex());
+
+  // Pull-to-refresh, and the header's reload: the spinner ends whatever the read gives.
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await readIndex();
+    } finally {
+      if (shown.current) setRefreshing(false);
+    }
+  }, [readIndex]);
+
   const review = UserUtils.getInstance().isReview;
   return (
-    <ScrollView style={styles.page} testID="mine-page">
-      <SafeAreaView edges={['top']}>
-        <View style={styles.header}>
-          <View style={styles.avatarRing}>
-            {avatar ? <Image source={avatar} style={styles.avatar} /> : <View style={styles.avatar} />}
-          </View>
-          <View style={styles.who}>
-            <View style={styles.nameRow}>
-              <Text style={[styles.name, { fontSize: s(18) }]} numberOfLines={1}>
-                {name}
-              </Text>
-              {isVip && badge ? (
-                <Image testID="vip-badge" source={badge} style={styles.badge} resizeMode="contain" />
-              ) : null}
+    <View style={styles.page} testID="mine-page">
+      <StatusBar style="light" />
+      <MineHeader reload={() => void onRefresh()} />
+      <View style={styles.panel}>
+        <ScrollView
+          testID="mine-scroll"
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              tintColor={Colours.brand}
+              colors={[Colours.brand]}
+            />
+          }
+        >
+          {review ? null : (
+            <View style={styles.vipBox}>
+              <VipBar />
             </View>
-            <Text style={styles.phone}>{phone}</Text>
-            <Text style={styles.state}>{isVip ? 'VIP会员' : '普通用户'}</Text>
-          </View>
-        </View>
-      </SafeAreaView>
-      {review ? null : <VipBar />}
-      <EmptyState note="更多功能即将开放" />
-    </ScrollView>
+          )}
+          <MineRows review={review} />
+        </ScrollView>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
-  avatarRing: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    backgroundColor: palette.avatarRing,
-    alignItems: 'center',
-    justifyContent: 'center',
+  page: { flex: 1, backgroundColor: Colours.brand },
+  panel: {
+    flex: 1,
+    backgroundColor: Colours.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
   },
-  avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: Colours.hairline },
-  who: { flex: 1, marginLeft: 14 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: Colours.text, fontWeight: '700', fontFamily: FONT_FAMILY, flexShrink: 1 },
-  badge: { width: 22, height: 22, marginLeft: 6 },
-  phone: { marginTop: 4, fontSize: 13, color: Colours.greyDark, fontFamily: FONT_FAMILY },
-  state: { marginTop: 2, fontSize: 12, color: Colours.brand, fontFamily: FONT_FAMILY },
+  scroll: { flex: 1 },
+  content: { paddingTop: 16, paddingBottom: 24 },
+  vipBox: { height: 60, marginBottom: 8, justifyContent: 'center' },
 });

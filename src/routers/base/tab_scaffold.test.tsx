@@ -54,7 +54,7 @@ describe('tab scaffold', () => {
     await renderTabs();
     expect(get).toHaveBeenCalledWith('user');
     await fireEvent.press(screen.getByTestId('tab-我的'));
-    expect(screen.getByText('VIP会员')).toBeTruthy();
+    expect(screen.getByTestId('vip-badge')).toBeTruthy();
     expect(screen.getByText('小沐')).toBeTruthy();
     expect(screen.getAllByText('有效期至：2026-12-31').length).toBeGreaterThan(0);
   });

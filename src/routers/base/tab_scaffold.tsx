@@ -10,7 +10,7 @@ import { HomePage } from './home_page';
 import { createHomeHolder } from './home_provider';
 import { MineProviderScope, createMineProvider } from './mine_provider';
 import type { TabController } from './tab_controller';
-import { ClassTab, DataBankPage, MinePage, QuestionBankTab } from './tab_screens';
+import { ClassTab, DataBankTab, MinePage, QuestionBankTab } from './tab_screens';
 import { UserProviderScope, createUserProvider, useMembershipEvents } from './user_provider';
 
 function HomeTab({ navigation }: BottomTabScreenProps<TabParams>): React.ReactElement {
@@ -29,7 +29,7 @@ function HomeTab({ navigation }: BottomTabScreenProps<TabParams>): React.ReactEl
   return withHolder(createHomeHolder, (holder) => <HomePage holder={holder} tabController={controller} />);
 }
 
-export const TAB_SCREENS: TabScreen[] = [HomeTab, ClassTab, QuestionBankTab, DataBankPage, MinePage];
+export const TAB_SCREENS: TabScreen[] = [HomeTab, ClassTab, QuestionBankTab, DataBankTab, MinePage];
 
 // The scaffold's membership holder follows the user reads as every screen's does.
 export { useMembershipEvents };

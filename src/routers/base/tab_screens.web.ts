@@ -4,6 +4,6 @@ import { lazyScreen } from '../../widgets/lazy_screen';
 const group = () => import('../lazy/screen_group');
 
 export const ClassTab = lazyScreen(() => group().then((m) => m.ClassTab));
-export const DataBankPage = lazyScreen(() => group().then((m) => m.DataBankPage));
+export const DataBankTab = lazyScreen(() => group().then((m) => m.DataBankTab));
 export const MinePage = lazyScreen(() => group().then((m) => m.MinePage));
 export const QuestionBankTab = lazyScreen(() => group().then((m) => m.QuestionBankTab));

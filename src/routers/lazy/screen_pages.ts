@@ -12,7 +12,6 @@ export { StrategyCommentDetailsRoute } from '../comments/strategy_comment_detail
 export { CourseDetailsRoute } from '../class/course_details_route';
 export { CourseDirectorRoute } from '../class/course_director_route';
 export { CourseVideoPage } from '../class/course_video_page';
-export { DataBankDetailsRoute } from '../databank/data_bank_details_route';
 export { HotArticlePage } from '../hotarticle/hot_article_page';
 export { MemberOpenPage } from '../my/member_open_page';
 export { VoiceDetailsRoute } from '../onlineVoice/voice_details_route';
@@ -41,10 +40,28 @@ export {
 } from '../hometype/home_type_list_pages';
 export { SearchRoute } from '../search/search_route';
 // the data bank
+export { DataBankDetailsRoute } from '../databank/data_bank_details_route';
+export { DatabankTypePage } from '../databank/databank_type_page';
+export { FamousColumnPage } from '../teacher/famous_column_page';
 // the personal centre: the student's own things
+export { PersonCenterPage } from '../my/person_center/person_center_page';
+export { ChangeNicknamePage, ChangeSignPage, ChangeTargetschoolPage } from '../my/person_center/change_text_pages';
+export { MyCollectPage } from '../my/collect/my_collect_page';
+export { MyClassPage } from '../my/my_class/my_class_page';
 // the personal centre: messages, sharing, settings, countdowns, questions
+export { IwantAskqPage } from '../my/ask/iwant_askq_page';
+export { JoinGroupPage } from '../my/group/join_group_page';
+export { MessageNotiDetailPage } from '../my/message/message_noti_detail_page';
+export { MessageNotiPage } from '../my/message/message_noti_page';
+export { IWantSharePage } from '../my/share/i_want_share_page';
+export { AboutUsPage } from '../my/setting/about_us_page';
+export { ChangePWPage } from '../my/setting/change_pw_page';
+export { HelpFeedbackPage } from '../my/setting/help_feedback_page';
+export { SettingPage } from '../my/setting/setting_page';
+export { UseAgreementPage } from '../my/setting/use_agreement_page';
+export { CountdownEditPage } from '../my/countdown/countdown_edit_page';
+export { CountdownPage } from '../my/countdown/countdown_page';
 // The later tabs and the sign-in screen (tab_screens.web.ts, login_page_lazy.web.tsx).
-export { DataBankPage } from '../base/data_bank_page';
 export { MinePage } from '../base/mine_page';
-export { ClassTab, QuestionBankTab } from '../base/later_tabs';
+export { ClassTab, DataBankTab, QuestionBankTab } from '../base/later_tabs';
 export { LoginScreen } from '../login/login_screen';

@@ -1,15 +1,7 @@
-// The four result pages side by side in a horizontal paging scroll view (react-native-web pages it
-// with scroll snapping). A swipe only moves the tab row's mark; the caller decides what a tap does.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+// The four result pages side by side under the tab row, in the shared paging pager. A swipe only
+// moves the tab row's mark; the caller decides what a tap does.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import type { SearchHitsOf, SearchKind } from '../../data/api/search_api';
 import { ClassVideoItem } from '../../items/base/class_video_item';
@@ -17,7 +9,7 @@ import { DataBankItem } from '../../items/base/data_bank_item';
 import { openByNtype } from '../../items/base/open_by_ntype';
 import { VoiceClassItem } from '../../items/base/voice_class_item';
 import { QuestionBankItem } from '../../items/questionbank/question_bank_item';
-import { SearchTabBar } from '../../items/search/search_tab_bar';
+import { SearchTabPager } from '../../items/search/search_tab_pager';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours } from '../../res/theme';
 import { openCourseCard } from '../../utils/open_cards';
@@ -149,71 +141,25 @@ export interface SearchResultPagesProps {
 export function SearchResultPages({ holder, fieldText }: SearchResultPagesProps): React.ReactElement {
   const { queries } = holder;
   const currentTab = useStore(holder.store, (st) => st.currentTab);
-  // The page on screen; a swipe moves it without changing the kind searched next.
-  const [shown, setShown] = useState(currentTab);
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const pager = useRef<ScrollView>(null);
-  const placed = useRef(false);
-
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-  }, []);
-
-  // Start on the opener's page once the pager has its size.
-  useEffect(() => {
-    if (!size || placed.current) return;
-    placed.current = true;
-    pager.current?.scrollTo({ x: shown * size.width, animated: false });
-  }, [size, shown]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!size || size.width === 0) return;
-    const page = Math.round(e.nativeEvent.contentOffset.x / size.width);
-    if (page >= 0 && page < SEARCH_TABS.length && page !== shown) setShown(page);
-  };
-
-  const tap = (position: number) => {
-    setShown(position);
-    if (size) pager.current?.scrollTo({ x: position * size.width, animated: false });
-    holder.tapTab(position, fieldText());
-  };
-
-  const pageStyle = size ? { width: size.width, height: size.height } : styles.hidden;
   return (
     <View style={styles.area} testID="search-results">
-      <SearchTabBar labels={SEARCH_TABS} selected={shown} onTap={tap} />
-      <View style={styles.area} onLayout={onLayout}>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          testID="search-pager"
-        >
-          <View style={pageStyle} testID="search-page-0">
-            <CoursePage holder={queries[1]} />
-          </View>
-          <View style={pageStyle} testID="search-page-1">
-            <AudioPage holder={queries[2]} />
-          </View>
-          <View style={pageStyle} testID="search-page-2">
-            <PaperPage holder={queries[3]} />
-          </View>
-          <View style={pageStyle} testID="search-page-3">
-            <DataBankPage holder={queries[4]} />
-          </View>
-        </ScrollView>
-      </View>
+      <SearchTabPager
+        labels={SEARCH_TABS}
+        initial={currentTab}
+        onTap={(position) => holder.tapTab(position, fieldText())}
+        pages={[
+          <CoursePage key="course" holder={queries[1]} />,
+          <AudioPage key="audio" holder={queries[2]} />,
+          <PaperPage key="paper" holder={queries[3]} />,
+          <DataBankPage key="info" holder={queries[4]} />,
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  hidden: { width: 0, height: 0 },
   pageList: { padding: EDGE },
   gridCell: { marginBottom: GAP },
   paperRow: { minHeight: 60 },

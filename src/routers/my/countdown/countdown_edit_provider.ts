@@ -1,0 +1,93 @@
+// The countdown editor's holder: the reminder text, the chosen time and the requests that add,
+// change or delete a countdown, one at a time.
+import dayjs from 'dayjs';
+import { createStore, type StoreApi } from 'zustand';
+import { log } from '../../../common/log';
+import { ToastTool } from '../../../common/toast_tool';
+import type { ApiResult } from '../../../common/api_request';
+import { countdownApi } from '../../../data/api/setting_api';
+import type { CountdownModel } from '../../../data/protocol/countdown_model';
+import { TextEditingController } from '../../../utils/change_notifier_mixin';
+import { FocusNode } from '../../../widgets/keyboard_actions';
+import type { CloseOwnScreen } from '../setting/own_screen';
+
+export const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
+export const NO_TIME = '请选择';
+
+export interface CountdownEditState {
+  /** The countdown being edited; absent in add mode. */
+  readonly countdown?: CountdownModel;
+  readonly remark: TextEditingController;
+  readonly focusNode: FocusNode;
+  timeLabel: string;
+  /** The end moment in whole seconds since the epoch; 0 until a time is known. */
+  endDay: number;
+  /** A request is out: "保存" and the delete icon are disabled, so one tap makes one countdown. */
+  busy: boolean;
+  choose(moment: Date): void;
+  store(close: CloseOwnScreen): Promise<void>;
+  del(close: CloseOwnScreen): Promise<void>;
+}
+
+export type CountdownEditProvider = StoreApi<CountdownEditState>;
+
+export function createCountdownEditProvider(countdown?: CountdownModel): CountdownEditProvider {
+  const remark = new TextEditingController(countdown?.remark ?? '');
+  const label = countdown ? dayjs((countdown.end_day ?? 0) * 1000).format(TIME_PATTERN) : NO_TIME;
+  // Edit mode reads the label back, so the countdown can be saved again without a new time.
+  const endDay = countdown ? Math.trunc(dayjs(label).valueOf() / 1000) : 0;
+
+  return createStore<CountdownEditState>()((set, get) => {
+    /** Sends one request while none is out; on success its "msg", then the editor closes with true. */
+    async function send(request: () => Promise<ApiResult<undefined>>, close: CloseOwnScreen): Promise<void> {
+      if (get().busy) return;
+      set({ busy: true });
+      const result = await request();
+      set({ busy: false });
+      if (result.ok) {
+        ToastTool.showNuvexToast(result.msg);
+        close(true);
+      } else if (result.failure.kind === 'service' && result.failure.msg !== '') {
+        // A refusal says why; the input stays for another try.
+        ToastTool.showNuvexToast(result.failure.msg);
+      }
+    }
+
+    return {
+      countdown,
+      remark,
+      focusNode: new FocusNode(),
+      timeLabel: label,
+      endDay,
+      busy: false,
+
+      choose(moment) {
+        set({ timeLabel: dayjs(moment).format(TIME_PATTERN), endDay: Math.trunc(moment.getTime() / 1000) });
+      },
+
+      async store(close) {
+        log('点击保存');
+        if (remark.text === '') {
+          ToastTool.showNuvexToast('请填写提醒事项');
+          return;
+        }
+        const { timeLabel } = get();
+        if (timeLabel === '' || timeLabel === NO_TIME) {
+          ToastTool.showNuvexToast('请选择时间');
+          return;
+        }
+        const text = remark.text;
+        const end = get().endDay;
+        await send(
+          () => (countdown ? countdownApi.edit(countdown.id ?? 0, text, end) : countdownApi.add(text, end)),
+          close,
+        );
+      },
+
+      async del(close) {
+        if (!countdown) return;
+        await send(() => countdownApi.del(countdown.id ?? 0), close);
+      },
+    };
+  });
+}

@@ -1,0 +1,46 @@
+// The help screen's holder: the feedback text and its one post at a time.
+import { createStore, type StoreApi } from 'zustand';
+import { ToastTool } from '../../../common/toast_tool';
+import { settingApi } from '../../../data/api/setting_api';
+import { TextEditingController } from '../../../utils/change_notifier_mixin';
+import { FocusNode } from '../../../widgets/keyboard_actions';
+import type { CloseOwnScreen } from './own_screen';
+
+export const HELP_HINT = '请仔细描述您的问题，有助于我们更好地解决~';
+
+export interface HelpFeedbackState {
+  readonly controller: TextEditingController;
+  readonly focusNode: FocusNode;
+  /** "setting/formHelp" is out: "确认提交" is disabled, so two successes cannot each close a screen. */
+  busy: boolean;
+  confirm(close: CloseOwnScreen): Promise<void>;
+}
+
+export type HelpFeedbackProvider = StoreApi<HelpFeedbackState>;
+
+export function createHelpFeedbackProvider(): HelpFeedbackProvider {
+  const controller = new TextEditingController('');
+  return createStore<HelpFeedbackState>()((set, get) => ({
+    controller,
+    focusNode: new FocusNode(),
+    busy: false,
+    async confirm(close) {
+      if (get().busy) return;
+      const text = controller.text;
+      if (text === '') {
+        ToastTool.showNuvexToast(HELP_HINT);
+        return;
+      }
+      set({ busy: true });
+      const result = await settingApi.formHelp(text);
+      set({ busy: false });
+      if (result.ok) {
+        ToastTool.showNuvexToast(result.msg);
+        close();
+      } else if (result.failure.kind === 'service' && result.failure.msg !== '') {
+        // A refusal says why; the text stays for another try.
+        ToastTool.showNuvexToast(result.failure.msg);
+      }
+    },
+  }));
+}
