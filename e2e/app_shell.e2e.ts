@@ -60,7 +60,8 @@ test.describe('app shell', () => {
       await shot(page, `app_shell_tab_${testID}`);
     }
     expect(await imageSrc(page, 'tab-icon-我的-sel')).toContain('ic_my_sel');
-    await expect(page.getByText('138****8000')).toBeVisible();
+    // The header shows the account's personal-centre record.
+    await expect(page.getByTestId('mine-page').getByTestId('mine-name')).not.toHaveText('');
 
     await page.getByTestId('tab-首页').click();
     await expect(page.getByTestId('home-page')).toBeVisible();

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, test, type DemoApi } from './fixtures';
 import { NEW_USER_PASSWORD, registerNewUser } from './new_user';
 
@@ -13,6 +15,8 @@ async function onMine(page: Page, api: DemoApi, signedInApp: SignedInApp): Promi
   await signedInApp(page, { phone, password: NEW_USER_PASSWORD });
   await page.getByTestId('tab-我的').click();
   await expect(page.getByTestId('mine-page')).toBeVisible();
+  // The tab's record has arrived.
+  await expect(page.getByTestId('mine-name')).toHaveText('林小满');
 }
 
 const back = (page: Page) => page.getByTestId('app-bar-back').last().click();
@@ -68,6 +72,15 @@ test.describe('messages, the share poster, a question and the study group', () =
     signedInApp,
     shot,
   }) => {
+    // The capture's canvas is kept, to look at the picture that was shared.
+    await page.addInitScript(() => {
+      const toDataURL = HTMLCanvasElement.prototype.toDataURL;
+      HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args: [string?, number?]) {
+        const url = toDataURL.apply(this, args);
+        (window as unknown as { lastCapture: unknown }).lastCapture = { width: this.width, height: this.height, url };
+        return url;
+      };
+    });
     await onMine(page, api, signedInApp);
     // The poster counts the study days as "我的" does.
     const days = (await page.getByTestId('mine-days').textContent())?.replace('天', '');
@@ -87,7 +100,22 @@ test.describe('messages, the share poster, a question and the study group', () =
     await shot(page, 'share-poster');
 
     await page.getByTestId('share-朋友圈').click();
+    // The poster was drawn and handed over as a picture (a failed capture would toast instead).
     await expect(page.getByText('分享到朋友圈：图片')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    const capture = (await page.evaluate(() => (window as unknown as { lastCapture: unknown }).lastCapture)) as {
+      width: number;
+      height: number;
+      url: string;
+    };
+    // At the device pixel ratio, and only the poster area: the bar and the targets stay out.
+    const area = (await poster.boundingBox())!;
+    expect(capture.width).toBe(Math.round(area.width * 2));
+    expect(capture.height).toBe(Math.round(area.height * 2));
+    writeFileSync(
+      path.join(__dirname, 'screenshots', 'share-poster-captured.png'),
+      Buffer.from(capture.url.split(',')[1], 'base64'),
+    );
     await shot(page, 'share-poster-moments');
     await page.getByTestId('sandbox-confirm').click();
     await expect(page.getByText('分享到朋友圈：图片')).toHaveCount(0);

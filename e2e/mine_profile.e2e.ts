@@ -105,9 +105,15 @@ test.describe('我的: the personal information', () => {
     await page.mouse.move(handle.x + handle.width / 2 + 20, handle.y + handle.height / 2 + 20, { steps: 5 });
     await page.mouse.up();
     await shot(page, 'crop_sample');
-    await crop.getByTestId('crop-preview').dispatchEvent('pointerdown');
+    // held down, the preview shows the cut alone: no handles
+    const preview = await crop.getByTestId('crop-preview').boundingBox();
+    if (!preview) throw new Error('no preview button');
+    await page.mouse.move(preview.x + preview.width / 2, preview.y + preview.height / 2);
+    await page.mouse.down();
+    await expect(crop.getByTestId('crop-handle-br')).toHaveCount(0);
     await shot(page, 'crop_sample_preview');
-    await crop.getByTestId('crop-preview').dispatchEvent('pointerup');
+    await page.mouse.up();
+    await expect(crop.getByTestId('crop-handle-br')).toHaveCount(1);
     await crop.getByTestId('crop-confirm').click();
     await expect(page.getByTestId('crop-sample')).toHaveCount(0, { timeout: 20_000 });
     const uploaded = editor.getByTestId('person-avatar-image').locator('img').first();

@@ -124,8 +124,9 @@ test.describe('settings and the exam countdown', () => {
     // The starting list: the past one is red and reads 0分, the next ones count down.
     await expect(list.getByText('2027年美术联考')).toBeVisible();
     await expect(list.getByTestId('countdown-card-4').getByTestId('countdown-left')).toHaveText('0分');
-    await expect(list.getByTestId('countdown-card-4')).toHaveAttribute('aria-selected', 'false');
-    await expect(list.getByTestId('countdown-card-1')).toHaveAttribute('aria-selected', 'true');
+    const remarkColour = (id: number) => list.getByTestId(`countdown-card-${id}`).getByTestId('countdown-remark');
+    await expect(remarkColour(4)).toHaveCSS('color', 'rgb(239, 114, 114)');
+    await expect(remarkColour(1)).toHaveCSS('color', 'rgb(95, 133, 119)');
     await shot(page, 'countdown_list');
 
     // add: the checks, then a time two years on

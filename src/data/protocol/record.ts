@@ -329,39 +329,29 @@ const READS_BEFORE_COMPILE = 32;
 function compilePlan(plan: Plan): void {
   // Only our own declared keys go into the code, each written as a JSON string literal.
   const names = plan.keys.map((key) => JSON.stringify(key));
-  const slots = names.map((_, i) => `x${i}`);
-  let read = `var v,w,${slots.join(',')};`;
+  let read = `var v,x,o=new Array(${names.length});`;
   let fill = '';
   for (let i = 0; i < names.length; i++) {
-    const x = slots[i];
     // The value of the field's own type is tested first: that is nearly every value of an answer.
     read += `v=j[${names[i]}];`;
     switch (plan.fields[i].code) {
       case TEXT:
-        read += `if(typeof v==="string")${x}=v;else `;
+        read += `if(typeof v==="string")o[${i}]=v;else `;
         break;
       case WHOLE:
-        read += `if((w=W(v))!==undefined)${x}=w;else `;
+        read += `if((x=W(v))!==undefined)o[${i}]=x;else `;
         break;
       case BOOL:
-        read += `if(v===true||v===false)${x}=v;else `;
+        read += `if(v===true||v===false)o[${i}]=v;else `;
         break;
       default:
-        read += `if(typeof v==="object"&&v!==null)${x}=S(F[${i}],v);else `;
+        read += `if(typeof v==="object"&&v!==null)o[${i}]=S(F[${i}],v);else `;
     }
-    read += `if(v===null||v===undefined||typeof v==="function")${x}=F[${i}].fallback;else ${x}=S(F[${i}],v);`;
+    read += `if(v===null||v===undefined||typeof v==="function")o[${i}]=F[${i}].fallback;else o[${i}]=S(F[${i}],v);`;
     fill += `s[${names[i]}]=v[${i}];`;
   }
-  // Nested reads are over once the last value is in, and the constructor copies the values out
-  // at once: one array per shape serves every record.
-  read += slots.map((x, i) => `O[${i}]=${x};`).join('') + 'return O';
   try {
-    plan.read = new Function('F', 'W', 'S', 'O', `return function(j){${read}};`)(
-      plan.fields,
-      wholeOf,
-      slowField,
-      new Array(names.length),
-    );
+    plan.read = new Function('F', 'W', 'S', `return function(j){${read}return o};\n//# sourceURL=${(plan as {name?: string}).name}.reader`)(plan.fields, wholeOf, slowField);
     plan.fill = new Function('s', 'v', fill) as Plan['fill'];
   } catch {
     // no code at run time here (a content policy without eval): the general reader stays
@@ -395,7 +385,7 @@ function compile(shape: Shape): CompiledField[] {
 function declare(name: string, shape: Shape, Base: abstract new (init?: never) => RecordBase): unknown {
   const fields = compile(shape);
   const keys = fields.map((f) => f.key);
-  const plan: Plan = { fields, keys, reads: 0 };
+  const plan: Plan = { fields, keys, reads: 0, name } as Plan;
 
   class Declared extends (Base as unknown as new () => RecordBase) {
     static readonly recordName = name;

@@ -60,7 +60,6 @@ export function CountdownCell({
       accessibilityRole="button"
       onPress={() => onTap(countdown)}
       testID={`countdown-card-${countdown.id ?? 0}`}
-      accessibilityState={{ selected: ahead }}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: ahead ? CountdownColours.aheadTint : CountdownColours.overTint },

@@ -35,7 +35,8 @@ export function JoinGroupPage({ holder }: { holder: JoinGroupProvider }): React.
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
+  // The group picture is drawn on the same grey, so the band runs on into the page.
+  page: { flex: 1, backgroundColor: Colours.frame },
   flex: { flex: 1 },
   picture: { width: '100%', aspectRatio: 3 / 4 },
   bottom: { paddingHorizontal: 24, paddingTop: 12 },
