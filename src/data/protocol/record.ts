@@ -160,6 +160,8 @@ interface CompiledField {
   code: number;
   of?: () => AnyRecordClass;
   fallback?: unknown;
+  /** The nested record class, taken from `of` on the first read (the thunk lets modules cycle). */
+  cls?: AnyRecordClass;
 }
 
 interface Compiled {
@@ -254,10 +256,10 @@ function readField(field: CompiledField, value: unknown): unknown {
       return out;
     }
     case RECORD:
-      return readObject(field.of!(), value);
+      return readObject(field.cls ?? (field.cls = field.of!()), value);
     case RECORD_LIST: {
       if (!Array.isArray(value)) throw new Mismatch([], `expected a list of records, got ${describe(value)}`);
-      const cls = field.of!();
+      const cls = field.cls ?? (field.cls = field.of!());
       const out: RecordBase[] = new Array(value.length);
       for (let i = 0; i < value.length; i++) {
         try {
@@ -351,7 +353,7 @@ function compilePlan(plan: Plan): void {
     fill += `s[${names[i]}]=v[${i}];`;
   }
   try {
-    plan.read = new Function('F', 'W', 'S', `return function(j){${read}return o};\n//# sourceURL=${(plan as {name?: string}).name}.reader`)(plan.fields, wholeOf, slowField);
+    plan.read = new Function('F', 'W', 'S', `return function(j){${read}return o};`)(plan.fields, wholeOf, slowField);
     plan.fill = new Function('s', 'v', fill) as Plan['fill'];
   } catch {
     // no code at run time here (a content policy without eval): the general reader stays
@@ -379,13 +381,14 @@ function compile(shape: Shape): CompiledField[] {
     code: KIND_CODES[shape[key].kind],
     of: shape[key].of,
     fallback: shape[key].fallback,
+    cls: undefined,
   }));
 }
 
 function declare(name: string, shape: Shape, Base: abstract new (init?: never) => RecordBase): unknown {
   const fields = compile(shape);
   const keys = fields.map((f) => f.key);
-  const plan: Plan = { fields, keys, reads: 0, name } as Plan;
+  const plan: Plan = { fields, keys, reads: 0 };
 
   class Declared extends (Base as unknown as new () => RecordBase) {
     static readonly recordName = name;
