@@ -5,11 +5,13 @@ import { LosslessNumber, parse as losslessParse } from 'lossless-json';
  * than a parser written in JS. The result is the same as lossless-json's `parse`: every number is
  * a `LosslessNumber` holding the exact source text.
  *
- * One pass over the text finds the number tokens. A plain integer of at most 15 digits survives
- * `JSON.parse` exactly, and `String(n)` gives its source text back, so those are wrapped after
- * parsing. Any other number (12.0, 1e3, -0, a long integer) is first rewritten into a string
- * marked with a leading U+0000, which no decoded string can start with unless the text itself
- * contains the escape `\u0000`; such rare texts go to lossless-json's parser.
+ * A plain integer of at most 15 digits survives `JSON.parse` exactly, and `String(n)` gives its
+ * source text back, so those are wrapped after parsing. One regex match over the text tells whether
+ * every number is such an integer (the usual answer: then it is `JSON.parse` and the wrap); where
+ * it stops, a scan finds the remaining number tokens. Any other number (12.0, 1e3, -0, a long
+ * integer) is first rewritten into a string marked with a leading U+0000, which no decoded string
+ * can start with unless the text itself contains the escape `\u0000`; such rare texts go to
+ * lossless-json's parser.
  *
  * Unlike lossless-json, a key sent twice keeps its last value (as `JSON.parse` does) instead of
  * failing the decode.

@@ -20,12 +20,14 @@ const ref = createNavigationContainerRef<Params>();
 let events: string[];
 let refuseBack = false;
 let mounted: Set<string>;
+let mounts: string[];
 
 function Page({ route }: { route: { params: { id: string } } }): React.ReactElement {
   const id = route.params.id;
   const navigation = useNavigation();
   useEffect(() => {
     mounted.add(id);
+    mounts.push(id);
     const subs = [
       navigation.addListener('focus', () => events.push(`focus ${id}`)),
       navigation.addListener('blur', () => events.push(`blur ${id}`)),
@@ -64,6 +66,7 @@ beforeEach(() => {
   events = [];
   refuseBack = false;
   mounted = new Set();
+  mounts = [];
 });
 
 it('push keeps the covered screen alive; pop and popToTop remove screens and refocus the one below', async () => {
@@ -80,6 +83,9 @@ it('push keeps the covered screen alive; pop and popToTop remove screens and ref
   expect(routeIds()).toEqual(['a']);
   expect(events.at(-1)).toBe('focus a');
   expect([...mounted]).toEqual(['a']);
+  // A leaving screen slides out as it was: it is never mounted a second time (its effects would
+  // read again and run its closing callbacks twice).
+  expect(mounts).toEqual(['a', 'b', 'c']);
 });
 
 it('a refused beforeRemove keeps the screen; a reset still replaces the whole stack', async () => {

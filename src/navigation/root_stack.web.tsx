@@ -294,10 +294,15 @@ function WebStackView({
     );
   };
 
+  // One list, so a screen that leaves keeps its place in React's tree (by key) and slides out
+  // as it was, rather than being mounted again in a second list.
+  const open = new Set(state.routes.map((route) => route.key));
   return (
     <View style={styles.stack}>
-      {state.routes.map((route) => layer(route, descriptors[route.key], false))}
-      {closing.map((c) => layer(c.route, c.descriptor, true))}
+      {[
+        ...state.routes.map((route) => layer(route, descriptors[route.key], false)),
+        ...closing.filter((c) => !open.has(c.route.key)).map((c) => layer(c.route, c.descriptor, true)),
+      ]}
     </View>
   );
 }

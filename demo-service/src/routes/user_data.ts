@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Account } from '../accounts.ts';
 import { buyList } from '../buy_list.ts';
 import { GRADES, IDENTITIES, MAJORS } from '../catalogue.ts';
-import { dateText, dateTimeText } from '../clock.ts';
+import { dateTimeText } from '../clock.ts';
 import { COLLECT_TYPES } from '../content_families.ts';
 import type { Family } from '../content_state.ts';
 import { type Context, field } from '../context.ts';
@@ -14,6 +14,7 @@ import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { detailsOf, fixtureCollections, isPaid, itemSummary, layItem, startFlags } from '../fixture_overlay.ts';
 import { matchFixture } from '../fixtures.ts';
 import { withholdPaperText } from '../paper_gate.ts';
+import { studyDaysOf } from '../study_days.ts';
 import { profileOf, profileProblem, readProfileForm } from '../profile_form.ts';
 import { copyJson, numberOf, textOf, wholeId } from '../value_reads.ts';
 
@@ -299,7 +300,6 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: Context): void
     const vip = ctx.accounts.isVip(account);
     const match = matchFixture(ctx.fixtures, 'GET', 'user/getIndex');
     const start = match?.found && isRecord(match.data) ? match.data : {};
-    const studyDays = new Set(studyList(ctx, account).map((e) => dateText((numberOf(e.study_time) ?? 0) * 1000)));
     const collectCount = Object.keys(COLLECT_TYPES).reduce(
       (n, f) => n + collectedEntries(ctx, account, f as Family).length,
       0,
@@ -314,7 +314,7 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: Context): void
         major: MAJORS.find((m) => m.id === p?.majorId)?.name ?? '',
         signature: p?.signature ?? '',
         is_look_up: numberOf(start.is_look_up) ?? 0,
-        day: studyDays.size,
+        day: studyDaysOf(ctx, account),
         collect_count: collectCount,
         target_school: p?.targetSchool ?? '',
         sex: p?.sex === '0' ? '男' : p?.sex === '1' ? '女' : '',

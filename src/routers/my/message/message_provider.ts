@@ -12,8 +12,8 @@ export function createMessageProvider(fetch = myApi.messages): MessageProvider {
 const closers = new WeakMap<object, () => void>();
 
 /**
- * The opener's callback, run at most once per opening (one arguments object). The web stack may
- * draw a leaving screen once more before it goes, and that second unmount must not run it again.
+ * The opener's callback, run at most once per opening (one arguments object): should the list be
+ * drawn again for the same opening, its second unmount must not read "我的" again.
  */
 export function closeOncePerOpening(args: { onClose?: () => void }): (() => void) | undefined {
   const { onClose } = args;
