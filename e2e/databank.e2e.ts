@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { NEW_USER_PASSWORD, registerNewUser } from './new_user';
+import { signInNewUser } from './new_user';
+import { pageErrors } from './sign_in_steps';
 
 const STORY = '编导艺考故事创作十大题型';
 
@@ -22,10 +23,8 @@ test.describe('the data bank', () => {
     shot,
   }) => {
     test.setTimeout(120_000);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    const phone = await registerNewUser(api);
-    await signedInApp(page, { phone, password: NEW_USER_PASSWORD });
+    const errors = pageErrors(page);
+    await signInNewUser(page, api, signedInApp);
     await openDataBank(page);
     await shot(page, 'databank_tab');
 
@@ -106,8 +105,7 @@ test.describe('the data bank', () => {
   });
 
   test('"名师专栏" on the data bank → a teacher → one of the teacher\'s items', async ({ page, signedInApp, shot }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     await signedInApp(page);
     await openDataBank(page);
     const strip = page.getByTestId('data-bank-page').getByTestId('famous-teachers');

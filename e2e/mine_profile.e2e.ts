@@ -4,7 +4,8 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { NEW_USER_PASSWORD, registerNewUser } from './new_user';
+import { signInNewUser } from './new_user';
+import { pageErrors } from './sign_in_steps';
 
 const PICTURE = path.join(__dirname, '..', 'demo-service', 'files', 'images', 'article_1.png');
 
@@ -23,10 +24,8 @@ test.describe('我的: the personal information', () => {
     shot,
   }) => {
     test.setTimeout(180_000);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    const phone = await registerNewUser(api);
-    await signedInApp(page, { phone, password: NEW_USER_PASSWORD });
+    const errors = pageErrors(page);
+    await signInNewUser(page, api, signedInApp);
 
     let mine = await openMine(page, '新同学');
     await expect(mine.getByTestId('mine-region')).toHaveText('浙江省杭州市 · 绘画');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { NEW_USER_PASSWORD, registerNewUser } from './new_user';
+import { signInNewUser } from './new_user';
 
 // A paid course (158.00, not for members), a free one, an article and an open paper that a new
 // account has not collected yet.
@@ -100,8 +100,7 @@ test.describe('my collections and my courses', () => {
     shot,
   }) => {
     test.setTimeout(120_000);
-    const phone = await registerNewUser(api, '收藏新人');
-    await signedInApp(page, { phone, password: NEW_USER_PASSWORD });
+    await signInNewUser(page, api, signedInApp, '收藏新人');
     await expect(page.getByTestId('home-page')).toBeVisible();
 
     await collectAndBuyCourse(page);

@@ -1,5 +1,6 @@
 // A new account with its information filled in, as registration leaves it: no history, no
 // collections of its own.
+import type { Page } from '@playwright/test';
 import { expect, type DemoApi } from './fixtures';
 import { freshPhone } from './sign_in_steps';
 
@@ -34,5 +35,19 @@ export async function registerNewUser(api: DemoApi, name = '新同学'): Promise
   });
   const filled = await info.json();
   expect(filled.code, JSON.stringify(filled)).toBe(1);
+  return phone;
+}
+
+type SignedInApp = (page: Page, options: { phone: string; password: string }) => Promise<string>;
+
+/** Registers a new account and opens the app signed in as it; resolves with its phone. */
+export async function signInNewUser(
+  page: Page,
+  api: DemoApi,
+  signedInApp: SignedInApp,
+  name?: string,
+): Promise<string> {
+  const phone = await registerNewUser(api, name);
+  await signedInApp(page, { phone, password: NEW_USER_PASSWORD });
   return phone;
 }

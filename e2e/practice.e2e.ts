@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { NEW_USER_PASSWORD as PASSWORD, registerNewUser } from './new_user';
+import { signInNewUser } from './new_user';
 
 const NAME = '练习新人';
 
@@ -25,9 +25,8 @@ test.describe('practice', () => {
     shot,
   }) => {
     test.setTimeout(120_000);
-    const phone = await registerNewUser(api, NAME);
     await page.clock.install();
-    await signedInApp(page, { phone, password: PASSWORD });
+    await signInNewUser(page, api, signedInApp, NAME);
 
     await page.getByTestId('tab-题库').click();
     const bank = page.getByTestId('question-bank-page');

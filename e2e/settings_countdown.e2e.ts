@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { NEW_USER_PASSWORD, registerNewUser } from './new_user';
-import { agree, expectMainPage } from './sign_in_steps';
+import { NEW_USER_PASSWORD, signInNewUser } from './new_user';
+import { agree, expectMainPage, pageErrors } from './sign_in_steps';
 
 const NEW_PASSWORD = 'muli2027';
 
@@ -25,10 +25,8 @@ test.describe('settings and the exam countdown', () => {
     shot,
   }) => {
     test.setTimeout(180_000);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    const phone = await registerNewUser(api);
-    await signedInApp(page, { phone, password: NEW_USER_PASSWORD });
+    const errors = pageErrors(page);
+    const phone = await signInNewUser(page, api, signedInApp);
     await expectMainPage(page);
 
     await openMineRow(page, '设置');
@@ -112,10 +110,8 @@ test.describe('settings and the exam countdown', () => {
 
   test('a new user adds a countdown, edits it and deletes it', async ({ page, api, signedInApp, shot }) => {
     test.setTimeout(120_000);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    const phone = await registerNewUser(api);
-    await signedInApp(page, { phone, password: NEW_USER_PASSWORD });
+    const errors = pageErrors(page);
+    await signInNewUser(page, api, signedInApp);
     await expectMainPage(page);
 
     await openMineRow(page, '艺考倒计时');

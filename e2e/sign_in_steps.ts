@@ -1,5 +1,5 @@
 // Steps the sign-in journeys share: the agreement tick, the main page's tabs, the stored sign-in,
-// and filling in the personal information of a new account.
+// filling in the personal information of a new account, and the page errors a journey ends without.
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
@@ -7,6 +7,13 @@ import { expect } from './fixtures';
 export async function agree(screen: Page | Locator): Promise<void> {
   await screen.getByTestId('agreement').click({ position: { x: 5, y: 6 } });
   await expect(screen.getByTestId('agreement')).toHaveAttribute('aria-checked', 'true');
+}
+
+/** The page's uncaught errors from now on; a journey expects it empty at its end. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
 }
 
 export async function expectMainPage(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pageErrors } from './sign_in_steps';
 
 const teacherPage = (page: Page) => page.getByTestId('famous-column').last();
 
@@ -11,18 +12,23 @@ async function expectTeacher(page: Page, name: string, heading: string): Promise
   await expect(column.getByText(heading, { exact: true })).toBeVisible();
 }
 
+/** The screen's "名师专栏" strip, scrolled to the teacher's card. */
+async function teacherStrip(page: Page, screen: string, teacherId: number) {
+  const strip = page.getByTestId(screen).getByTestId('famous-teachers');
+  await strip.getByTestId(`teacher-${teacherId}`).scrollIntoViewIfNeeded();
+  return strip;
+}
+
 test.describe('teacher pages', () => {
   test('the course tab\'s "名师专栏" → a teacher → one of the teacher\'s courses', async ({
     page,
     signedInApp,
     shot,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     await signedInApp(page);
     await page.getByTestId('tab-课程').click();
-    const strip = page.getByTestId('class-page').getByTestId('famous-teachers');
-    await strip.getByTestId('teacher-3').scrollIntoViewIfNeeded();
+    const strip = await teacherStrip(page, 'class-page', 3);
     await expect(strip.getByText('名师专栏')).toBeVisible();
     await expect(strip.getByTestId('teacher-3').getByText('速写与创作方向主讲')).toBeVisible();
     await shot(page, 'teacher_column_courses');
@@ -48,8 +54,7 @@ test.describe('teacher pages', () => {
     signedInApp,
     shot,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     await signedInApp(page);
     await page.getByTestId('home-entry-艺考攻略').click();
     const director = page.getByTestId('strategy-director');
@@ -78,12 +83,10 @@ test.describe('teacher pages', () => {
     signedInApp,
     shot,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     const token = await signedInApp(page);
     await page.getByTestId('home-entry-音频课程').click();
-    const strip = page.getByTestId('online-voice-page').getByTestId('famous-teachers');
-    await strip.getByTestId('teacher-1').scrollIntoViewIfNeeded();
+    const strip = await teacherStrip(page, 'online-voice-page', 1);
     await expect(strip.getByText('林清远')).toBeVisible();
     await shot(page, 'teacher_column_audio');
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pageErrors } from './sign_in_steps';
 
 // A share link opens course 3 ("人物速写动态与比例", 99 元), a paid course: its first lesson is the
 // 75-second clip (before the purchase the service hands out its first 65 seconds), the second the
@@ -71,8 +72,7 @@ test.describe('watching a lesson', () => {
   }) => {
     test.setTimeout(180_000);
     // The browser refuses the landscape lock: the page goes on without an error.
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     page.on('console', (m) => {
       if (m.type() === 'error' && /orientation/i.test(m.text())) errors.push(m.text());
     });

@@ -15,15 +15,7 @@ const TEXT_LIMITS = {
 
 const AVATAR_MAX = 120;
 
-export interface ProfileForm {
-  sex: string;
-  name: string;
-  signature: string;
-  city: string;
-  identity: string;
-  targetSchool: string;
-  gradeId: number;
-  majorId: number;
+export interface ProfileForm extends Omit<Profile, 'image'> {
   /** The avatar's file-host path; absent keeps the current one. */
   image: string | undefined;
 }

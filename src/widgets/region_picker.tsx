@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { closeTopDialog, showModalBottomSheet } from '../common/route_tool';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../res/theme';
 import { indexesOf, loadProvinces, type Province } from './region_data';
+import { SHEET_PANEL } from './sheet_panel';
 import { WheelColumn } from './wheel_column';
 
 export interface RegionResult {
@@ -144,12 +145,7 @@ export function showRegionPicker(locationCode: string = DEFAULT_REGION_CODE): Pr
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: Colours.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
+  sheet: SHEET_PANEL,
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',

@@ -1,11 +1,12 @@
 // The data-bank card: cover on the left; title, introduction, views and date on the right. It has
-// no tap of its own: lists wrap it in a pressable and open the item by its "ntype".
+// no tap of its own: lists show it in `NtypeDataBankRow`, which opens the item by its "ntype".
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { dayOf } from './card_parts';
 import { CoverImage } from './cover_image';
+import { openByNtype, type NtypeDetails, type NtypeItem } from './open_by_ntype';
 
 export interface DataBankItemProps {
   image?: string;
@@ -42,6 +43,54 @@ export function DataBankItem(props: DataBankItemProps): React.ReactElement {
         </View>
       </View>
     </View>
+  );
+}
+
+/** A data-bank item or an article as a list row shows it. */
+export interface NtypeCardRecord extends NtypeItem {
+  image?: string;
+  title?: string;
+  introduction?: string;
+  page_view?: number;
+  create_time?: string;
+}
+
+/** The card as a pressable row opening its item by "ntype"; `time` replaces the item's date. */
+export function NtypeDataBankRow({
+  item,
+  details,
+  testID,
+  style,
+  pressedStyle,
+  time,
+  limitTitle,
+  titleLines,
+}: {
+  item: NtypeCardRecord;
+  details: NtypeDetails;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  pressedStyle: StyleProp<ViewStyle>;
+  time?: string;
+} & Pick<DataBankItemProps, 'limitTitle' | 'titleLines'>): React.ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={() => openByNtype(item, details)}
+      style={({ pressed }) => [style, pressed && pressedStyle]}
+    >
+      <DataBankItem
+        image={item.image}
+        title={item.title}
+        introduction={item.introduction}
+        pageView={item.page_view === undefined ? undefined : String(item.page_view)}
+        time={time ?? item.create_time}
+        limitTitle={limitTitle}
+        titleLines={titleLines}
+      />
+    </Pressable>
   );
 }
 

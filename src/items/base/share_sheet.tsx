@@ -93,6 +93,15 @@ export async function askInstalled(): Promise<InstalledFlags> {
   return found;
 }
 
+/** The flags `ask` answers; when it throws, nothing counts as installed. */
+export async function installedOrNone(ask: () => Promise<InstalledFlags> = askInstalled): Promise<InstalledFlags> {
+  try {
+    return await ask();
+  } catch {
+    return NONE_INSTALLED;
+  }
+}
+
 /** The installed flags of a screen: they start false and take the checks' answers once all three answered. */
 export function useShareTargets(): InstalledFlags {
   const [flags, setFlags] = useState<InstalledFlags>(NONE_INSTALLED);

@@ -17,17 +17,12 @@ import type { StrategyDetailModel } from '../../data/protocol/strategy_detail_mo
 import type { StrategySectionModel } from '../../data/protocol/strategy_section_model';
 import type { StrategySelectInfoModel } from '../../data/protocol/strategy_select_info_model';
 import { TeacherModel } from '../../data/protocol/teacher_model';
-import {
-  askInstalled,
-  NONE_INSTALLED,
-  sharePress,
-  showShareSheet,
-  type InstalledFlags,
-} from '../../items/base/share_sheet';
+import { installedOrNone, NONE_INSTALLED, type InstalledFlags } from '../../items/base/share_sheet';
 import { catalogueMode, courseAction, type TrialMode } from '../../utils/content_rights';
 import { strategyDetails } from '../../utils/details_families';
 import { createDetailsKit, createDetailsUi, type DetailsKit, type DetailsUiState } from '../../utils/details_kit';
 import { createDetailsHolder, createListHolder, type QueryHolder } from '../../utils/query_holder';
+import { shareKitItem } from '../../widgets/details/details_share';
 
 export const NO_SECTION = '请选择一个视频播放';
 
@@ -73,7 +68,6 @@ export function createArtExaminationDetailsProvider(
   id: number,
   deps: ArtExaminationDetailsDeps = {},
 ): ArtExaminationDetailsProvider {
-  const installed = deps.installed ?? askInstalled;
   const kit = createDetailsKit(id, strategyDetails);
   const detail = kit.details;
   const comments = kit.comments;
@@ -125,12 +119,7 @@ export function createArtExaminationDetailsProvider(
     ui,
     flags,
     async open() {
-      let found = NONE_INSTALLED;
-      try {
-        found = await installed();
-      } catch {
-        // Not installed, as far as the sheet knows; the screen still loads.
-      }
+      const found = await installedOrNone(deps.installed);
       if (disposed) return;
       flags.setState(found, true);
       recordStudy(id, 3);
@@ -168,10 +157,7 @@ export function createArtExaminationDetailsProvider(
     toggleLike: () => toggled(kit.toggleLike),
     toggleCollect: () => toggled(kit.toggleCollect),
     share() {
-      void showShareSheet(flags.getState(), (label) => {
-        // The sheet stays open when the strategy has not arrived.
-        void sharePress({ label, kind: kit.shareKind, id, content: kit.shareContent() });
-      });
+      shareKitItem(kit, flags.getState());
     },
     openTeacher() {
       const teacher = detail.getState().data?.teacher;

@@ -1,10 +1,12 @@
 // The category browser of one major: its second-level categories as tabs, a panel of the chosen
 // tab's chips ("选择分类") over a dark scrim, and the grid of the chosen chip's courses. The frame
-// (bar, tabs, panel) is the audio browser's too.
+// (bar, tabs, panel) and its list are the audio, strategy and data-bank browsers' too.
+import type { FlashListProps } from '@shopify/flash-list';
 import { FlashList } from '../../widgets/flash_list';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
+import type { AllByCategoryModel } from '../../data/protocol/all_by_category_model';
 import { ClassVideoItem } from '../../items/base/class_video_item';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
@@ -115,22 +117,26 @@ export function DirectorFrame({
   );
 }
 
-export function CourseDirectorRoute({
+/** The frame over the chosen chip's items: a spinner while they come, a retry after a failure, then `emptyText`. */
+export function DirectorList({
   holder,
   name,
+  testID,
+  emptyText,
+  ...list
 }: {
   holder: CourseDirectorProvider;
   name: string;
-}): React.ReactElement {
-  const courses = useStore(holder, (st) => st.courses);
+  testID: string;
+  emptyText: string;
+} & Pick<FlashListProps<AllByCategoryModel>, 'renderItem' | 'numColumns' | 'masonry'>): React.ReactElement {
+  const items = useStore(holder, (st) => st.courses);
   const gridLoad = useStore(holder, (st) => st.gridLoad);
-  const cell = (appScreenSize().width - 60) / 2;
   return (
-    <DirectorFrame holder={holder} name={name} testID="course-director">
+    <DirectorFrame holder={holder} name={name} testID={testID}>
       <FlashList
-        masonry
-        numColumns={2}
-        data={courses}
+        {...list}
+        data={items}
         keyExtractor={(c, i) => String(c.id ?? `i${i}`)}
         contentContainerStyle={styles.grid}
         ListEmptyComponent={
@@ -138,27 +144,47 @@ export function CourseDirectorRoute({
             loading={gridLoad === 'loading'}
             failed={gridLoad === 'failed'}
             onRetry={() => void holder.getState().retry()}
-            emptyText="暂无课程"
+            emptyText={emptyText}
           />
         }
-        renderItem={({ item, index }) => (
-          <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
-            <ClassVideoItem
-              testID={`director-course-${item.id ?? index}`}
-              kind={3}
-              width={cell}
-              id={item.id}
-              image={item.image}
-              title={item.title}
-              pageView={item.page_view === undefined ? undefined : String(item.page_view)}
-              price={item.price}
-              buyType={item.buy_type}
-              categoryName={item.first_category_name}
-            />
-          </View>
-        )}
       />
     </DirectorFrame>
+  );
+}
+
+export function CourseDirectorRoute({
+  holder,
+  name,
+}: {
+  holder: CourseDirectorProvider;
+  name: string;
+}): React.ReactElement {
+  const cell = (appScreenSize().width - 60) / 2;
+  return (
+    <DirectorList
+      holder={holder}
+      name={name}
+      testID="course-director"
+      emptyText="暂无课程"
+      masonry
+      numColumns={2}
+      renderItem={({ item, index }) => (
+        <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
+          <ClassVideoItem
+            testID={`director-course-${item.id ?? index}`}
+            kind={3}
+            width={cell}
+            id={item.id}
+            image={item.image}
+            title={item.title}
+            pageView={item.page_view === undefined ? undefined : String(item.page_view)}
+            price={item.price}
+            buyType={item.buy_type}
+            categoryName={item.first_category_name}
+          />
+        </View>
+      )}
+    />
   );
 }
 

@@ -4,15 +4,10 @@
 import { createStore, type StoreApi } from 'zustand';
 import type { InfoCommentModel } from '../../data/protocol/info_comment_model';
 import type { InfoDetailModel } from '../../data/protocol/info_detail_model';
-import {
-  askInstalled,
-  NONE_INSTALLED,
-  sharePress,
-  showShareSheet,
-  type InstalledFlags,
-} from '../../items/base/share_sheet';
+import { installedOrNone, NONE_INSTALLED, type InstalledFlags } from '../../items/base/share_sheet';
 import { infoDetails } from '../../utils/details_families';
 import { createDetailsKit, createDetailsUi, type DetailsKit, type DetailsUiState } from '../../utils/details_kit';
+import { shareKitItem } from '../../widgets/details/details_share';
 
 export interface DataBankDetailsDeps {
   /** The three installed checks, one after the other. */
@@ -34,7 +29,6 @@ export interface DataBankDetailsProvider {
 }
 
 export function createDataBankDetailsProvider(id: number, deps: DataBankDetailsDeps = {}): DataBankDetailsProvider {
-  const installed = deps.installed ?? askInstalled;
   const kit = createDetailsKit(id, infoDetails);
   const ui = createDetailsUi();
   const flags = createStore<InstalledFlags>()(() => NONE_INSTALLED);
@@ -46,22 +40,14 @@ export function createDataBankDetailsProvider(id: number, deps: DataBankDetailsD
     ui,
     flags,
     async open() {
-      let found = NONE_INSTALLED;
-      try {
-        found = await installed();
-      } catch {
-        // Not installed, as far as the sheet knows; the item still loads.
-      }
+      const found = await installedOrNone(deps.installed);
       if (disposed) return;
       flags.setState(found, true);
       kit.countView();
       kit.load();
     },
     share() {
-      void showShareSheet(flags.getState(), (label) => {
-        // The sheet stays open while the item has not arrived.
-        void sharePress({ label, kind: kit.shareKind, id, content: kit.shareContent() });
-      });
+      shareKitItem(kit, flags.getState());
     },
     dispose() {
       disposed = true;

@@ -2,21 +2,19 @@
 // comments, and the comment bar at the bottom. The screen shows from the start: until the item
 // arrives (or when it is refused) the texts are empty, the counts read 0 and the toggles send nothing.
 import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { dayOf } from '../../items/base/card_parts';
 import { CoverImage } from '../../items/base/cover_image';
 import { InfoCommentItem } from '../../items/databank/info_comment_item';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
-import { ImageUtils } from '../../widgets/image_utils';
 import { CommentPostBar } from '../../widgets/comments/comment_post_bar';
+import { ReactionEntry } from '../../widgets/details/reaction_entry';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { HolderPlaceholder } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { RichTextWebView } from '../../widgets/rich_text_web_view';
 import type { DataBankDetailsProvider } from './data_bank_details_provider';
-
-const HIGHLIGHT = '#EB9E19';
 
 interface HolderProps {
   holder: DataBankDetailsProvider;
@@ -74,35 +72,9 @@ function Body({ holder }: HolderProps): React.ReactElement {
   );
 }
 
-function ActionEntry({
-  icon,
-  label,
-  on,
-  onPress,
-}: {
-  icon: string;
-  label: string;
-  on: boolean;
-  onPress: () => void;
-}): React.ReactElement {
-  const colour = on ? HIGHLIGHT : Colours.text;
-  const source = ImageUtils.assetSource(ImageUtils.getImgPath(icon));
+function Entry(props: { icon: string; label: string; on: boolean; onPress: () => void }): React.ReactElement {
   return (
-    <Pressable
-      testID={`databank-action-${label}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
-      aria-selected={on}
-      onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-    >
-      {source ? (
-        <Image source={source} style={[styles.actionIcon, { tintColor: colour }]} resizeMode="contain" />
-      ) : (
-        <View style={styles.actionIcon} />
-      )}
-      <Text style={[styles.actionText, { fontSize: s(13), color: colour }]}>{label}</Text>
-    </Pressable>
+    <ReactionEntry {...props} size={14} fontSize={s(13)} minWidth={72} testID={`databank-action-${props.label}`} />
   );
 }
 
@@ -111,19 +83,14 @@ function Actions({ holder }: HolderProps): React.ReactElement {
   const collected = useStore(holder.kit.details, (st) => st.data?.isCollect ?? false);
   return (
     <View style={styles.actions}>
-      <ActionEntry
-        icon="questionlib_slices/dianzan"
-        label="点赞"
-        on={liked}
-        onPress={() => void holder.kit.toggleLike()}
-      />
-      <ActionEntry
+      <Entry icon="questionlib_slices/dianzan" label="点赞" on={liked} onPress={() => void holder.kit.toggleLike()} />
+      <Entry
         icon="questionlib_slices/shoucang"
         label="收藏"
         on={collected}
         onPress={() => void holder.kit.toggleCollect()}
       />
-      <ActionEntry icon="course_slices/fenxiang" label="分享" on={false} onPress={() => holder.share()} />
+      <Entry icon="course_slices/fenxiang" label="分享" on={false} onPress={() => holder.share()} />
     </View>
   );
 }
@@ -166,7 +133,6 @@ export function DataBankDetailsRoute({ holder }: HolderProps): React.ReactElemen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.white },
   flex: { flex: 1 },
-  pressed: { opacity: 0.5 },
   header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20, gap: 14 },
   teacher: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
@@ -183,8 +149,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Colours.hairline,
   },
-  action: { minHeight: 44, minWidth: 72, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
-  actionIcon: { width: 14, height: 14 },
-  actionText: { fontFamily: FONT_FAMILY },
   commentsTitle: { marginHorizontal: 20, marginTop: 20, marginBottom: 10 },
 });

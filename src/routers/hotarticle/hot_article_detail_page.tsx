@@ -2,15 +2,15 @@
 // comments, and the comment bar at the bottom. The record lives in the holder's
 // HotArticleDetailProvider, kept in step by its details kit.
 import React, { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { dayOf } from '../../items/base/card_parts';
 import { CoverImage } from '../../items/base/cover_image';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
+import { ReactionEntry } from '../../widgets/details/reaction_entry';
 import { useDetailsShare } from '../../widgets/details/details_share';
-import { ImageUtils } from '../../widgets/image_utils';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { HolderPlaceholder, RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -18,42 +18,17 @@ import { ArticleCommentItem } from '../../items/home/article_comment_item';
 import { ArticleHtml } from './article_html';
 import type { HotArticleDetailHolder } from './hot_article_detail_provider';
 
-const palette = { on: '#EB9E19', meta: '#A6B3C2', shadow: '#1B2A3A' };
+const palette = { meta: '#A6B3C2', shadow: '#1B2A3A' };
 
-function Action({
-  icon,
-  size,
-  label,
-  on,
-  tint,
-  onPress,
-}: {
+function Entry(props: {
   icon: string;
   size: number;
   label: string;
   on: boolean;
-  tint: boolean;
+  tint?: boolean;
   onPress: () => void;
 }): React.ReactElement {
-  const colour = on ? palette.on : Colours.text;
-  const source = ImageUtils.assetSource(ImageUtils.getImgPath(icon));
-  return (
-    <Pressable
-      testID={`article-action-${label}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
-      aria-selected={on}
-      onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-    >
-      {source ? (
-        <Image source={source} style={[{ width: size, height: size }, tint && { tintColor: colour }]} />
-      ) : (
-        <View style={{ width: size, height: size }} />
-      )}
-      <Text style={[styles.actionText, { fontSize: s(12), color: tint ? colour : Colours.text }]}>{label}</Text>
-    </Pressable>
-  );
+  return <ReactionEntry {...props} fontSize={s(12)} minWidth={64} testID={`article-action-${props.label}`} />;
 }
 
 export function HotArticleDetailPage({ holder }: { holder: HotArticleDetailHolder }): React.ReactElement {
@@ -106,23 +81,21 @@ export function HotArticleDetailPage({ holder }: { holder: HotArticleDetailHolde
             <ArticleHtml html={detail?.content ?? ''} width={bodyWidth} />
           </View>
           <View style={styles.actions}>
-            <Action
+            <Entry
               icon="questionlib_slices/dianzan"
               size={13}
               label="点赞"
               on={liked}
-              tint
               onPress={() => void holder.toggleLike()}
             />
-            <Action
+            <Entry
               icon="questionlib_slices/shoucang"
               size={11}
               label="收藏"
               on={collected}
-              tint
               onPress={() => void holder.toggleCollect()}
             />
-            <Action icon="course_slices/fenxiang" size={11} label="分享" on={false} tint={false} onPress={openShare} />
+            <Entry icon="course_slices/fenxiang" size={11} label="分享" on={false} tint={false} onPress={openShare} />
           </View>
           <Text style={[TextStyles.headline3, styles.commentsTitle]}>评论</Text>
           <View testID="article-comments">
@@ -174,9 +147,6 @@ const styles = StyleSheet.create({
   eye: { marginLeft: 16 },
   content: { marginTop: 20 },
   actions: { marginTop: 20, marginBottom: 20, flexDirection: 'row', justifyContent: 'space-evenly' },
-  action: { minHeight: 44, minWidth: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  actionText: { marginLeft: 5, fontFamily: FONT_FAMILY },
-  pressed: { opacity: 0.5 },
   commentsTitle: { marginVertical: 10 },
   bar: {
     backgroundColor: Colours.white,

@@ -60,6 +60,26 @@ export function codeField(
   };
 }
 
+/** A password row, its text hidden. */
+export function passwordField(
+  controller: TextEditingController,
+  focusNode: FocusNode,
+  hintText: string,
+  testID: string,
+  maxLength = 16,
+): FormFieldSetting {
+  return {
+    testID,
+    controller,
+    focusNode,
+    maxLength,
+    keyboardType: 'visible-password',
+    hintText,
+    isInputPwd: true,
+    keyName: testID,
+  };
+}
+
 /** The title, then the rows, each under 20 of space and over a hairline, then 10 of space. */
 export function FormFields({ title, fields }: { title: string; fields: FormFieldSetting[] }): React.ReactElement {
   return (

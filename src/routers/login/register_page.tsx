@@ -3,7 +3,15 @@
 import React, { useState } from 'react';
 import { useStore } from 'zustand';
 import { useChangeNotifier, type NotifierMap } from '../../utils/change_notifier_mixin';
-import { FormFields, FormScreen, SubmitBlock, codeField, phoneField, type FormFieldSetting } from './login_form';
+import {
+  FormFields,
+  FormScreen,
+  SubmitBlock,
+  codeField,
+  passwordField,
+  phoneField,
+  type FormFieldSetting,
+} from './login_form';
 import { PASSWORD_MAX, type RegisterProvider } from './register_provider';
 
 export function RegisterPage({ holder }: { holder: RegisterProvider }): React.ReactElement {
@@ -21,16 +29,7 @@ export function RegisterPage({ holder }: { holder: RegisterProvider }): React.Re
   const [fields] = useState((): FormFieldSetting[] => [
     phoneField(phone, focusNodes[0]),
     codeField(code, focusNodes[1], getCode, 'code'),
-    {
-      testID: 'password',
-      controller: password,
-      maxLength: PASSWORD_MAX,
-      keyboardType: 'visible-password',
-      hintText: '请输入密码',
-      focusNode: focusNodes[2],
-      isInputPwd: true,
-      keyName: 'password',
-    },
+    passwordField(password, focusNodes[2], '请输入密码', 'password', PASSWORD_MAX),
   ]);
 
   return (

@@ -4,31 +4,17 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { openScreen } from '../../common/screens';
-import { FamousTeacherColumnItem } from '../../items/base/famous_teacher_column_item';
 import { ClassHomeTypeVoice4Item } from '../../items/hometype/class_home_type_voice4_item';
 import { AudioPlayBox } from '../../items/onlineVoice/audio_play_box';
 import { OnlineVoiceTypeItem } from '../../items/onlineVoice/online_voice_type_item';
 import { VoiceSwiperItem } from '../../items/onlineVoice/voice_swiper_item';
 import { Colours } from '../../res/theme';
-import { loadViewOf } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { TeacherColumn } from '../../widgets/teacher_column';
 import { selectedAudioMaps, type OnlineVoiceProvider } from './online_voice_provider';
 
 const BACKGROUND = Colours.frame;
-
-function TeacherColumn({ holder }: { holder: OnlineVoiceProvider }): React.ReactElement {
-  const teachers = useStore(holder.teachers, (st) => st.data);
-  const failed = useStore(holder.teachers, (st) => loadViewOf(st) === 'failed');
-  return (
-    <FamousTeacherColumnItem
-      type={1}
-      teachers={teachers}
-      failed={failed}
-      onRetry={() => void holder.teachers.getState().load()}
-    />
-  );
-}
 
 export function OnlineVoicePage({ holder }: { holder: OnlineVoiceProvider }): React.ReactElement {
   const home = useStore(holder.home, (st) => st.data);
@@ -56,7 +42,7 @@ export function OnlineVoicePage({ holder }: { holder: OnlineVoiceProvider }): Re
           <View style={styles.inset}>
             <ClassHomeTypeVoice4Item name="精选" list={selectedAudioMaps(home)} />
           </View>
-          <TeacherColumn holder={holder} />
+          <TeacherColumn teachers={holder.teachers} type={1} />
           <View style={styles.end} />
         </MyScrollView>
         {boxShown ? <AudioPlayBox key={rebuilds} /> : null}

@@ -2,24 +2,22 @@
 // teachers of its "名师专栏", and whether the floating audio box is in the screen, following the
 // audio service's flag on "AudioBoxShow" and "AudioBoxClose".
 import { createStore, type StoreApi } from 'zustand';
-import type { ApiResult } from '../../common/api_request';
 import { audioApi } from '../../data/api/audio_api';
 import { courseApi } from '../../data/api/course_api';
 import type { AudioHomeModel } from '../../data/protocol/audio_home_model';
-import type { TeacherModel } from '../../data/protocol/teacher_model';
 import type { AudioMap } from '../../items/base/voice_class_item';
 import { AUDIO_BOX_CLOSE, AUDIO_BOX_SHOW } from '../../items/onlineVoice/audio_play_box';
 import { EventBusUtil, PageEvent, type Subscription } from '../../utils/event_bus';
-import { createListHolder, createQueryHolder, type QueryHolder } from '../../utils/query_holder';
+import {
+  createHomeWithTeachers,
+  type HomeWithTeachers,
+  type HomeWithTeachersApi,
+} from '../../utils/home_with_teachers';
 import { VoiceTool } from '../../utils/voice_tool';
 
-export interface OnlineVoiceProvider {
-  home: QueryHolder<null, AudioHomeModel | undefined>;
-  teachers: QueryHolder<null, TeacherModel[]>;
+export interface OnlineVoiceProvider extends HomeWithTeachers<AudioHomeModel> {
   /** The audio service's `showBox`, read again at each box event, and how many events came. */
   box: StoreApi<BoxFlag>;
-  start(): void;
-  dispose(): void;
 }
 
 export interface BoxFlag {
@@ -28,10 +26,7 @@ export interface BoxFlag {
   rebuilds: number;
 }
 
-export interface OnlineVoiceApi {
-  home(): Promise<ApiResult<AudioHomeModel>>;
-  teachers(): Promise<ApiResult<TeacherModel[]>>;
-}
+export type OnlineVoiceApi = HomeWithTeachersApi<AudioHomeModel>;
 
 const defaultApi: OnlineVoiceApi = { home: audioApi.home, teachers: courseApi.teachers };
 
@@ -48,17 +43,11 @@ export function selectedAudioMaps(home: AudioHomeModel | undefined): AudioMap[] 
 }
 
 export function createOnlineVoiceProvider(api: OnlineVoiceApi = defaultApi): OnlineVoiceProvider {
-  const home = createQueryHolder<null, AudioHomeModel | undefined>({
-    key: null,
-    initial: undefined,
-    fetch: () => api.home(),
-  });
-  const teachers = createListHolder<null, TeacherModel>({ key: null, fetch: () => api.teachers() });
+  const reads = createHomeWithTeachers(api);
   const box = createStore<BoxFlag>()(() => ({ shown: VoiceTool.getInstance().showBox, rebuilds: 0 }));
   let events: Subscription | undefined;
   return {
-    home,
-    teachers,
+    ...reads,
     box,
     start() {
       events?.cancel();
@@ -67,14 +56,12 @@ export function createOnlineVoiceProvider(api: OnlineVoiceApi = defaultApi): Onl
         box.setState((b) => ({ shown: VoiceTool.getInstance().showBox, rebuilds: b.rebuilds + 1 }));
       });
       box.setState({ shown: VoiceTool.getInstance().showBox });
-      void teachers.getState().load();
-      void home.getState().load();
+      reads.start();
     },
     dispose() {
       events?.cancel();
       events = undefined;
-      teachers.getState().dispose();
-      home.getState().dispose();
+      reads.dispose();
     },
   };
 }

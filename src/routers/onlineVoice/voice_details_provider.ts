@@ -14,13 +14,7 @@ import { convertRecord } from '../../data/protocol/record';
 import { TeacherModel } from '../../data/protocol/teacher_model';
 import type { VoiceDetailModel } from '../../data/protocol/voice_detail_model';
 import { VoiceSectionModel } from '../../data/protocol/voice_section_model';
-import {
-  askInstalled,
-  NONE_INSTALLED,
-  sharePress,
-  showShareSheet,
-  type InstalledFlags,
-} from '../../items/base/share_sheet';
+import { installedOrNone, NONE_INSTALLED, type InstalledFlags } from '../../items/base/share_sheet';
 import { AudioFocus, type AudioPlayerState } from '../../platform/audio';
 import { audioAction, audioPlayMode, type TryReason } from '../../utils/content_rights';
 import { audioDetails } from '../../utils/details_families';
@@ -29,6 +23,7 @@ import { EventBusUtil, VoicePlayEvent, type Subscription } from '../../utils/eve
 import { createListHolder, type QueryHolder } from '../../utils/query_holder';
 import { UserUtils } from '../../utils/user_utils';
 import { VoiceTool } from '../../utils/voice_tool';
+import { shareKitItem } from '../../widgets/details/details_share';
 import { TimeUtil } from '../../widgets/video/time_util';
 import type { UserProvider } from '../base/user_provider';
 import { showAudioTryDialog } from './audio_try_it_dialog';
@@ -141,7 +136,6 @@ export interface VoiceDetailsProvider {
 
 export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): VoiceDetailsProvider {
   const player = deps.player ?? VoiceTool.getInstance();
-  const installed = deps.installed ?? askInstalled;
   const requestFocus = deps.requestFocus ?? (() => AudioFocus.request());
   const showTryDialog = deps.showTryDialog ?? showAudioTryDialog;
   const isReview = deps.isReview ?? (() => UserUtils.getInstance().isReview);
@@ -259,12 +253,7 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
     view,
     user,
     async open() {
-      let flags = NONE_INSTALLED;
-      try {
-        flags = await installed();
-      } catch {
-        // Not installed, as far as the sheet knows.
-      }
+      const flags = await installedOrNone(deps.installed);
       if (disposed) return;
       view.setState({
         flags,
@@ -315,15 +304,7 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
       void player.onSeek(Math.min(row.max, Math.max(0, Math.floor(seconds)))).catch(() => undefined);
     },
     share() {
-      void showShareSheet(view.getState().flags, (label) => {
-        void sharePress({
-          label,
-          kind: kit.shareKind,
-          id,
-          content: kit.shareContent(),
-          closeFirst: true,
-        });
-      });
+      shareKitItem(kit, view.getState().flags, true);
     },
     openTeacher() {
       const teacher = lesson.getState().data?.teacher;

@@ -1,12 +1,11 @@
 // The four result pages side by side under the tab row, in the shared paging pager. A swipe only
 // moves the tab row's mark; the caller decides what a tap does.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import type { SearchHitsOf, SearchKind } from '../../data/api/search_api';
 import { ClassVideoItem } from '../../items/base/class_video_item';
-import { DataBankItem } from '../../items/base/data_bank_item';
-import { openByNtype } from '../../items/base/open_by_ntype';
+import { NtypeDataBankRow } from '../../items/base/data_bank_item';
 import { VoiceClassItem } from '../../items/base/voice_class_item';
 import { QuestionBankItem } from '../../items/questionbank/question_bank_item';
 import { SearchTabPager } from '../../items/search/search_tab_pager';
@@ -111,22 +110,14 @@ function DataBankPage({ holder }: { holder: KindHolder<4> }): React.ReactElement
       holder={holder}
       keyExtractor={(d, i) => `${d.id ?? 'x'}-${i}`}
       renderItem={({ item }) => (
-        <Pressable
+        <NtypeDataBankRow
+          item={item}
+          details="DataBankDetailsRoute"
           testID={`search-info-${item.id ?? 0}`}
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
-          onPress={() => openByNtype(item, 'DataBankDetailsRoute')}
-          style={({ pressed }) => [styles.infoRow, pressed && styles.pressed]}
-        >
-          <DataBankItem
-            image={item.image}
-            title={item.title}
-            introduction={item.introduction}
-            pageView={item.page_view === undefined ? undefined : String(item.page_view)}
-            time={item.create_time}
-            limitTitle
-          />
-        </Pressable>
+          style={styles.infoRow}
+          pressedStyle={styles.pressed}
+          limitTitle
+        />
       )}
     />
   );

@@ -1,8 +1,7 @@
 // The "我的" header on the brand colour: avatar (opening the personal information), nickname with
 // the membership badge, region and major, signature, the message bell with its unread dot, and
 // the days of study, collections and target school.
-import { Image as CachedImage } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '../../../common/log';
@@ -10,6 +9,7 @@ import { openScreen } from '../../../common/screens';
 import type { PersonCenterModel } from '../../../data/protocol/person_center_model';
 import { fileUrl } from '../../../items/base/cover_image';
 import { Colours, FONT_FAMILY, s } from '../../../res/theme';
+import { AvatarPicture } from '../../../widgets/avatar_picture';
 import { ImageUtils } from '../../../widgets/image_utils';
 import { useMineProvider } from '../mine_provider';
 import { useUserProvider } from '../user_provider';
@@ -39,26 +39,18 @@ export function openCollections(): void {
 }
 
 function PeopleImg({ path }: { path: string | undefined }): React.ReactElement {
-  const uri = fileUrl(path);
-  const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
   const placeholder = ImageUtils.assetSource(AVATAR_PLACEHOLDER);
   return (
-    <View style={styles.avatar}>
-      {placeholder && (!uri || loadedUri !== uri) ? (
-        <Image source={placeholder} style={StyleSheet.absoluteFill} testID="mine-avatar-placeholder" />
-      ) : null}
-      {uri ? (
-        <CachedImage
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          onLoad={() => setLoadedUri(uri)}
-          accessible={false}
-          testID="mine-avatar-image"
-        />
-      ) : null}
-    </View>
+    <AvatarPicture
+      uri={fileUrl(path)}
+      placeholder={
+        placeholder ? (
+          <Image source={placeholder} style={StyleSheet.absoluteFill} testID="mine-avatar-placeholder" />
+        ) : null
+      }
+      style={styles.avatar}
+      imageTestID="mine-avatar-image"
+    />
   );
 }
 

@@ -1,15 +1,15 @@
 // "我的收藏": the user's collections in six tabs by kind. Arriving on a tab, by a tap or a swipe,
 // reads it again; the cards and rows open their items as they do everywhere else.
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type {
   UserCollectModel,
   UserCollectModelArticle,
   UserCollectModelInfo,
 } from '../../../data/protocol/user_collect_model';
 import { ClassVideoItem } from '../../../items/base/class_video_item';
-import { DataBankItem } from '../../../items/base/data_bank_item';
-import { openByNtype, type NtypeDetails } from '../../../items/base/open_by_ntype';
+import { NtypeDataBankRow } from '../../../items/base/data_bank_item';
+import type { NtypeDetails } from '../../../items/base/open_by_ntype';
 import { VoiceClassItem } from '../../../items/base/voice_class_item';
 import { CourseGridCell, GRID_EDGE, gridCardWidth } from '../../../items/my/course_grid_cell';
 import { QuestionBankItem } from '../../../items/questionbank/question_bank_item';
@@ -120,21 +120,14 @@ function NtypeRow({
   testID: string;
 }): React.ReactElement {
   return (
-    <Pressable
+    <NtypeDataBankRow
+      item={item}
+      details={details}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      onPress={() => openByNtype(item, details)}
-      style={({ pressed }) => [styles.infoRow, pressed && styles.pressed]}
-    >
-      <DataBankItem
-        image={item.image ?? ''}
-        title={item.title}
-        introduction={item.introduction}
-        pageView={item.page_view === undefined ? undefined : String(item.page_view)}
-        time={entry.create_time}
-      />
-    </Pressable>
+      style={styles.infoRow}
+      pressedStyle={styles.pressed}
+      time={entry.create_time}
+    />
   );
 }
 

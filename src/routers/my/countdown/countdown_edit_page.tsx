@@ -1,12 +1,10 @@
 // "编辑事项": the reminder text, the time, "保存"; with a countdown given, the delete icon too.
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../../res/theme';
-import { LoadAssetImage } from '../../../widgets/load_image';
+import { Colours, s } from '../../../res/theme';
 import { MyAppBar } from '../../../widgets/my_app_bar';
-import { MyButton } from '../../../widgets/my_button';
+import { BottomButton, SettingRow, settingRowStyles } from '../../../widgets/setting_row';
 import { useCloseOwnScreen } from '../setting/own_screen';
 import { PlainTextField } from '../setting/plain_text_field';
 import type { CountdownEditProvider } from './countdown_edit_provider';
@@ -37,8 +35,8 @@ export function CountdownEditPage({ holder }: { holder: CountdownEditProvider })
             }
           : {})}
       />
-      <View style={styles.row}>
-        <Text style={[styles.label, { fontSize: s(15) }]}>提醒事项</Text>
+      <View style={settingRowStyles.row}>
+        <Text style={[settingRowStyles.title, { fontSize: s(15) }]}>提醒事项</Text>
         <PlainTextField
           controller={remark}
           focusNode={focusNode}
@@ -46,45 +44,19 @@ export function CountdownEditPage({ holder }: { holder: CountdownEditProvider })
           testID="countdown-remark-input"
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        testID="countdown-time"
+      <SettingRow
+        title="选择时间"
+        value={timeLabel}
         onPress={() => void pickTime()}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <Text style={[styles.label, { fontSize: s(15) }]}>选择时间</Text>
-        <View style={styles.fill} />
-        <Text style={[styles.time, { fontSize: s(14) }]} testID="countdown-time-label">
-          {timeLabel}
-        </Text>
-        <View style={styles.arrow}>
-          <LoadAssetImage image="my_slices/ic_my_more" width={16} height={16} fit="contain" />
-        </View>
-      </Pressable>
-      <View style={styles.fill} />
-      <SafeAreaView edges={['bottom']} style={styles.bottom}>
-        <MyButton text="保存" testID="countdown-save" onPressed={busy ? undefined : () => void store(close)} />
-      </SafeAreaView>
+        testID="countdown-time"
+        valueTestID="countdown-time-label"
+      />
+      <BottomButton text="保存" testID="countdown-save" onPressed={busy ? undefined : () => void store(close)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.background },
-  row: {
-    height: 54,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: HAIRLINE,
-    borderBottomColor: Colours.hairline,
-    backgroundColor: Colours.white,
-  },
-  pressed: { backgroundColor: Colours.pressed },
-  label: { fontFamily: FONT_FAMILY, color: Colours.text },
   input: { flex: 1, height: 54, marginLeft: 16, textAlign: 'right' },
-  time: { fontFamily: FONT_FAMILY, color: Colours.grey },
-  arrow: { marginLeft: 6 },
-  fill: { flex: 1 },
-  bottom: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -8,6 +8,7 @@ import type { ApiResult } from '../../../common/api_request';
 import { countdownApi } from '../../../data/api/setting_api';
 import type { CountdownModel } from '../../../data/protocol/countdown_model';
 import { TextEditingController } from '../../../utils/change_notifier_mixin';
+import { sendFormPost } from '../../../utils/form_post';
 import { FocusNode } from '../../../widgets/keyboard_actions';
 import type { CloseOwnScreen } from '../setting/own_screen';
 
@@ -38,20 +39,9 @@ export function createCountdownEditProvider(countdown?: CountdownModel): Countdo
   const endDay = countdown ? Math.trunc(dayjs(label).valueOf() / 1000) : 0;
 
   return createStore<CountdownEditState>()((set, get) => {
-    /** Sends one request while none is out; on success its "msg", then the editor closes with true. */
-    async function send(request: () => Promise<ApiResult<undefined>>, close: CloseOwnScreen): Promise<void> {
-      if (get().busy) return;
-      set({ busy: true });
-      const result = await request();
-      set({ busy: false });
-      if (result.ok) {
-        ToastTool.showNuvexToast(result.msg);
-        close(true);
-      } else if (result.failure.kind === 'service' && result.failure.msg !== '') {
-        // A refusal says why; the input stays for another try.
-        ToastTool.showNuvexToast(result.failure.msg);
-      }
-    }
+    /** Sends one request while none is out; on success the editor closes with true. */
+    const send = (request: () => Promise<ApiResult<undefined>>, close: CloseOwnScreen) =>
+      sendFormPost(set, get, request, () => close(true));
 
     return {
       countdown,

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { closeTopDialog, showModalBottomSheet } from '../../../common/route_tool';
 import { log } from '../../../common/log';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../../res/theme';
+import { SHEET_PANEL } from '../../../widgets/sheet_panel';
 import { WheelColumn } from '../../../widgets/wheel_column';
 
 /** The latest selectable moment: 2100-12-31 23:59:59 local time. */
@@ -146,7 +147,7 @@ export async function showDateTimePicker(): Promise<Date | undefined> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Colours.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: SHEET_PANEL,
   bar: {
     height: 48,
     flexDirection: 'row',

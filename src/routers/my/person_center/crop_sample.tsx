@@ -10,6 +10,7 @@ import { ToastTool } from '../../../common/toast_tool';
 import { fileApi } from '../../../data/api/file_api';
 import { Colours } from '../../../res/theme';
 import { MyButton } from '../../../widgets/my_button';
+import { SHEET_PANEL } from '../../../widgets/sheet_panel';
 import { cutPng } from './crop_cut';
 import type { Size } from './crop_math';
 import { FreeCropIcon } from './crop_parts';
@@ -158,12 +159,7 @@ export function showPickImage(photo: PickedPhoto): Promise<string | undefined> {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: Colours.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
+  sheet: SHEET_PANEL,
   grabber: {
     alignSelf: 'center',
     width: 36,

@@ -1,11 +1,11 @@
 // "个人信息": the nine rows of the student's information, each opening its picker or editor, and
 // "保存" below them.
-import { Image as CachedImage } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { fileUrl } from '../../../items/base/cover_image';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../../res/theme';
+import { AvatarPicture } from '../../../widgets/avatar_picture';
 import { ImageUtils } from '../../../widgets/image_utils';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { MyButton } from '../../../widgets/my_button';
@@ -92,27 +92,18 @@ function PersonCenterCell({
 
 /** The avatar of row 1, with the people placeholder while it loads. */
 function PreviewImage({ path }: { path: string }): React.ReactElement {
-  const uri = fileUrl(path);
-  const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
   return (
-    <View style={styles.avatar} testID="person-avatar">
-      {loadedUri !== uri || !uri ? (
+    <AvatarPicture
+      uri={fileUrl(path)}
+      placeholder={
         <View style={StyleSheet.absoluteFill}>
           <PlaceholderPeopleImageWidget />
         </View>
-      ) : null}
-      {uri ? (
-        <CachedImage
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          onLoad={() => setLoadedUri(uri)}
-          accessible={false}
-          testID="person-avatar-image"
-        />
-      ) : null}
-    </View>
+      }
+      style={styles.avatar}
+      testID="person-avatar"
+      imageTestID="person-avatar-image"
+    />
   );
 }
 

@@ -4,27 +4,9 @@ import { useStore } from 'zustand';
 import { Gaps } from '../../../res/theme';
 import { useChangeNotifier, type NotifierMap } from '../../../utils/change_notifier_mixin';
 import { MyButton } from '../../../widgets/my_button';
-import { FormFields, FormScreen, phoneField, type FormFieldSetting } from '../../login/login_form';
+import { FormFields, FormScreen, passwordField, phoneField } from '../../login/login_form';
 import type { ChangePWProvider } from './change_pw_provider';
 import { useCloseOwnScreen } from './own_screen';
-
-function passwordField(
-  testID: string,
-  controller: FormFieldSetting['controller'],
-  focusNode: FormFieldSetting['focusNode'],
-  hintText: string,
-): FormFieldSetting {
-  return {
-    testID,
-    controller,
-    focusNode,
-    maxLength: 16,
-    keyboardType: 'visible-password',
-    hintText,
-    isInputPwd: true,
-    keyName: testID,
-  };
-}
 
 export function ChangePWPage({ holder }: { holder: ChangePWProvider }): React.ReactElement {
   const { phoneController, oldPassword, newPassword, focusNodes, verify, getPhone, confirm, dispose } =
@@ -45,8 +27,8 @@ export function ChangePWPage({ holder }: { holder: ChangePWProvider }): React.Re
   const close = useCloseOwnScreen();
   const [fields] = useState(() => [
     phoneField(phoneController, focusNodes[0]),
-    passwordField('code', oldPassword, focusNodes[1], '请输入旧密码'),
-    passwordField('password', newPassword, focusNodes[2], '请输入新密码'),
+    passwordField(oldPassword, focusNodes[1], '请输入旧密码', 'code'),
+    passwordField(newPassword, focusNodes[2], '请输入新密码', 'password'),
   ]);
 
   return (

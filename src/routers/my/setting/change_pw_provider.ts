@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { ToastTool } from '../../../common/toast_tool';
 import { settingApi } from '../../../data/api/setting_api';
 import { TextEditingController } from '../../../utils/change_notifier_mixin';
+import { sendFormPost } from '../../../utils/form_post';
 import { FocusNode } from '../../../widgets/keyboard_actions';
 import type { CloseOwnScreen } from './own_screen';
 
@@ -69,15 +70,7 @@ export function createChangePWProvider(): ChangePWProvider {
         ToastTool.showNuvexToast(missing);
         return;
       }
-      set({ busy: true });
-      const result = await settingApi.formEditPass(oldPassword.text, newPassword.text);
-      set({ busy: false });
-      if (result.ok) {
-        ToastTool.showNuvexToast(result.msg);
-        close();
-      } else if (result.failure.kind === 'service' && result.failure.msg !== '') {
-        ToastTool.showNuvexToast(result.failure.msg);
-      }
+      await sendFormPost(set, get, () => settingApi.formEditPass(oldPassword.text, newPassword.text), close);
     },
 
     dispose() {

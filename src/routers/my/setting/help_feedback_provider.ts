@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { ToastTool } from '../../../common/toast_tool';
 import { settingApi } from '../../../data/api/setting_api';
 import { TextEditingController } from '../../../utils/change_notifier_mixin';
+import { sendFormPost } from '../../../utils/form_post';
 import { FocusNode } from '../../../widgets/keyboard_actions';
 import type { CloseOwnScreen } from './own_screen';
 
@@ -31,16 +32,7 @@ export function createHelpFeedbackProvider(): HelpFeedbackProvider {
         ToastTool.showNuvexToast(HELP_HINT);
         return;
       }
-      set({ busy: true });
-      const result = await settingApi.formHelp(text);
-      set({ busy: false });
-      if (result.ok) {
-        ToastTool.showNuvexToast(result.msg);
-        close();
-      } else if (result.failure.kind === 'service' && result.failure.msg !== '') {
-        // A refusal says why; the text stays for another try.
-        ToastTool.showNuvexToast(result.failure.msg);
-      }
+      await sendFormPost(set, get, () => settingApi.formHelp(text), close);
     },
   }));
 }
