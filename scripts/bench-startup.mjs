@@ -7,9 +7,10 @@
 // --app-src DIR exports another tree in place (e.g. a patched copy, to try a change out).
 // --compare DIR also exports DIR (or takes DIR as it is when it is an export already) (e.g. a snapshot taken before a change) and measures it in the same
 // interleaved rounds, so a before/after pair shares one machine state.
-// The signed-in app counts as drawn when the home tab's entry grid shows, not at the bare tab bar.
+// The signed-in app counts as drawn when the home tab's entry grid shows, not at the bare tab bar;
+// --wanted TEXT waits for another text instead (e.g. 最近更新, the first section the home answer fills).
 // Usage: node scripts/bench-startup.mjs [--runs N] [--throttle X] [--skip-build] [--signed-out] [--in-place]
-//        [--app-src DIR] [--compare DIR]
+//        [--app-src DIR] [--compare DIR] [--wanted TEXT] [--latency MS]
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
@@ -26,16 +27,22 @@ const THROTTLE = Number(opt('--throttle', '4'));
 const SKIP_BUILD = args.includes('--skip-build');
 const SIGNED_OUT = args.includes('--signed-out');
 const IN_PLACE = args.includes('--in-place');
-const SRC_COPY = '/tmp/bench-src';
+// BENCH_DIR and BENCH_PORT keep a run apart from another one on the same machine.
+const TMP = process.env.BENCH_DIR ?? '/tmp';
+const SRC_COPY = path.join(TMP, 'bench-src');
 const APP_SRC = opt('--app-src', undefined);
 const COMPARE_SRC = opt('--compare', undefined);
+const WANTED = opt('--wanted', '视频课程');
+// --latency MS adds a phone network's round trip to every request (the bench serves from this machine).
+const LATENCY = Number(opt('--latency', '0'));
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const PORTS = { blank: 3951, api: 3952, app: 3953, split: 3954, before: 3955 };
+const PORT = Number(process.env.BENCH_PORT ?? '3951');
+const PORTS = { blank: PORT, api: PORT + 1, app: PORT + 2, split: PORT + 3, before: PORT + 4 };
 const DIST = {
-  blank: '/tmp/bench-blank',
-  app: '/tmp/bench-app',
-  split: '/tmp/bench-split',
-  before: '/tmp/bench-before',
+  blank: path.join(TMP, 'bench-blank'),
+  app: path.join(TMP, 'bench-app'),
+  split: path.join(TMP, 'bench-split'),
+  before: path.join(TMP, 'bench-before'),
 };
 const quietEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const children = [];
@@ -156,6 +163,15 @@ async function measure(browser, url, probe, label) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  if (LATENCY > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   await page.addInitScript(probeScript, probe);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -164,7 +180,7 @@ async function measure(browser, url, probe, label) {
     await page.waitForFunction(() => window.__bench?.content > 0, null, { timeout: 60000, polling: 100 });
   } catch {
     const text = await page.evaluate(() => document.body.innerText.slice(0, 200)).catch(() => '?');
-    await page.screenshot({ path: `/tmp/bench-${label}-timeout.png` }).catch(() => undefined);
+    await page.screenshot({ path: path.join(TMP, `bench-${label}-timeout.png`) }).catch(() => undefined);
     throw new Error(`${label}: no ${probe.wanted.join('/')} in 60 s; page shows "${text}" ${errors.join('; ')}`);
   }
   const result = await page.evaluate(() => {
@@ -225,7 +241,7 @@ async function main() {
         local: { 'prefs\\keyGuide': 'false', 'prefs\\daylyShowPopup': localTimeText(new Date()) },
         session: { accessToken: token, isLogin: 'true' },
         // The first real content of the home tab: its entry grid.
-        wanted: ['视频课程'],
+        wanted: [WANTED],
       };
   const cases = [
     {
@@ -273,7 +289,9 @@ async function main() {
   }
 
   console.log(
-    `\n${RUNS} runs each, Chromium ${THROTTLE}x CPU throttle, 390x844 @3x; times in ms from navigation start`,
+    `\n${RUNS} runs each, Chromium ${THROTTLE}x CPU throttle, 390x844 @3x` +
+      (LATENCY > 0 ? `, ${LATENCY} ms added to every request` : '') +
+      `; times in ms from navigation start; content: ${WANTED}`,
   );
   console.log(
     `${'build'.padEnd(6)} ${'text med'.padStart(9)} ${'content med'.padStart(12)} ${'min'.padStart(6)} ${'max'.padStart(6)}  ${'JS gz KB'.padStart(8)}  files before content`,

@@ -1,5 +1,7 @@
 import { LosslessNumber, parse as losslessParse } from 'lossless-json';
 
+import { defineRecord, RecordReadError, T } from '../data/protocol/record';
+
 import { decodeJsonFast } from './json_decode_fast';
 
 /** A small seeded PRNG so failures replay. */
@@ -89,6 +91,56 @@ describe('decodeJsonFast', () => {
         continue; // duplicate keys: not generated on purpose
       }
       expect(decodeJsonFast(text)).toStrictEqual(expected);
+    }
+  });
+});
+
+describe('records read from either road', () => {
+  class Item extends defineRecord('Item', { id: T.whole, name: T.text, weigh: T.whole }) {}
+  class Answer extends defineRecord('Answer', {
+    id: T.whole,
+    price: T.text,
+    title: T.text,
+    tags: T.textList,
+    itemList: T.listOf(() => Item),
+    bannerList: T.rawList,
+  }) {}
+
+  function read(value: unknown): unknown {
+    try {
+      return Answer.fromJson(value);
+    } catch (e) {
+      if (e instanceof RecordReadError) return e.message;
+      throw e;
+    }
+  }
+
+  // fast: every number is a plain integer, so the text goes to JSON.parse as it is
+  it.each([
+    ['plain integers', 'fast', '{"id":12,"itemList":[{"id":1,"weigh":-3},{"id":0}]}'],
+    [
+      'numbers inside strings',
+      'fast',
+      '{"title":"第 1.5 课 1e2 -0 \\"3.0\\" \\\\","price":"99.00","tags":["1.0","-0"]}',
+    ],
+    ['nested arrays of integers', 'fast', '{"bannerList":[[1,[2,[3]]],{"a":[-4]}],"id":7}'],
+    ['15 digits', 'fast', '{"id":123456789012345}'],
+    ['a big integer', 'careful', '{"id":9007199254740993}'],
+    ['16 digits that are still safe', 'careful', '{"id":1234567890123456}'],
+    ['99.00 as a number', 'careful', '{"bannerList":[99.00],"price":"99.00"}'],
+    ['1e2 for a whole number', 'careful', '{"id":1e2}'],
+    ['-0 for a whole number', 'careful', '{"id":-0}'],
+    ['-0 deep in nested arrays', 'careful', '{"bannerList":[[1,[2,[-0,3.25]]],{"a":[1e2]}]}'],
+    ['a real number in a list of records', 'careful', '{"itemList":[{"id":1},{"id":2,"weigh":1.5}]}'],
+  ])('%s (%s road) gives the records of lossless-json', (_name, road, text) => {
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const value = decodeJsonFast(text);
+      expect(parse.mock.calls.map((c) => c[0] === text)).toEqual(road === 'fast' ? [true] : [false]);
+      expect(read(value)).toStrictEqual(read(losslessParse(text)));
+      expect(value).toStrictEqual(losslessParse(text));
+    } finally {
+      parse.mockRestore();
     }
   });
 });

@@ -213,3 +213,85 @@ describe('list builders', () => {
     expect(err.record).toBe('getProbeList');
   });
 });
+
+describe('the reader made for a shape', () => {
+  /** A fresh nested and outer class, so each starts on the general reader. */
+  function freshShape() {
+    class Leaf extends defineRecord('Leaf', { id: T.whole, name: T.text, weigh: T.whole }) {}
+    class Tree extends defineRecord('Tree', {
+      id: T.whole,
+      title: T.text,
+      isGive: T.bool,
+      tags: T.textList,
+      leaf: T.record(() => Leaf),
+      leaves: T.listOf(() => Leaf),
+      bannerList: T.rawList,
+      constructor: T.text,
+      weigh: T.withDefault(T.whole, 7),
+    }) {}
+    return Tree;
+  }
+
+  const WARM = '{"id":1,"leaf":{"id":2},"leaves":[{"id":3},{"id":4}]}';
+
+  /** What a read gives, comparable across classes: plain maps all the way down, or the failure. */
+  function outcome(cls: ReturnType<typeof freshShape>, text: string): unknown {
+    const plain = (v: unknown): unknown =>
+      Array.isArray(v)
+        ? v.map(plain)
+        : v !== null && typeof v === 'object' && 'toJson' in v
+          ? Object.fromEntries(Object.entries((v as Probe).toJson()).map(([k, x]) => [k, plain(x)]))
+          : v;
+    try {
+      return plain(cls.fromJson(decodeJson(text)));
+    } catch (e) {
+      if (!(e instanceof RecordReadError)) throw e;
+      return { path: e.path, detail: e.detail };
+    }
+  }
+
+  function warmed(): ReturnType<typeof freshShape> {
+    const cls = freshShape();
+    for (let i = 0; i < 40; i++) cls.fromJson(decodeJson(WARM));
+    return cls;
+  }
+
+  const TEXTS = [
+    WARM,
+    '{}',
+    '{"id":-0,"title":"素描","isGive":false,"tags":["a",null],"weigh":null,"bannerList":[1.5,{"a":[]}]}',
+    '{"id":3,"constructor":"x","leaf":null,"leaves":[]}',
+    '{"id":12.0}',
+    '{"id":9007199254740993}',
+    '{"id":9007199254740991,"weigh":-12}',
+    '{"title":5}',
+    '{"isGive":"true"}',
+    '{"tags":["a",1]}',
+    '{"leaf":[]}',
+    '{"leaf":{"name":3}}',
+    '{"leaves":[{"id":1},"x"]}',
+    '{"leaves":[{"id":1},{"id":2},{"weigh":1e3}]}',
+    '{"leaves":{}}',
+    '{"bannerList":{}}',
+    '[]',
+    'null',
+  ];
+
+  it('reads every answer exactly as the general reader does, failures included', () => {
+    const hot = warmed();
+    for (const text of TEXTS) expect([text, outcome(hot, text)]).toEqual([text, outcome(freshShape(), text)]);
+  });
+
+  it('keeps to the general reader where code cannot be made at run time', () => {
+    const noEval = jest.spyOn(globalThis, 'Function').mockImplementation(() => {
+      throw new EvalError('no eval here');
+    });
+    try {
+      const cold = warmed();
+      for (const text of TEXTS) expect([text, outcome(cold, text)]).toEqual([text, outcome(freshShape(), text)]);
+      expect(noEval).toHaveBeenCalled();
+    } finally {
+      noEval.mockRestore();
+    }
+  });
+});
