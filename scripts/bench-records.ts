@@ -84,5 +84,5 @@ console.log(
 console.log(`JSON.parse:             ${median(parse).toFixed(2)} ms`);
 console.log(`decodeJson:             ${median(decode).toFixed(2)} ms`);
 console.log(`decodeJson + records:   ${median(records).toFixed(2)} ms`);
-console.log(`ratio to JSON.parse:    ${ratio.toFixed(2)}x (median of ${rounds} paired runs; limit 3x)`);
-if (ratio > 3) process.exitCode = 1;
+console.log(`ratio to JSON.parse:    ${ratio.toFixed(2)}x (median of ${rounds} paired runs; limit 2x)`);
+if (ratio > 2) process.exitCode = 1;

@@ -1,10 +1,9 @@
 // What both request roads (axios on native, fetch in the browser) share: the answer's shape, the
 // envelope check behind "tokenOut", and the body decoding that keeps numbers exact.
-import { isInteger } from 'lossless-json';
 import { settings } from '../config/settings';
 import { EventBusUtil, PageEvent } from '../utils/event_bus';
 import { encodeForm } from './form_encoding';
-import { decodeJson, isJsonObject, LosslessNumber, type JsonValue } from './json_codec';
+import { decodeJson, isJsonObject, wholeNumberOf, type JsonValue } from './json_codec';
 
 export interface HttpResponse {
   status: number;
@@ -53,10 +52,9 @@ export function envelopeCode(res: HttpResponse): number | undefined {
   if (!isJsonObject(res.data)) throw new ResponseFormatError('body is not a JSON object', res);
   const code = res.data.code;
   if (code === undefined) return undefined;
-  if (!(code instanceof LosslessNumber) || !isInteger(code.value)) {
-    throw new ResponseFormatError('"code" is not a whole number', res);
-  }
-  return Number(code.value);
+  const whole = wholeNumberOf(code);
+  if (whole === undefined) throw new ResponseFormatError('"code" is not a whole number', res);
+  return whole;
 }
 
 /** One call as a transport (axios or fetch) sends it. */

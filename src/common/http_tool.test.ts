@@ -126,8 +126,9 @@ describe('bodies', () => {
   it('keeps numbers exactly as sent', async () => {
     answer.body = '{"code":1,"data":{"a":12,"b":12.0,"c":9007199254740993}}';
     const res = await HttpUtil.getRequest('n');
-    const data = (res.data as { data: Record<string, LosslessNumber> }).data;
-    expect([data.a.value, data.b.value, data.c.value]).toEqual(['12', '12.0', '9007199254740993']);
+    const data = (res.data as { data: Record<string, unknown> }).data;
+    // 12 comes as the JS number whose text it is; the others keep theirs in a LosslessNumber
+    expect(data).toEqual({ a: 12, b: new LosslessNumber('12.0'), c: new LosslessNumber('9007199254740993') });
   });
 });
 

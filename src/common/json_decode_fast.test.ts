@@ -44,6 +44,19 @@ function randomJson(rand: () => number, depth: number): string {
   return `{${items.map((v, i) => `"k${i}${rand() < 0.2 ? '\\"' : ''}" : ${v}`).join(',')}}`;
 }
 
+/** The decoded value with each JS number as the `LosslessNumber` of its text: lossless-json's form. */
+function asLossless(value: unknown): unknown {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (Array.isArray(value)) return value.map(asLossless);
+  if (typeof value !== 'object' || value === null || value instanceof LosslessNumber) return value;
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(value)) {
+    const v = asLossless((value as Record<string, unknown>)[k]);
+    Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
+  }
+  return out;
+}
+
 describe('decodeJsonFast', () => {
   it.each([
     ['whole and real numbers stay apart', '{"a":12,"b":12.0,"c":1e3,"d":"12"}'],
@@ -55,11 +68,18 @@ describe('decodeJsonFast', () => {
     ['scalars at the top', '3.25'],
   ])('matches lossless-json: %s', (_name, text) => {
     const fast = decodeJsonFast(text);
-    expect(fast).toStrictEqual(losslessParse(text));
+    expect(asLossless(fast)).toStrictEqual(losslessParse(text));
   });
 
   it('keeps the source text of every number', () => {
     expect(decodeJsonFast('[12.0, 1e3]')).toStrictEqual([new LosslessNumber('12.0'), new LosslessNumber('1e3')]);
+    // short integers come as JS numbers: their text is String(n); -0 and long ones keep a LosslessNumber
+    expect(decodeJsonFast('[12, -3, 0, 123456789012345]')).toStrictEqual([12, -3, 0, 123456789012345]);
+    expect(decodeJsonFast('[1, -0, 1234567890123456]')).toStrictEqual([
+      1,
+      new LosslessNumber('-0'),
+      new LosslessNumber('1234567890123456'),
+    ]);
     const obj = decodeJsonFast('{"__proto__":1.5}') as object;
     expect(Object.getPrototypeOf(obj)).toBe(Object.prototype);
   });
@@ -77,7 +97,7 @@ describe('decodeJsonFast', () => {
 
   it('takes the escape \\u0000 in strings literally', () => {
     const text = '{"s":"\\u00001.5","n":1.5}';
-    expect(decodeJsonFast(text)).toStrictEqual(losslessParse(text));
+    expect(asLossless(decodeJsonFast(text))).toStrictEqual(losslessParse(text));
   });
 
   it('agrees with lossless-json on random documents', () => {
@@ -90,7 +110,7 @@ describe('decodeJsonFast', () => {
       } catch {
         continue; // duplicate keys: not generated on purpose
       }
-      expect(decodeJsonFast(text)).toStrictEqual(expected);
+      expect(asLossless(decodeJsonFast(text))).toStrictEqual(expected);
     }
   });
 });
@@ -132,13 +152,14 @@ describe('records read from either road', () => {
     ['-0 for a whole number', 'careful', '{"id":-0}'],
     ['-0 deep in nested arrays', 'careful', '{"bannerList":[[1,[2,[-0,3.25]]],{"a":[1e2]}]}'],
     ['a real number in a list of records', 'careful', '{"itemList":[{"id":1},{"id":2,"weigh":1.5}]}'],
+    ['a __proto__ key in a raw list', 'fast', '{"bannerList":[{"__proto__":{"x":1}},2]}'],
   ])('%s (%s road) gives the records of lossless-json', (_name, road, text) => {
     const parse = jest.spyOn(JSON, 'parse');
     try {
       const value = decodeJsonFast(text);
       expect(parse.mock.calls.map((c) => c[0] === text)).toEqual(road === 'fast' ? [true] : [false]);
       expect(read(value)).toStrictEqual(read(losslessParse(text)));
-      expect(value).toStrictEqual(losslessParse(text));
+      expect(asLossless(value)).toStrictEqual(losslessParse(text));
     } finally {
       parse.mockRestore();
     }

@@ -2,16 +2,17 @@ import { LosslessNumber, parse as losslessParse } from 'lossless-json';
 
 /**
  * Lossless JSON decoding on top of the engine's own `JSON.parse`, which is several times faster
- * than a parser written in JS. The result is the same as lossless-json's `parse`: every number is
- * a `LosslessNumber` holding the exact source text.
+ * than a parser written in JS. Every number keeps its exact source text: a plain integer of at
+ * most 15 digits (not -0) comes out as a JS number, whose `String(n)` is that text; any other
+ * number (12.0, 1e3, -0, a long integer) as a `LosslessNumber` holding its text. So a whole number
+ * and a real number stay apart and nothing is rounded, as with lossless-json's `parse`, without
+ * an object for every count, flag and id of an answer.
  *
- * A plain integer of at most 15 digits survives `JSON.parse` exactly, and `String(n)` gives its
- * source text back, so those are wrapped after parsing. One regex match over the text tells whether
- * every number is such an integer (the usual answer: then it is `JSON.parse` and the wrap); where
- * it stops, a scan finds the remaining number tokens. Any other number (12.0, 1e3, -0, a long
- * integer) is first rewritten into a string marked with a leading U+0000, which no decoded string
- * can start with unless the text itself contains the escape `\u0000`; such rare texts go to
- * lossless-json's parser.
+ * One regex match over the text tells whether every number is such an integer (the usual answer:
+ * then it is `JSON.parse` alone); where it stops, a scan finds the remaining number tokens. Those
+ * are first rewritten into strings marked with a leading U+0000, which no decoded string can start
+ * with unless the text itself contains the escape `\u0000`; such rare texts go to lossless-json's
+ * parser (all its numbers `LosslessNumber`s, which every reader takes as well).
  *
  * Unlike lossless-json, a key sent twice keeps its last value (as `JSON.parse` does) instead of
  * failing the decode.
@@ -108,39 +109,16 @@ function inexactNumbers(text: string, from: number): number[] | null {
   return found;
 }
 
-/** Replaces every JS number of a fresh `JSON.parse` result, in place. */
-function wrapPlain(value: unknown): unknown {
-  if (typeof value === 'number') return lossless(String(value));
-  if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const v = value[i];
-      if (typeof v === 'number') value[i] = lossless(String(v));
-      else if (typeof v === 'object' && v !== null) wrapPlain(v);
-    }
-    return value;
-  }
-  const o = value as Record<string, unknown>;
-  for (const k in o) {
-    const v = o[k];
-    if (typeof v === 'number') o[k] = lossless(String(v));
-    else if (typeof v === 'object' && v !== null) wrapPlain(v);
-  }
-  return value;
-}
-
-/** As `wrapPlain`, and turns the marked strings back into their numbers. */
-function wrapMarked(value: unknown): unknown {
-  if (typeof value === 'number') return lossless(String(value));
+/** Turns the marked strings of a fresh `JSON.parse` result back into their numbers, in place. */
+function unmark(value: unknown): unknown {
   if (typeof value === 'string') return value.charCodeAt(0) === 0 ? lossless(value.slice(1)) : value;
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const v = value[i];
-      if (typeof v === 'number') value[i] = lossless(String(v));
-      else if (typeof v === 'string') {
+      if (typeof v === 'string') {
         if (v.charCodeAt(0) === 0) value[i] = lossless(v.slice(1));
-      } else if (typeof v === 'object' && v !== null) wrapMarked(v);
+      } else if (typeof v === 'object' && v !== null) unmark(v);
     }
     return value;
   }
@@ -148,19 +126,18 @@ function wrapMarked(value: unknown): unknown {
   for (const k in o) {
     if (k.charCodeAt(0) === 0) throw new MarkedKey();
     const v = o[k];
-    if (typeof v === 'number') o[k] = lossless(String(v));
-    else if (typeof v === 'string') {
+    if (typeof v === 'string') {
       if (v.charCodeAt(0) === 0) o[k] = lossless(v.slice(1));
-    } else if (typeof v === 'object' && v !== null) wrapMarked(v);
+    } else if (typeof v === 'object' && v !== null) unmark(v);
   }
   return value;
 }
 
 export function decodeJsonFast(text: string): unknown {
   const plain = plainRunLength(text);
-  if (plain === text.length) return wrapPlain(JSON.parse(text));
+  if (plain === text.length) return JSON.parse(text);
   const inexact = inexactNumbers(text, plain);
-  if (inexact === null) return wrapPlain(JSON.parse(text));
+  if (inexact === null) return JSON.parse(text);
   if (text.includes(MARK_ESCAPE)) return losslessParse(text);
   let rewritten = '';
   let from = 0;
@@ -172,7 +149,7 @@ export function decodeJsonFast(text: string): unknown {
   }
   rewritten += text.slice(from);
   try {
-    return wrapMarked(JSON.parse(rewritten));
+    return unmark(JSON.parse(rewritten));
   } catch {
     // a marked key, or a syntax error whose position refers to the rewritten text
     return losslessParse(text);

@@ -191,6 +191,8 @@ function fits(type: FieldType<unknown>, v: JsonValue): boolean {
     case 'text':
       return typeof v === 'string';
     case 'whole':
+      // the decoder gives short integers as JS numbers, any other number as a LosslessNumber
+      if (typeof v === 'number') return Number.isSafeInteger(v);
       return v instanceof LosslessNumber && /^-?\d+$/.test(v.value) && Number.isSafeInteger(Number(v.value));
     case 'bool':
       return typeof v === 'boolean';

@@ -24,15 +24,16 @@
  *
  * What the reader accepts, per type (null and an absent key both mean "no value"):
  * - `T.text`: a string.
- * - `T.whole`: a decoded number written without fraction or exponent (a `LosslessNumber` such as
- *   12, never 12.0 or 1e3) within ±(2^53 - 1), kept as a JS number; larger integers fail rather
- *   than round. A plain JS number is taken only when it is a safe integer: that is what our own
- *   writer puts in its maps, which readers of other families read again.
+ * - `T.whole`: a decoded number written without fraction or exponent (12, never 12.0 or 1e3)
+ *   within ±(2^53 - 1), kept as a JS number; larger integers fail rather than round. A plain JS
+ *   number is taken only when it is a safe integer: that is how the decoder gives short integers,
+ *   and what our own writer puts in its maps, which readers of other families read again.
  * - `T.bool`: true or false.
  * - `T.textList`: an array of strings; a null element stays at its place as null.
  * - `T.record(() => X)`: an object (a decoded object, a writer's map or a record instance).
  * - `T.listOf(() => X)`: an array whose every element is such an object.
- * - `T.rawList`: any array, its elements kept as decoded (the list itself is copied).
+ * - `T.rawList`: any array, its elements kept as decoded (lists and maps copied, every number a
+ *   `LosslessNumber`).
  * Unknown keys are ignored and keys are matched exactly, case included.
  *
  * No field has a default, except where a record says so with `T.withDefault(T.whole, 0)`: that
@@ -193,6 +194,7 @@ function joinPath(segments: (string | number)[]): string {
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (value instanceof Lossless) return `number ${value.value}`;
+  if (typeof value === 'number') return `number ${value}`;
   if (Array.isArray(value)) return 'array';
   if (typeof value === 'string') return 'string';
   return typeof value;
@@ -272,9 +274,27 @@ function readField(field: CompiledField, value: unknown): unknown {
       return out;
     }
     default:
-      if (Array.isArray(value)) return value.slice();
+      if (Array.isArray(value)) return rawCopy(value) as unknown[];
       throw new Mismatch([], `expected a list, got ${describe(value)}`);
   }
+}
+
+/**
+ * A raw list as a record keeps it: its lists and maps copied, and every number a `LosslessNumber`
+ * (the decoder gives short integers as JS numbers, whose text is `String(n)`), so what a raw list
+ * holds does not depend on how the answer was decoded.
+ */
+function rawCopy(value: unknown): unknown {
+  if (typeof value === 'number') return new Lossless(String(value));
+  if (typeof value !== 'object' || value === null || value instanceof Lossless) return value;
+  if (Array.isArray(value)) return value.map(rawCopy);
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(value)) {
+    // defined, not assigned: a "__proto__" key is data, as it was in the answer
+    const v = rawCopy((value as Record<string, unknown>)[k]);
+    Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
+  }
+  return out;
 }
 
 /**
