@@ -3,7 +3,24 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const config = getDefaultConfig(__dirname);
+// Web only: the start file asks V8 to compile all its functions as the file streams in, on a
+// background thread, rather than each one on the main thread the first time it runs (nearly all
+// of them run before the first frame: the module factories above all). Browsers without explicit
+// compile hints read it as a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+function compileHintFirst({ graph, premodules }) {
+  // Only the start file has premodules; lazy files are left as they are.
+  if (graph.transformOptions?.platform !== 'web' || premodules.length === 0) return premodules;
+  const hint = {
+    dependencies: new Map(),
+    inverseDependencies: new Set(),
+    getSource: () => Buffer.from(COMPILE_HINT),
+    path: '__compile_hint__',
+    output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+  };
+  return [hint, ...premodules];
+}
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileHintFirst] });
 // Expo inlines EXPO_PUBLIC_* into the bundle, but the transform cache doesn't key on them:
 // fold them into the cache version so a build with other settings never reuses stale output.
 config.cacheVersion = Object.keys(process.env)
@@ -95,6 +112,50 @@ function inlineRequiresPastExpoStartup() {
       : check(options, graph, mod, ...rest);
 }
 inlineRequiresPastExpoStartup();
+
+// Web only: Expo hoists every module two lazy files share into a `__common` file that index.html
+// loads before the start file, so the first frame waited on lists, the HTML sanitiser, sheets and
+// modals no first screen draws. Without it each lazy file keeps its own copy of what it shares (the
+// runtime defines a module once, later copies are skipped), and the start loads the start file only.
+// The serializer's file is compiled again with that one line changed; should it move, the build
+// keeps Expo's `__common`.
+function lazyFilesWithoutCommonChunk() {
+  const Module = require('module');
+  let file;
+  let source;
+  try {
+    file = path.join(
+      path.dirname(require.resolve('@expo/metro-config/package.json')),
+      'build',
+      'serializer',
+      'serializeChunks.js',
+    );
+    source = fs.readFileSync(file, 'utf8');
+  } catch {
+    return;
+  }
+  const line = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
+  if (source.split(line).length !== 2) return;
+  const patched = new Module(file, module);
+  patched.filename = file;
+  patched.paths = Module._nodeModulePaths(path.dirname(file));
+  patched._compile(source.replace(line, 'const commonChunk = undefined;'), file);
+  const original = require(file);
+  const withCommon = original.graphToSerialAssetsAsync;
+  const withoutCommon = patched.exports.graphToSerialAssetsAsync;
+  if (typeof withCommon !== 'function' || typeof withoutCommon !== 'function') return;
+  original.graphToSerialAssetsAsync = (config, chunkOptions, entryFile, preModules, graph, options, ...rest) =>
+    (graph?.transformOptions?.platform === 'web' ? withoutCommon : withCommon)(
+      config,
+      chunkOptions,
+      entryFile,
+      preModules,
+      graph,
+      options,
+      ...rest,
+    );
+}
+lazyFilesWithoutCommonChunk();
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await getTransformOptions(entryPoints, options, getDependencies);
