@@ -1,7 +1,7 @@
 // The later screens' pages and tabs, drawn by the screen factories (screen_factories.tsx) and the
 // tab scaffold. On the web they come in one file with the factories (screen_group.ts), fetched the
-// first time any later screen is drawn: one file rather than one per screen, because modules two
-// lazy files share would otherwise be hoisted into the start files.
+// first time any later screen is drawn: one file rather than one per screen, because each lazy
+// file of the web build carries its own copy of the modules it shares with another.
 export { ArtExaminationDetailsRoute } from '../artexamination/art_examination_details_route';
 export { ArtStrategyListPage } from '../artexamination/art_strategy_list_page';
 export { ArtExaminationBuyPage } from '../artexamination/art_examination_buy_page';
