@@ -280,6 +280,24 @@ describe('the editor holder', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it('a save that succeeds after the user left still toasts and fires "refreshUserInfo", and closes nothing', async () => {
+    const holder = await opened();
+    let answerPost!: (res: HttpResponse) => void;
+    jest.spyOn(HttpUtil, 'postJsonRequest').mockImplementation(() => new Promise<HttpResponse>((r) => (answerPost = r)));
+    const pop = jest.spyOn(RouteManage, 'pop').mockImplementation(() => undefined);
+    const fired: string[] = [];
+    const sub = EventBusUtil.getInstance().on(PageEvent, (e) => fired.push(e.key));
+    const saving = holder.getState().save();
+    holder.getState().dispose(); // back while the save is out
+    answerPost(answer('{"code":1,"msg":"修改成功","data":""}'));
+    await saving;
+    await settle();
+    sub.cancel();
+    expect(toast).toHaveBeenCalledWith('修改成功');
+    expect(fired).toEqual(['refreshUserInfo']);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it('a refused save toasts "msg", keeps every field as typed and stays open', async () => {
     const holder = await opened();
     jest.mocked(openScreen).mockResolvedValueOnce('名'.repeat(21));

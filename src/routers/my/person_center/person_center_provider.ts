@@ -268,14 +268,15 @@ export function createPersonCenterProvider(photos: PhotoRoad = defaultPhotoRoad(
         }
         set({ saving: true });
         const result = await userApi.editMeans(editMeansForm(state));
-        if (disposed) return;
-        set({ saving: false });
+        if (!disposed) set({ saving: false });
         if (result.ok) {
+          // Saved even when the user has already left: "我的" must still hear of it.
           ToastTool.showNuvexToast(result.msg);
           EventBusUtil.getInstance().fire(new PageEvent('refreshUserInfo'));
-          RouteManage.pop();
+          if (!disposed) RouteManage.pop();
           return;
         }
+        if (disposed) return;
         // A refusal keeps every field as typed, so the user can mend the one the service named.
         if (result.failure.kind === 'service' && result.failure.msg !== '')
           ToastTool.showNuvexToast(result.failure.msg);
