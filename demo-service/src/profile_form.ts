@@ -68,9 +68,11 @@ export function profileProblem(form: ProfileForm): string | undefined {
     [signature === '', '请输入个性签名'],
     ...Object.entries(TEXT_LIMITS).flatMap(([key, { label, max }]): [boolean, string][] => {
       const text = texts[key as keyof typeof texts];
+      // The signature is written in a multi-line editor: its line breaks are text, not control.
+      const checked = key === 'signature' ? text.replace(/\r?\n/g, '') : text;
       return [
         [charLength(text) > max, `${label}不能超过${max}字`],
-        [CONTROL_CHARS.test(text), `${label}不能含有控制字符`],
+        [CONTROL_CHARS.test(checked), `${label}不能含有控制字符`],
       ];
     }),
     [image !== undefined && !isFileHostPath(image), '头像地址无效'],

@@ -80,6 +80,11 @@ describe('user/formEditMeans', () => {
       [{ target_school: '院'.repeat(51) }, '目标院校不能超过50字'],
       [{ signature: '' }, '请输入个性签名'],
       [{ signature: 'a\u202Eb' }, '个性签名不能含有控制字符'],
+      [{ signature: '一行\t二行' }, '个性签名不能含有控制字符'],
+      [{ signature: '一行\r二行' }, '个性签名不能含有控制字符'],
+      [{ name: '小\n沐' }, '昵称不能含有控制字符'],
+      [{ target_school: '广州\n美院' }, '目标院校不能含有控制字符'],
+      [{ city: '广东省\n广州市' }, '地区不能含有控制字符'],
       [{ image: '../secrets.png' }, '头像地址无效'],
       [{ image: 'https://elsewhere.example/a.png' }, '头像地址无效'],
       [{ image: 'uploads/a.gif' }, '头像地址无效'],
@@ -89,6 +94,17 @@ describe('user/formEditMeans', () => {
       assert.deepEqual([res.code, res.msg], [0, msg], JSON.stringify(change));
     }
     assert.deepEqual(await means(t, token), before);
+  });
+
+  test('a signature keeps its line breaks, and reads back with them', async () => {
+    const t = await makeApp();
+    const token = await newMember(t, '13911110006');
+    for (const signature of ['每天一张速写\n周末一张色彩', '第一行\r\n第二行']) {
+      const res = body(await t.post('/api/user/formEditMeans', { ...EDITED, signature }, token));
+      assert.deepEqual([res.code, res.msg], [1, '修改成功'], JSON.stringify(signature));
+      assert.equal((await means(t, token)).signature, signature);
+      assert.equal((await index(t, token)).signature, signature);
+    }
   });
 
   test('takes only a signed-in account, and changes that account alone', async () => {
