@@ -1,13 +1,21 @@
 // Whether some bytes are a whole PNG or JPEG picture: every PNG chunk is checked and the picture data
 // inflated to exactly the size its header promises; a JPEG's segments are walked to its end marker.
 // A truncated or padded file, or another type under a picture name, is no picture.
-import { crc32, inflateSync } from 'node:zlib';
+// The header's size is checked before anything is inflated (a small file can inflate to a huge one),
+// and the inflating runs on the thread pool, a piece at a time, keeping none of the output.
+import { crc32, createInflate } from 'node:zlib';
 
 export type ImageType = 'png' | 'jpg';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-/** Decoded pictures larger than this are refused (a small file can inflate to a huge one). */
-export const MAX_IMAGE_PIXELS = 40_000_000;
+/** An avatar needs no more: 4096×4096 pixels at most, decoding to at most 4096×4096 at 8 bits RGBA. */
+export const MAX_IMAGE_PIXELS = 4096 * 4096;
+export const MAX_DECODED_BYTES = 4096 * 4096 * 4;
+
+/** Whether a picture of this header decodes to more than an avatar may. */
+function overCap(width: number, height: number, bitsPerPixel: number): boolean {
+  return width * height > MAX_IMAGE_PIXELS || (width * height * bitsPerPixel) / 8 > MAX_DECODED_BYTES;
+}
 
 // Samples per pixel of each PNG colour type, and the bit depths it allows.
 const PNG_COLOUR: Record<number, { samples: number; depths: number[] }> = {
@@ -40,7 +48,10 @@ function pngRawSize(width: number, height: number, bitsPerPixel: number, interla
 
 export type ImageCheck = { type: ImageType } | { problem: 'notImage' | 'tooLarge' };
 
-function checkPng(b: Buffer): ImageCheck {
+/** What the walk of the chunks leaves to do: inflate the picture data to exactly `raw` bytes. */
+type PngWalk = ImageCheck | { data: Buffer[]; raw: number };
+
+function walkPng(b: Buffer): PngWalk {
   let at = 8;
   let raw = 0;
   let seenHeader = false;
@@ -64,7 +75,7 @@ function checkPng(b: Buffer): ImageCheck {
         return { problem: 'notImage' };
       }
       if (width === 0 || height === 0) return { problem: 'notImage' };
-      if (width * height > MAX_IMAGE_PIXELS) return { problem: 'tooLarge' };
+      if (overCap(width, height, kind.samples * depth)) return { problem: 'tooLarge' };
       raw = pngRawSize(width, height, kind.samples * depth, interlace === 1);
       colourType = colour;
       seenHeader = true;
@@ -75,12 +86,7 @@ function checkPng(b: Buffer): ImageCheck {
     } else if (type === 'IEND') {
       // The end marker ends the file.
       if (end !== b.length || data.length === 0 || (colourType === 3 && !hasPalette)) return { problem: 'notImage' };
-      try {
-        const pixels = inflateSync(Buffer.concat(data), { maxOutputLength: raw });
-        return pixels.length === raw ? { type: 'png' } : { problem: 'notImage' };
-      } catch {
-        return { problem: 'notImage' };
-      }
+      return { data, raw };
     }
     at = end;
   }
@@ -105,10 +111,12 @@ function checkJpeg(b: Buffer): ImageCheck {
     const isFrame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
     if (isFrame) {
       if (length < 8) return { problem: 'notImage' };
+      const precision = b[at + 2];
       const height = b.readUInt16BE(at + 3);
       const width = b.readUInt16BE(at + 5);
-      if (width === 0 || height === 0) return { problem: 'notImage' };
-      if (width * height > MAX_IMAGE_PIXELS) return { problem: 'tooLarge' };
+      const components = b[at + 7];
+      if (width === 0 || height === 0 || components === 0) return { problem: 'notImage' };
+      if (overCap(width, height, precision * components)) return { problem: 'tooLarge' };
       frame = true;
     }
     at += length;
@@ -132,9 +140,34 @@ function checkJpeg(b: Buffer): ImageCheck {
   return { problem: 'notImage' };
 }
 
+/** Whether the zlib data inflate to exactly `raw` bytes; stops as soon as they give more. */
+function inflatesTo(data: Buffer[], raw: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const inflate = createInflate({ chunkSize: 64 * 1024 });
+    let length = 0;
+    const done = (result: boolean) => {
+      inflate.removeAllListeners('data');
+      inflate.destroy();
+      resolve(result);
+    };
+    inflate.on('data', (piece: Buffer) => {
+      length += piece.length;
+      if (length > raw) done(false);
+    });
+    inflate.on('end', () => done(length === raw));
+    inflate.on('error', () => done(false));
+    for (const part of data) inflate.write(part);
+    inflate.end();
+  });
+}
+
 /** The picture type of some bytes when they are a whole PNG or JPEG. */
-export function checkImage(bytes: Buffer): ImageCheck {
-  if (bytes.length > 8 && bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return checkPng(bytes);
+export async function checkImage(bytes: Buffer): Promise<ImageCheck> {
+  if (bytes.length > 8 && bytes.subarray(0, 8).equals(PNG_SIGNATURE)) {
+    const walk = walkPng(bytes);
+    if (!('data' in walk)) return walk;
+    return (await inflatesTo(walk.data, walk.raw)) ? { type: 'png' } : { problem: 'notImage' };
+  }
   if (bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return checkJpeg(bytes);
   return { problem: 'notImage' };
 }

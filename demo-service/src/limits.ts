@@ -33,6 +33,8 @@ export interface LimitSettings {
   uploadBytesPerAccount: number;
   /** Password hashes at once; the rest of the thread pool stays free for file reads. */
   hashConcurrency: number;
+  /** Uploaded pictures inflated at once (each on the thread pool). */
+  pictureConcurrency: number;
 }
 
 /** Half of libuv's thread pool (4 unless UV_THREADPOOL_SIZE says otherwise) may hash at once. */
@@ -61,6 +63,7 @@ export function defaultLimits(testMode: boolean): LimitSettings {
     uploadFilesPerAccount: 30,
     uploadBytesPerAccount: 30 * 1024 * 1024,
     hashConcurrency: defaultHashConcurrency(),
+    pictureConcurrency: 1,
   };
 }
 
@@ -180,6 +183,7 @@ export class Guards {
   readonly passwordLocks: TryLocks;
   readonly codeLocks: TryLocks;
   readonly hashing: Gate;
+  readonly pictures: Gate;
   // Counters start afresh after a test reset: the generation is part of each key.
   private generation = 0;
   private counters: Record<RateName, Counter>;
@@ -194,6 +198,7 @@ export class Guards {
     this.passwordLocks = new TryLocks(now, limits.wrongTries, limits.lockMs);
     this.codeLocks = new TryLocks(now, limits.wrongTries, limits.lockMs);
     this.hashing = new Gate(limits.hashConcurrency);
+    this.pictures = new Gate(limits.pictureConcurrency);
     const byPhone = (name: string) => (r: FastifyRequest) => `${this.generation}:${name}:${phoneOf(r)}`;
     // One code a minute per kind of code (a registration's and a binding's are different messages).
     const byPhoneAndPath = (name: string) => (r: FastifyRequest) =>

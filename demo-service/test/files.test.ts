@@ -2,10 +2,50 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import { crc32, createDeflate } from 'node:zlib';
 import { body, makeApp, type TestApp } from './helpers.ts';
 
 const UPLOAD = '/files/index.php/api/index/base64Upload';
 const PNG = readFileSync(path.join(__dirname, '..', 'files', 'images', 'avatar_1.png'));
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
+  return Buffer.concat([head, data, crc]);
+}
+
+/**
+ * A black PNG, its rows deflated a piece at a time: a 6324×6324 16-bit RGBA one is a file of a few
+ * hundred KB that inflates to 320 MB.
+ */
+async function blackPng(width: number, height: number, depth: number, colour: number): Promise<Buffer> {
+  const samples = { 0: 1, 2: 3, 6: 4 }[colour] ?? 1;
+  const row = 1 + Math.ceil((width * samples * depth) / 8);
+  const deflate = createDeflate({ level: 9 });
+  const out: Buffer[] = [];
+  deflate.on('data', (d: Buffer) => out.push(d));
+  const ended = new Promise((resolve) => deflate.on('end', resolve));
+  const rows = Buffer.alloc(row * 256);
+  for (let y = 0; y < height; y += 256) {
+    const part = rows.subarray(0, row * Math.min(256, height - y));
+    if (!deflate.write(part)) await new Promise((resolve) => deflate.once('drain', resolve));
+  }
+  deflate.end();
+  await ended;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([depth, colour, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', Buffer.concat(out)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 // Uploads are made signed in, as the seeded account.
 async function multipart(t: TestApp, bytes: Buffer, field = 'file') {
@@ -43,7 +83,30 @@ describe('upload', () => {
     assert.ok((await t.get(`/files/${(res.data as Record<string, string>).url}`)).rawPayload.equals(PNG));
   });
 
+  test('a picture as large as an avatar may be is taken, inflated off the event loop', async () => {
+    const t = await makeApp();
+    const largest = await blackPng(4096, 4096, 8, 0);
+    // The timer keeps running while the 16 MB of rows inflate.
+    let ticks = 0;
+    const timer = setInterval(() => (ticks += 1), 1);
+    const res = body(await multipart(t, largest));
+    clearInterval(timer);
+    assert.equal(res.code, 1);
+    assert.ok(ticks > 1, `ticks ${ticks}`);
+  });
+
   const refusals: [string, (t: TestApp) => ReturnType<typeof dataUrl>, string][] = [
+    ['a picture that inflates to 320 MB', async (t) => multipart(t, await blackPng(6324, 6324, 16, 6)), '图片尺寸过大'],
+    [
+      'more pixels than 4096×4096, though small once decoded',
+      async (t) => multipart(t, await blackPng(8193, 2049, 8, 0)),
+      '图片尺寸过大',
+    ],
+    [
+      'over 4096×4096 at 8 bits RGBA once decoded',
+      async (t) => multipart(t, await blackPng(4096, 2049, 16, 6)),
+      '图片尺寸过大',
+    ],
     ['text bytes in the part', (t) => multipart(t, Buffer.from('<?php echo 1; ?>')), '请上传图片文件'],
     ['a part of another name', (t) => multipart(t, PNG, 'image'), '请选择要上传的图片'],
     ['over 5 MB', (t) => multipart(t, Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)])), '图片不能超过5M'],
@@ -81,6 +144,14 @@ describe('upload', () => {
       assert.deepEqual(body(res), { code: 0, msg });
     });
   }
+
+  test('an account at its quota is refused before its picture is read', async () => {
+    const t = await makeApp({ limits: { uploadFilesPerAccount: 1 } });
+    assert.equal(body(await multipart(t, PNG)).code, 1);
+    // Even bytes that are no picture at all get the quota's answer: nothing was read.
+    for (const bytes of [PNG, Buffer.from('not a picture'), await blackPng(6324, 6324, 16, 6)])
+      assert.deepEqual(body(await multipart(t, bytes)), { code: 0, msg: '上传的图片过多' });
+  });
 });
 
 describe('file host and pages', () => {

@@ -10,16 +10,10 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Context, cookieOf, PERMIT_COOKIE } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
-import { checkImage, type ImageType } from '../images.ts';
+import { checkImage } from '../images.ts';
 import { mayServe } from '../rights.ts';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-
-/** The picture type of some bytes when they are a whole PNG or JPEG; null otherwise. */
-export function imageExtension(bytes: Buffer): ImageType | null {
-  const check = checkImage(bytes);
-  return 'type' in check ? check.type : null;
-}
 
 type Upload = { bytes: Buffer } | { problem: string; status?: number };
 
@@ -93,14 +87,23 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: Context): Pr
     return ctx.accountOf(request)?.phone ?? accounts.permitPhone(cookieOf(request, PERMIT_COOKIE));
   }
 
+  /** Whether the account may store `bytes` more (0: whether it may store anything more). */
+  function withinQuota(phone: string, bytes: number): boolean {
+    const used = accounts.uploadUsage(phone);
+    const { uploadFilesPerAccount, uploadBytesPerAccount } = settings.limits;
+    return used.files < uploadFilesPerAccount && used.bytes + Math.max(bytes, 1) <= uploadBytesPerAccount;
+  }
+
   app.post(
     '/files/index.php/api/index/base64Upload',
     {
       bodyLimit: 8 * 1024 * 1024,
-      // Refused before the body is read: unknown callers and callers over their rate.
+      // Refused before the body is read: unknown callers, callers over their rate or their quota.
       onRequest: async (request, reply) => {
         if (!(await guards.allow(request, reply, ['upload']))) return reply;
-        if (uploaderOf(request) === undefined) return sendJson(reply, expired());
+        const phone = uploaderOf(request);
+        if (phone === undefined) return sendJson(reply, expired());
+        if (!withinQuota(phone, 0)) return sendJson(reply, fail(QUOTA));
         return undefined;
       },
     },
@@ -111,15 +114,12 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: Context): Pr
       if ('problem' in upload) return sendJson(reply, fail(upload.problem), upload.status ?? 200);
       if (upload.bytes.length === 0) return sendJson(reply, fail(NO_FILE));
       if (upload.bytes.length > MAX_UPLOAD_BYTES) return sendJson(reply, fail(TOO_LARGE));
-      const check = checkImage(upload.bytes);
+      if (!withinQuota(phone, upload.bytes.length)) return sendJson(reply, fail(QUOTA));
+      // A few pictures inflate at once; the thread pool stays free for hashes and file reads.
+      const check = await guards.pictures.run(() => checkImage(upload.bytes));
       if ('problem' in check) return sendJson(reply, fail(check.problem === 'tooLarge' ? TOO_BIG_PICTURE : NOT_IMAGE));
-      const used = accounts.uploadUsage(phone);
-      if (
-        used.files >= settings.limits.uploadFilesPerAccount ||
-        used.bytes + upload.bytes.length > settings.limits.uploadBytesPerAccount
-      ) {
-        return sendJson(reply, fail(QUOTA));
-      }
+      // Another upload may have used the quota meanwhile.
+      if (!withinQuota(phone, upload.bytes.length)) return sendJson(reply, fail(QUOTA));
       accounts.addUpload(phone, upload.bytes.length);
       const name = `${randomBytes(16).toString('hex')}.${check.type}`;
       await writeFile(path.join(uploadsDir, name), upload.bytes);
