@@ -81,6 +81,7 @@ const tap = async (label: string) => {
   await settle();
 };
 const swipeTo = async (i: number) => {
+  await fireEvent(screen.getByTestId('collect-pager'), 'scrollBeginDrag');
   await fireEvent.scroll(screen.getByTestId('collect-pager'), {
     nativeEvent: { contentOffset: { x: i * WIDTH, y: 0 } },
   });
