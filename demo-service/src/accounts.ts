@@ -3,7 +3,7 @@
 // expired ones are dropped from the front, without walking the live ones.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
-import { type Clock, DAY_MS, dateText } from './clock.ts';
+import { type Clock, DAY_MS } from './clock.ts';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 
@@ -30,9 +30,26 @@ export interface Account {
   phone: string;
   password: PasswordHash | null;
   profile: Profile | null;
-  /** Last day of the membership, "YYYY-MM-DD", or "" for none. */
+  /** Last day of the membership as a day number (`dayOf`), 0 for none. */
+  vipLastDay: number;
+  /** The same day as the API writes it, "YYYY-MM-DD", or "" for none. */
   vipUntil: string;
 }
+
+/** The day number of a time in China's time zone (days since 1970-01-01 there). */
+export function dayOf(ms: number): number {
+  return Math.floor((ms + 8 * 3600_000) / DAY_MS);
+}
+
+/** "YYYY-MM-DD" of a day number; a year past 9999 keeps all its digits ("10000-01-01"). */
+function dayText(day: number): string {
+  const d = new Date(day * DAY_MS);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(d.getUTCFullYear()).padStart(4, '0')}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+}
+
+/** The last day a date can hold (a membership ends there at the latest). */
+const LAST_DAY = Math.floor(8.64e15 / DAY_MS) - 1;
 
 interface TokenEntry {
   phone: string;
@@ -101,6 +118,7 @@ export class AccountStore {
         phone: s.phone,
         password: hashed[i],
         profile: s.profile ? { ...s.profile } : null,
+        vipLastDay: 0,
         vipUntil: '',
       });
       for (const b of s.social) this.social.set(`${b.type}:${b.uid}`, s.phone);
@@ -132,6 +150,7 @@ export class AccountStore {
         phone,
         password: password === null ? null : await this.hashing(() => hashPassword(password)),
         profile: null,
+        vipLastDay: 0,
         vipUntil: '',
       };
       this.accounts.set(phone, account);
@@ -266,15 +285,13 @@ export class AccountStore {
   // --- membership
 
   isVip(account: Account): boolean {
-    return account.vipUntil !== '' && account.vipUntil >= dateText(this.now());
+    return account.vipLastDay > 0 && account.vipLastDay >= dayOf(this.now());
   }
 
-  /** Adds a year of membership, from today or from the end of a running one. */
+  /** Adds days of membership, from today or from the end of a running one. */
   extendVip(account: Account, days: number): void {
-    const today = dateText(this.now());
-    const from = this.isVip(account)
-      ? Date.parse(`${account.vipUntil}T00:00:00+08:00`)
-      : Date.parse(`${today}T00:00:00+08:00`);
-    account.vipUntil = dateText(from + days * DAY_MS);
+    const from = this.isVip(account) ? account.vipLastDay : dayOf(this.now());
+    account.vipLastDay = Math.min(from + days, LAST_DAY);
+    account.vipUntil = dayText(account.vipLastDay);
   }
 }

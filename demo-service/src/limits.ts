@@ -17,6 +17,11 @@ export interface LimitSettings {
   signInPerPhonePerMinute: number;
   signInPerAddressPerMinute: number;
   uploadsPerAddressPerMinute: number;
+  /** Orders made and sandbox settlements per account a minute. */
+  ordersPerAccountPerMinute: number;
+  settlesPerAccountPerMinute: number;
+  /** Practice hand-ins per account a minute. */
+  handInsPerAccountPerMinute: number;
   /** Comments and replies per account: a minute and an hour. */
   commentsPerAccountPerMinute: number;
   commentsPerAccountPerHour: number;
@@ -53,6 +58,9 @@ export function defaultLimits(testMode: boolean): LimitSettings {
     signInPerPhonePerMinute: 10,
     signInPerAddressPerMinute: 30 * perAddress,
     uploadsPerAddressPerMinute: 20 * perAddress,
+    ordersPerAccountPerMinute: 30,
+    settlesPerAccountPerMinute: 30,
+    handInsPerAccountPerMinute: 10,
     commentsPerAccountPerMinute: 10,
     commentsPerAccountPerHour: 100,
     commentsPerItem: 50,
@@ -166,7 +174,10 @@ export type RateName =
   | 'signInAddress'
   | 'upload'
   | 'commentMinute'
-  | 'commentHour';
+  | 'commentHour'
+  | 'order'
+  | 'settle'
+  | 'handIn';
 
 const ADDRESS_RATES = new Set<RateName>(['smsAddress', 'signInAddress', 'upload']);
 
@@ -217,6 +228,9 @@ export class Guards {
       upload: counter(limits.uploadsPerAddressPerMinute, MINUTE, byAddress('upload')),
       commentMinute: counter(limits.commentsPerAccountPerMinute, MINUTE, byAccount('comment-minute')),
       commentHour: counter(limits.commentsPerAccountPerHour, HOUR, byAccount('comment-hour')),
+      order: counter(limits.ordersPerAccountPerMinute, MINUTE, byAccount('order')),
+      settle: counter(limits.settlesPerAccountPerMinute, MINUTE, byAccount('settle')),
+      handIn: counter(limits.handInsPerAccountPerMinute, MINUTE, byAccount('hand-in')),
     };
   }
 

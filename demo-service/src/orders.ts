@@ -24,9 +24,15 @@ export interface Order {
 export const UNPAID_ORDER_TTL_MS = 24 * 3600_000;
 export const MAX_UNPAID_PER_ACCOUNT = 20;
 
+function goodsKey(phone: string, goodsType: GoodsType, goodsId: number): string {
+  return `${phone}:${goodsType}:${goodsId}`;
+}
+
 export class OrderStore {
   private orders = new Map<string, Order>();
   private unpaidOf = new Map<string, Set<string>>(); // phone -> its orders, oldest first, that may be unpaid
+  private paidOfPhone = new Map<string, Order[]>(); // phone -> its paid orders, first paid first
+  private paidGoods = new Set<string>(); // what each account has paid for, by `goodsKey`
   private lastSweep = 0;
   private paidCount = 0;
 
@@ -55,10 +61,15 @@ export class OrderStore {
 
   /** Marks the order paid. */
   markPaid(order: Order, via?: Order['paidVia'], at = this.now()): void {
+    if (order.paid) return;
     order.paid = true;
     order.paidVia = via;
     order.paidAt = at;
     order.paidRank = ++this.paidCount;
+    const own = this.paidOfPhone.get(order.phone) ?? [];
+    own.push(order);
+    this.paidOfPhone.set(order.phone, own);
+    this.paidGoods.add(goodsKey(order.phone, order.goodsType, order.goodsId));
   }
 
   /** An order that is paid from the start (a seeded purchase), paid at `paidAt`. */
@@ -71,8 +82,7 @@ export class OrderStore {
 
   /** The account's paid orders, the last paid first. */
   paidOf(phone: string): Order[] {
-    const paid = [...this.orders.values()].filter((o) => o.paid && o.phone === phone);
-    return paid.sort((a, b) => (b.paidRank ?? 0) - (a.paidRank ?? 0));
+    return [...(this.paidOfPhone.get(phone) ?? [])].reverse();
   }
 
   get(orderNo: string): Order | undefined {
@@ -81,10 +91,7 @@ export class OrderStore {
 
   /** Whether the account has paid for these goods. */
   hasPaid(phone: string, goodsType: GoodsType, goodsId: number): boolean {
-    for (const o of this.orders.values()) {
-      if (o.paid && o.phone === phone && o.goodsType === goodsType && o.goodsId === goodsId) return true;
-    }
-    return false;
+    return this.paidGoods.has(goodsKey(phone, goodsType, goodsId));
   }
 
   /** Orders held, paid or not. */
@@ -111,6 +118,8 @@ export class OrderStore {
   clear(): void {
     this.orders.clear();
     this.unpaidOf.clear();
+    this.paidOfPhone.clear();
+    this.paidGoods.clear();
     this.paidCount = 0;
   }
 }

@@ -3,7 +3,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { dateText } from '../src/clock.ts';
-import { aliPaySignatureValid, type WxPayParams, wxPaySignatureValid } from '../src/orders.ts';
+import {
+  aliPaySignatureValid,
+  MAX_UNPAID_PER_ACCOUNT,
+  OrderStore,
+  type WxPayParams,
+  wxPaySignatureValid,
+} from '../src/orders.ts';
 import { body, makeApp, newMember, type TestApp } from './helpers.ts';
 
 const KEY = 'test-sign-key';
@@ -241,5 +247,78 @@ describe('offers from fixtures', () => {
     const text = body(await t.post('/api/user/aliPay', { order_no: orderNo }, token)).data as string;
     const biz = JSON.parse(new URLSearchParams(text).get('biz_content') ?? '{}');
     assert.deepEqual([biz.total_amount, biz.subject], ['168.00', '色彩静物精讲']);
+  });
+});
+
+describe('bounds of the purchase road', () => {
+  test('orders made and settlements are counted per account a minute; another account is not held up', async () => {
+    const t = await makeApp({ limits: { ordersPerAccountPerMinute: 3, settlesPerAccountPerMinute: 3 } });
+    const mine = await t.signIn();
+    const other = await newMember(t, '13911115555');
+    const tooFast = { code: 0, msg: '请求过于频繁，请稍后再试' };
+    const rows: [string, Record<string, string>][] = [
+      ['/api/user/createOrder', { goods_id: '1', goods_type: '1' }],
+      ['/api/sandbox/settle', { order_no: 'nope', vendor: 'wechat' }],
+    ];
+    for (const [url, form] of rows) {
+      for (let i = 0; i < 3; i++) assert.notDeepEqual(body(await t.post(url, form, mine)), tooFast, `${url} #${i}`);
+      assert.deepEqual(body(await t.post(url, form, mine)), tooFast, url);
+      assert.notDeepEqual(body(await t.post(url, form, other)), tooFast, `${url} by another account`);
+    }
+  });
+
+  test('an account keeps its newest unpaid orders only; an older one can no longer be paid', async () => {
+    const t = await makeApp();
+    const token = await t.signIn();
+    const first = await order(t, token);
+    for (let i = 0; i < MAX_UNPAID_PER_ACCOUNT; i++) await order(t, token);
+    assert.deepEqual(body(await t.post('/api/sandbox/settle', { order_no: first, vendor: 'wechat' }, token)), {
+      code: 0,
+      msg: '订单不存在',
+    });
+  });
+
+  // Membership ends are days, not texts: "+010000-…" sorts before "9999-…" as text.
+  const ends: [string, string, number, string][] = [
+    ['a year from a day in 2026', '2026-03-01T02:00:00Z', 1, '2027-03-01'],
+    ['two years, the second from the end of the first', '2026-03-01T02:00:00Z', 2, '2028-02-29'],
+    ['past the year 9999', '9999-06-01T02:00:00Z', 1, '10000-05-31'],
+    ['from the last hours of 9999', '9999-12-31T15:00:00Z', 2, '10001-12-30'],
+  ];
+  for (const [name, start, years, until] of ends)
+    test(`membership end: ${name}`, async () => {
+      const t = await makeApp({ tokenTtlMs: 1000 * 86_400_000 });
+      t.clock.ms = Date.parse(start);
+      const token = await t.signIn();
+      for (let i = 0; i < years; i++)
+        await t.post('/api/sandbox/settle', { order_no: await order(t, token), vendor: 'wechat' }, token);
+      const user = body(await t.get('/api/user', token)).data as Json;
+      assert.deepEqual([user.is_vip, user.vip_vaild_time], ['1', until]);
+      // Still a member on the last day, no longer the day after.
+      const [y, m, d] = until.split('-').map(Number);
+      t.clock.ms = Date.UTC(y, m - 1, d, 15, 59); // 23:59 in China
+      assert.equal((body(await t.get('/api/user', token)).data as Json).is_vip, '1');
+      t.clock.advance(120_000);
+      assert.equal((body(await t.get('/api/user', token)).data as Json).is_vip, '0');
+    });
+
+  test('paid goods are found by account and goods among many orders', () => {
+    const orders = new OrderStore(() => Date.parse('2026-03-01T02:00:00Z'));
+    const phones = Array.from({ length: 50 }, (_, i) => `139${String(i).padStart(8, '0')}`);
+    for (const [i, phone] of phones.entries())
+      for (let id = 1; id <= 20; id++) {
+        const o = orders.create({ phone, goodsType: 3, goodsId: id, subject: 'c', amount: '1.00' });
+        if ((id + i) % 2 === 0) orders.markPaid(o, 'wechat');
+      }
+    for (const [i, phone] of phones.entries()) {
+      for (let id = 1; id <= 20; id++) assert.equal(orders.hasPaid(phone, 3, id), (id + i) % 2 === 0, `${phone} ${id}`);
+      assert.equal(orders.hasPaid(phone, 2, 2), false);
+      assert.deepEqual(
+        orders.paidOf(phone).map((o) => o.goodsId),
+        Array.from({ length: 20 }, (_, k) => 20 - k).filter((id) => (id + i) % 2 === 0),
+      );
+    }
+    orders.clear();
+    assert.equal(orders.hasPaid(phones[0], 3, 2), false);
   });
 });

@@ -8,6 +8,7 @@ import { dateText, DAY_MS } from '../clock.ts';
 import { type Context, field } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { matchFixture } from '../fixtures.ts';
+import { LIMIT_MSG } from '../limits.ts';
 import { type GoodsType, type Order, aliPayOrderString, wxPayParams } from '../orders.ts';
 import { GOODS_FAMILIES, type GoodsFamily, goodsOf, isBought } from '../rights.ts';
 import { wholeId } from '../value_reads.ts';
@@ -129,6 +130,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/user/createOrder', async (request, reply) => {
     const account = ctx.accountOf(request);
     if (!account) return sendJson(reply, expired());
+    if (!(await ctx.guards.allowAccount(request, reply, account.phone, ['order'], LIMIT_MSG.tooFast))) return reply;
     const goodsType = Number(field(request.body, 'goods_type'));
     const goodsId = Number(field(request.body, 'goods_id'));
     if (![1, 2, 3, 4].includes(goodsType)) return sendJson(reply, fail('商品类型错误'));
@@ -189,6 +191,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/sandbox/settle', async (request, reply) => {
     const account = ctx.accountOf(request);
     if (!account) return sendJson(reply, expired());
+    if (!(await ctx.guards.allowAccount(request, reply, account.phone, ['settle'], LIMIT_MSG.tooFast))) return reply;
     const vendor = field(request.body, 'vendor');
     if (vendor !== 'wechat' && vendor !== 'alipay') return sendJson(reply, fail('不支持的支付方式'));
     const found = payableOrder(account, field(request.body, 'order_no'));
