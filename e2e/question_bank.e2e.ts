@@ -62,9 +62,8 @@ test.describe('the question bank', () => {
     await expect(page.getByTestId('member-open-page')).toHaveCount(0);
     await expect.poll(() => isMember(api, token)).toBe(true);
 
-    // The notice comes back as it was beneath the membership screen; closed, the same card,
-    // drawn before the purchase, now opens the paper.
-    await page.getByTestId('vip-dialog-close').click();
+    // Back from the membership screen no notice is left open; the same card, drawn before the
+    // purchase, now opens the paper.
     await expect(page.getByTestId('vip-dialog')).toHaveCount(0);
     await expect(async () => {
       await paper.click();

@@ -60,9 +60,8 @@ export class UserUtils {
 
   /** Shows the VIP notice of the members-only exam papers; returns at once. */
   showVipDailog(): void {
-    void RouteManage.showDialog(
-      React.createElement(VipDialog, { review: this.isReview, reopen: () => this.showVipDailog() }),
-      { barrierDismissible: true },
-    );
+    void RouteManage.showDialog(React.createElement(VipDialog, { review: this.isReview }), {
+      barrierDismissible: true,
+    });
   }
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RouteManage, closeAllDialogs, dialogStore } from '../common/route_tool';
+import { closeAllDialogs, dialogStore } from '../common/route_tool';
 import { openScreen } from '../common/screens';
 import { DialogHost } from '../widgets/dialog_host';
 import { UserUtils } from './user_utils';
@@ -42,27 +42,15 @@ describe('VIP notice', () => {
     expect(openCount()).toBe(0);
   });
 
-  it('"开通会员" opens the membership screen with empty rights; back brings the notice again', async () => {
+  it('"开通会员" closes the notice as it opens the membership screen with empty rights; back finds it closed', async () => {
     let closeMembership!: () => void;
     push.mockReturnValue(new Promise<void>((r) => (closeMembership = r)));
     await showNotice(false);
     await fireEvent.press(screen.getByText('开通会员'));
     expect(push).toHaveBeenCalledWith('MemberOpenPage', { rights: '' });
-    expect(openCount()).toBe(0); // out of the way while the screen is up
-    await act(async () => closeMembership());
-    expect(openCount()).toBe(1);
-    expect(screen.getByTestId('vip-dialog')).toBeTruthy();
-  });
-
-  it('does not come back when the stack was replaced meanwhile (a sign-out)', async () => {
-    let closeMembership!: () => void;
-    push.mockReturnValue(new Promise<void>((r) => (closeMembership = r)));
-    const top = jest.spyOn(RouteManage, 'topKey').mockReturnValue('page-3');
-    await showNotice(false);
-    await fireEvent.press(screen.getByText('开通会员'));
-    top.mockReturnValue('page-9'); // the sign-in screen now stands alone
+    expect(openCount()).toBe(0);
     await act(async () => closeMembership());
     expect(openCount()).toBe(0);
-    top.mockRestore();
+    expect(screen.queryByTestId('vip-dialog')).toBeNull();
   });
 });

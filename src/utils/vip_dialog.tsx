@@ -17,18 +17,15 @@ export const VIP_DIALOG_TEXT =
 const TIP_ICON = 'assets/images/questionlib_slices/ic_subject_tips_vip.png';
 const CLOSE_ICON = 'assets/images/questionlib_slices/ic_closed.png';
 
-async function openMembership(reopen: () => void): Promise<void> {
-  // Dialogs are drawn above every screen, so the notice steps aside while the membership screen
-  // is open and comes back when it closes, as if it had stayed beneath.
-  // Not when the stack was replaced meanwhile (a sign-out): the screen that asked is gone.
-  const opener = RouteManage.topKey();
+function openMembership(): void {
+  // Closed as the membership screen opens: whoever comes back from it (a member now, or not) meets
+  // the paper list, not a notice that no longer fits.
   closeTopDialog();
-  await openScreen('MemberOpenPage', { rights: '' });
-  if (RouteManage.topKey() === opener) reopen();
+  void openScreen('MemberOpenPage', { rights: '' });
 }
 
-/** `review`: the review flag when the notice was asked for; `reopen` shows the notice again. */
-export function VipDialog({ review, reopen }: { review: boolean; reopen: () => void }): React.ReactElement {
+/** `review`: the review flag when the notice was asked for. */
+export function VipDialog({ review }: { review: boolean }): React.ReactElement {
   const tip = ImageUtils.assetSource(TIP_ICON);
   const close = ImageUtils.assetSource(CLOSE_ICON);
   return (
@@ -47,7 +44,7 @@ export function VipDialog({ review, reopen }: { review: boolean; reopen: () => v
             height={36}
             fontSize={12}
             fontWeight="400"
-            onPressed={() => void openMembership(reopen)}
+            onPressed={openMembership}
           />
         </View>
       )}
