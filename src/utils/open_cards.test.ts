@@ -2,6 +2,9 @@
 import { HttpUtil, type HttpResponse } from '../common/http_tool';
 import { decodeJson } from '../common/json_codec';
 import { openScreen } from '../common/screens';
+import { HomeModel } from '../data/protocol/home_model';
+import { recordOfText } from '../data/protocol/test_fixtures';
+import type { NtypeItem } from '../items/base/open_by_ntype';
 import { openArticleCard, openAudioCard, openCourseCard, openStrategyCard } from './open_cards';
 
 jest.mock('../common/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
@@ -59,14 +62,34 @@ describe('study history', () => {
 
 describe('article cards', () => {
   const paths = () => steps.filter((s) => Array.isArray(s) && s[0] === 'get').map((s) => (s as unknown[])[1]);
+  const article = (ntype: number | undefined) =>
+    JSON.stringify({
+      id: 7,
+      title: '文章7',
+      nlink: ' https://example.com/a',
+      ...(ntype === undefined ? {} : { ntype }),
+    });
+  // A card meets an article as a record's writer map or as an element of a raw list (lossless numbers).
+  const forms: [string, (ntype: number | undefined) => NtypeItem][] = [
+    ['a record', (ntype) => recordOfText(HomeModel, `{"articleList":[${article(ntype)}]}`).articleList![0].toJson()],
+    [
+      'a raw list',
+      (ntype) => recordOfText(HomeModel, `{"bannerList":[${article(ntype)}]}`).bannerList![0] as NtypeItem,
+    ],
+  ];
+  const cases = forms.flatMap(([form, make]) =>
+    (
+      [
+        [1, 'the article details', ['HotArticleDetailPage', { id: 7 }]],
+        [2, 'the web page titled with its title', ['WebViewPage', { url: 'https://example.com/a', title: '文章7' }]],
+        [3, 'nothing', undefined],
+        [undefined, 'nothing', undefined],
+      ] as const
+    ).map(([ntype, what, opens]) => [form, ntype, what, make(ntype), opens] as const),
+  );
 
-  it.each([
-    [1, 'the article details', ['HotArticleDetailPage', { id: 7 }]],
-    [2, 'the web page titled with its title', ['WebViewPage', { url: 'https://example.com/a', title: '文章7' }]],
-    [3, 'nothing', undefined],
-    [undefined, 'nothing', undefined],
-  ])('a card of "ntype" %p counts a view and opens %s', (ntype, _what, opens) => {
-    openArticleCard({ id: 7, title: '文章7', ntype, nlink: ' https://example.com/a' });
+  it.each(cases)('a card from %s of "ntype" %p counts a view and opens %s', (_form, _ntype, _what, item, opens) => {
+    openArticleCard(item);
     expect(paths()).toEqual(['article/pageView/7']);
     if (opens) expect(openScreen).toHaveBeenCalledWith(...opens);
     else expect(openScreen).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@
 import { openScreen } from '../common/screens';
 import { articleApi } from '../data/api/article_api';
 import { recordStudy } from '../data/api/history_api';
+import { rawWhole } from '../data/protocol/raw_value';
 import { openByNtype, type NtypeItem } from '../items/base/open_by_ntype';
 
 /** A course card of a list that keeps the study history: the details, then the history post. */
@@ -26,6 +27,7 @@ export function openAudioCard(id: number, historyId?: number): void {
 
 /** An article card: counts a view, then opens the article by its "ntype". */
 export function openArticleCard(article: NtypeItem): void {
-  if (typeof article.id === 'number') void articleApi.pageView(article.id);
+  const id = rawWhole(article.id);
+  if (id !== undefined) void articleApi.pageView(id);
   openByNtype(article, 'HotArticleDetailPage');
 }

@@ -33,7 +33,7 @@
  * - `T.record(() => X)`: an object (a decoded object, a writer's map or a record instance).
  * - `T.listOf(() => X)`: an array whose every element is such an object.
  * - `T.rawList`: any array, its elements kept as decoded (lists and maps copied, every number a
- *   `LosslessNumber`).
+ *   `LosslessNumber`). Read its values with `raw_value.ts`, never with `typeof`.
  * Unknown keys are ignored and keys are matched exactly, case included.
  *
  * No field has a default, except where a record says so with `T.withDefault(T.whole, 0)`: that
@@ -207,7 +207,7 @@ function isObjectLike(value: unknown): value is Record<string, unknown> {
 const INTEGER_TEXT = /^-?(0|[1-9][0-9]*)$/;
 
 /** The whole number a value stands for, or undefined when it is not one (see the header). */
-function wholeOf(value: unknown): number | undefined {
+export function wholeOf(value: unknown): number | undefined {
   if (value instanceof Lossless) return wholeOfText(value.value);
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   return undefined;

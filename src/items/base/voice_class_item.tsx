@@ -4,14 +4,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openScreen } from '../../common/screens';
+import { rawText, rawWhole, type RawMap } from '../../data/protocol/raw_value';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { cardPalette, CoverTag } from './card_parts';
 import { CoverImage } from './cover_image';
 
-export type AudioMap = Record<string, unknown>;
+export type AudioMap = RawMap;
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const text = rawText;
 
 /** The badge: "first_category_name", else "firstCategoryName", else the "homeCategory"'s name, else 编导. */
 export function audioBadge(map: AudioMap): string {
@@ -25,7 +26,7 @@ export function audioBadge(map: AudioMap): string {
 }
 
 function idOf(map: AudioMap): number {
-  return typeof map.id === 'number' ? map.id : 0;
+  return rawWhole(map.id) ?? 0;
 }
 
 export function voiceClassTap(map: AudioMap, onTap?: () => void): void {

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { CoverImage } from '../base/cover_image';
+import { rawMap, rawText } from '../../data/protocol/raw_value';
 import { pushBannerLink, type BannerMap } from './banner_link';
 
 export function BannerPage({ banner, index }: { banner: BannerMap; index: number }): React.ReactElement {
@@ -13,7 +14,7 @@ export function BannerPage({ banner, index }: { banner: BannerMap; index: number
       onPress={() => pushBannerLink(banner)}
       style={styles.page}
     >
-      <CoverImage path={typeof banner.image === 'string' ? banner.image : undefined} style={styles.picture} />
+      <CoverImage path={rawText(rawMap(banner).image)} style={styles.picture} />
     </Pressable>
   );
 }

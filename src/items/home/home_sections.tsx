@@ -4,6 +4,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openScreen } from '../../common/screens';
+import { rawText, rawWhole, type RawMap } from '../../data/protocol/raw_value';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
 import { EventBusUtil, PageEvent } from '../../utils/event_bus';
@@ -15,10 +16,13 @@ import { openByNtype } from '../base/open_by_ntype';
 import { VoiceClassItem } from '../base/voice_class_item';
 import { HotArticleItemWidget } from './hot_article_item_widget';
 
-export type ItemMap = Record<string, unknown>;
+export type ItemMap = RawMap;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const whole = (v: unknown): string => (typeof v === 'number' ? String(v) : '');
+const text = (v: unknown): string => rawText(v) ?? '';
+const whole = (v: unknown): string => {
+  const n = rawWhole(v);
+  return n === undefined ? '' : String(n);
+};
 
 /** Two cards side by side with 15 between them inside the slot's margins of 20. */
 export function homeCardWidth(): number {
@@ -63,7 +67,7 @@ function tagOf(map: ItemMap, kind: CardKind): string {
 }
 
 function videoPressed(map: ItemMap, kind: CardKind): void {
-  const id = typeof map.id === 'number' ? map.id : 0;
+  const id = rawWhole(map.id) ?? 0;
   void openScreen(kind === 'course' ? 'CourseDetailsRoute' : 'ArtExaminationDetailsRoute', { id });
 }
 

@@ -2,14 +2,15 @@
 // and date. A tap runs the list's opener (which counts a page view and opens the article).
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { rawText, rawWhole, type RawMap } from '../../data/protocol/raw_value';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { dayOf } from '../base/card_parts';
 import { CoverImage } from '../base/cover_image';
 
-export type ArticleMap = Record<string, unknown>;
+export type ArticleMap = RawMap;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const text = (v: unknown): string => rawText(v) ?? '';
 
 export interface HotArticleItemWidgetProps {
   width: number;
@@ -20,7 +21,7 @@ export interface HotArticleItemWidgetProps {
 
 export function HotArticleItemWidget({ width, article, onTap, testID }: HotArticleItemWidgetProps): React.ReactElement {
   const coverW = width * 0.9;
-  const views = typeof article.page_view === 'number' ? String(article.page_view) : '';
+  const views = String(rawWhole(article.page_view) ?? '');
   return (
     <Pressable
       testID={testID}

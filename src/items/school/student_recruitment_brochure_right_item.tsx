@@ -3,6 +3,7 @@
 import { FlashList } from '../../widgets/flash_list';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { rawText } from '../../data/protocol/raw_value';
 import type { SchoolModel } from '../../data/protocol/school_model';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -12,7 +13,10 @@ const palette = { popularity: '#F08A24' };
 
 /** The tags joined by "|"; non-text tags are left out. */
 export function schoolTags(school: SchoolModel): string {
-  return (school.school_tag_ids ?? []).filter((t): t is string => typeof t === 'string').join('|');
+  return (school.school_tag_ids ?? [])
+    .map(rawText)
+    .filter((t): t is string => t !== undefined)
+    .join('|');
 }
 
 export interface StudentRecruitmentBrochureRightItemProps {
