@@ -1,8 +1,9 @@
 // The browser's history over a fake root stack: pushes add entries, browser back pops the stack,
 // in-app pops and resets rewind the history, forward is undone.
 import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
+import { createElement } from 'react';
 import { connectBrowserHistory } from './browser_history.web';
-import type { RootStackParamList } from './route_tool';
+import { closeAllDialogs, dialogStore, RouteManage, type RootStackParamList } from './route_tool';
 
 /** A session history of one document, with the browser's asynchronous traversals. */
 class FakeBrowser extends EventTarget {
@@ -123,5 +124,23 @@ describe('browser history over the root stack', () => {
     browser.traverse(-1);
     await settle();
     expect(stack.screens()).toEqual(['main']);
+  });
+
+  it('back with a sheet open over a screen closes the sheet only; the next back leaves the screen', async () => {
+    const stack = fakeStack();
+    connectBrowserHistory(stack.ref);
+    stack.push('details');
+    const closed = RouteManage.showDialog(createElement('share-sheet'));
+    expect(dialogStore.getState().dialogs).toHaveLength(1);
+    browser.traverse(-1);
+    await settle();
+    expect(dialogStore.getState().dialogs).toHaveLength(0);
+    await expect(closed).resolves.toBeUndefined();
+    expect(stack.screens()).toEqual(['login', 'details']);
+    expect(browser.index).toBe(1);
+    browser.traverse(-1);
+    await settle();
+    expect(stack.screens()).toEqual(['login']);
+    closeAllDialogs();
   });
 });

@@ -1,9 +1,10 @@
 // The browser's back and forward buttons over the root stack. Each screen pushed adds one history
 // entry (same address, so a launch link's query survives a reload); browser back pops the stack
-// to the entry's depth; in-app pops and resets rewind the history to match. Screens removed by a
+// to the entry's depth (or closes the open sheet or dialog on top, and only that); in-app pops and
+// resets rewind the history to match. Screens removed by a
 // pop cannot be rebuilt, so forward is undone at once.
 import { StackActions, type NavigationContainerRefWithCurrent, type NavigationState } from '@react-navigation/native';
-import { closeAllDialogs, type RootStackParamList } from './route_tool';
+import { closeTopDialog, type RootStackParamList } from './route_tool';
 
 const DEPTH = 'appDepth';
 
@@ -71,10 +72,15 @@ export function connectBrowserHistory(ref: NavigationContainerRefWithCurrent<Roo
     if (shown === undefined || !ref.isReady()) return;
     const target = entryDepth(event.state);
     if (target < shown) {
+      // Back over an open sheet or dialog closes that alone, as the hardware back does: the
+      // screen beneath keeps its entry.
+      if (closeTopDialog()) {
+        for (let d = target + 1; d <= shown; d += 1) history.pushState(record(d), '');
+        return;
+      }
       const routes = ref.getRootState()?.routes.length ?? 1;
       const count = Math.min(shown - target, routes - 1);
       if (count <= 0) return;
-      closeAllDialogs();
       popsFromBrowser += 1;
       ref.dispatch(StackActions.pop(count));
     } else if (target > shown) {
