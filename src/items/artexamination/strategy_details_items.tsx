@@ -53,5 +53,5 @@ export function ClassReferencesStrategyItem({
 }: {
   list: readonly StrategySelectInfoModel[];
 }): React.ReactElement | null {
-  return <ClassReferencesCoursesItem list={list} body="content" />;
+  return <ClassReferencesCoursesItem list={list} />;
 }

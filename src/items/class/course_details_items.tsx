@@ -8,6 +8,7 @@ import type { RecommendRelevantCourseModel } from '../../data/protocol/recommend
 import { Colours, FONT_FAMILY, HAIRLINE, s, TextStyles } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { dayOf } from '../base/card_parts';
+import { plainTextOf } from '../base/plain_text';
 import { CoverImage } from '../base/cover_image';
 import { ClassCourseCard, courseCellWidth, TwoColumnGrid } from './class_course_card';
 
@@ -151,18 +152,22 @@ export interface ReferenceEntry {
   };
 }
 
-/** The grey two lines under a reference's title: its introduction (courses) or content (audio). */
-export type ReferenceBody = 'introduction' | 'content';
+/**
+ * The grey two lines under a reference's title: its introduction, else the text of its content
+ * (which is HTML and would show as markup).
+ */
+export function referenceText(info: NonNullable<ReferenceEntry['info']>): string {
+  const intro = info.introduction?.trim() ?? '';
+  return intro !== '' ? intro : plainTextOf(info.content ?? '');
+}
 
 export function ClassReferencesCoursesItem({
   list,
   onSelect,
-  body = 'introduction',
 }: {
   list: readonly ReferenceEntry[];
   /** Without it the rows take no taps. */
   onSelect?: (infoId: number) => void;
-  body?: ReferenceBody;
 }): React.ReactElement | null {
   if (list.length === 0) return null;
   const w = courseCellWidth() * 0.9;
@@ -188,7 +193,7 @@ export function ClassReferencesCoursesItem({
                 {e.info.title ?? ''}
               </Text>
               <Text style={[styles.refIntro, { fontSize: s(11) }]} numberOfLines={2}>
-                {e.info[body] ?? ''}
+                {referenceText(e.info)}
               </Text>
               <View style={styles.refLine}>
                 <View style={styles.refViews}>

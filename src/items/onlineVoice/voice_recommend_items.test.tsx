@@ -3,6 +3,9 @@ import React from 'react';
 import { openScreen } from '../../common/screens';
 import { AudioSelectInfoModel } from '../../data/protocol/audio_select_info_model';
 import { RecommendRelevantAudiModel } from '../../data/protocol/recommend_relevant_audi_model';
+import { StrategySelectInfoModel } from '../../data/protocol/strategy_select_info_model';
+import { fixtureList, recordOfText } from '../../data/protocol/test_fixtures';
+import { ClassReferencesStrategyItem } from '../artexamination/strategy_details_items';
 import { ClassRecommendedVideosItem, ClassReferencesItem } from './voice_recommend_items';
 
 jest.mock('../../common/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
@@ -32,25 +35,26 @@ describe('the audio details recommendation blocks', () => {
     expect(openScreen).toHaveBeenCalledWith('VoiceDetailsRoute', { id: 2 });
   });
 
-  it('"推荐资料": rows show title and content, open data-bank details; an entry without "info" takes no room', async () => {
+  it('"推荐资料": rows show title and plain text, open data-bank details; an entry without "info" takes no room', async () => {
     const list = [
-      new AudioSelectInfoModel({
-        id: 1,
-        info_id: 40,
-        info: {
-          title: '播音主持考试大纲',
-          content: '考试内容与评分',
-          page_view: 3,
-          create_time: '2024-03-01',
-        } as never,
-      }),
-      new AudioSelectInfoModel({ id: 2, info_id: 41 }),
+      ...fixtureList(AudioSelectInfoModel, 'audio/select_info.json', '1'),
+      recordOfText(AudioSelectInfoModel, '{"id":99,"info_id":41}'),
     ];
+    const first = list[0];
     await render(<ClassReferencesItem list={list} />);
     expect(screen.getByText('推荐资料')).toBeTruthy();
-    expect(screen.getByText('考试内容与评分')).toBeTruthy();
+    expect(screen.getByText(first.info!.title!)).toBeTruthy();
+    expect(screen.queryAllByText(/[<>]/)).toHaveLength(0);
     expect(screen.queryByTestId('reference-41')).toBeNull();
-    await fireEvent.press(screen.getByTestId('reference-40'));
-    expect(openScreen).toHaveBeenCalledWith('DataBankDetailsRoute', { id: 40 });
+    await fireEvent.press(screen.getByTestId(`reference-${first.info_id}`));
+    expect(openScreen).toHaveBeenCalledWith('DataBankDetailsRoute', { id: first.info_id });
+  });
+
+  it('"推荐资料" on strategy details shows no markup either', async () => {
+    await render(
+      <ClassReferencesStrategyItem list={fixtureList(StrategySelectInfoModel, 'strategy/select_info.json', '1')} />,
+    );
+    expect(screen.getAllByText(/\S/).length).toBeGreaterThan(1);
+    expect(screen.queryAllByText(/[<>]/)).toHaveLength(0);
   });
 });

@@ -35,7 +35,6 @@ export function ClassReferencesItem({ list }: { list: readonly AudioSelectInfoMo
   return (
     <ClassReferencesCoursesItem
       list={list}
-      body="content"
       onSelect={(infoId) => void openScreen('DataBankDetailsRoute', { id: infoId })}
     />
   );
