@@ -65,11 +65,15 @@ export interface RankRow {
 }
 
 interface History {
-  /** Answered questions over all submissions, each once per submission. */
+  /** Answered questions over all submissions, each once per submission (the rate). */
   attempts: number;
   correct: number;
-  /** Questions answered at least once (the category counts). */
+  /** Questions answered at least once (the category counts and, with `earlier`, the rank's count). */
   answered: Set<number>;
+  /** Distinct questions answered before, outside this bank (the seeded accounts' past). */
+  earlier: number;
+  /** Questions handed in, answered or skipped: the ones whose analysis the account may read. */
+  handedIn: Set<number>;
   /** The submissions, oldest first, each with its own answers ("" for a skipped question). */
   submissions: Map<number, string>[];
   /** Wrong questions and the answer given; a later right answer clears the entry. */
@@ -164,7 +168,16 @@ function seededAnswers(ctx: Context, path: string): [number, string][] {
 }
 
 function emptyHistory(): History {
-  return { attempts: 0, correct: 0, answered: new Set(), submissions: [], wrong: new Map(), collects: new Set() };
+  return {
+    attempts: 0,
+    correct: 0,
+    answered: new Set(),
+    earlier: 0,
+    handedIn: new Set(),
+    submissions: [],
+    wrong: new Map(),
+    collects: new Set(),
+  };
 }
 
 /** Submissions kept per account for their analyses; older ones only count in the figures. */
@@ -218,6 +231,7 @@ export class AnswerState {
         if (!this.bank().questions.has(id)) continue;
         h.wrong.set(id, given);
         h.answered.add(id);
+        h.handedIn.add(id);
         earlier.set(id, given);
       }
       h.submissions.push(earlier);
@@ -227,6 +241,8 @@ export class AnswerState {
       h.attempts = 120;
       h.correct = 84;
     }
+    // The seeded past answered each question once.
+    h.earlier = Math.max(0, h.attempts - h.answered.size);
     return h;
   }
 
@@ -256,6 +272,11 @@ export class AnswerState {
     for (let i = subs.length - 1; i >= 0; i--)
       for (const id of ids) if (!out.has(id) && subs[i].has(id)) out.set(id, subs[i].get(id) ?? '');
     return out;
+  }
+
+  /** Whether the account has handed this question in (answered or skipped). */
+  handedIn(phone: string, id: number): boolean {
+    return this.history(phone).handedIn.has(id);
   }
 
   wrongOf(phone: string): Map<number, string> {
@@ -291,6 +312,7 @@ export class AnswerState {
     const graded = rows.map(({ question: q, given }, i) => {
       const status = gradeAnswer(q.answer, given);
       answers.set(q.id, status === 0 ? '' : given);
+      h.handedIn.add(q.id);
       if (status !== 0) {
         h.attempts += 1;
         h.answered.add(q.id);
@@ -315,13 +337,14 @@ export class AnswerState {
       phone,
       name: profile?.name || `${phone.slice(0, 3)}****${phone.slice(7)}`,
       image: profile?.image || DEFAULT_AVATAR,
-      answer_count: h.attempts,
+      // Distinct questions: practising a set again moves the rate, not the count.
+      answer_count: h.earlier + h.answered.size,
       answer_rate: h.attempts === 0 ? 0 : Math.round((h.correct * 100) / h.attempts),
     };
   }
 
-  /** Every account that has answered something and the board's regulars, best first. */
-  board(): RankRow[] {
+  /** Every account that has answered something and the board's regulars, best first (the first `top`). */
+  board(top = Infinity): RankRow[] {
     const rows: RankRow[] = [];
     const data = fixtureData(this.ctx, 'GET', 'answer/getRank');
     if (isRecord(data) && Array.isArray(data.total_rank))
@@ -338,10 +361,12 @@ export class AnswerState {
       const row = this.rowOf(phone);
       if (row.answer_count > 0) rows.push(row);
     }
-    return rows.sort(
-      (a, b) =>
-        b.answer_count - a.answer_count || b.answer_rate - a.answer_rate || a.name.localeCompare(b.name, 'zh-CN'),
-    );
+    return rows
+      .sort(
+        (a, b) =>
+          b.answer_count - a.answer_count || b.answer_rate - a.answer_rate || a.name.localeCompare(b.name, 'zh-CN'),
+      )
+      .slice(0, top);
   }
 
   /** The account's own row with its place on the board (0 before its first answer). */

@@ -159,14 +159,38 @@ describe('grading and what it records', () => {
     assert.equal(body(await t.post('/api/answer/formanswer', answerForm([[1, 'A']]))).code, -1);
   });
 
-  test('each submission counts once toward the rank, and a whole set at most once per submission', async () => {
+  test('the count is of distinct questions: a set handed in again moves the rate, not the count', async () => {
     const t = await makeApp({ fixturesDir: FIXTURES });
     const token = await newMember(t, '13900139004');
     const set = await data<{ answer: Json[] }>(t, '/api/answer/getAnswer?id=11');
-    const all = answerForm(set.answer.map((q) => [q.id as number, 'A']));
-    for (let i = 0; i < 3; i++) await postData(t, '/api/answer/formanswer', all, token);
-    const rank = await data<{ my_rank: Json }>(t, '/api/answer/getRank', token);
-    assert.equal(rank.my_rank.answer_count, 3 * set.answer.length);
+    const ids = set.answer.map((q) => q.id as number);
+    const figures = async () => {
+      const rank = await data<{ my_rank: Json }>(t, '/api/answer/getRank', token);
+      const home = await data(t, '/api/word/getIndex', token);
+      assert.deepEqual([home.answer_count, home.answer_rate], [rank.my_rank.answer_count, rank.my_rank.answer_rate]);
+      return [rank.my_rank.answer_count, rank.my_rank.answer_rate];
+    };
+    // set 11 starts 1 A, 2 ABD, 101 B: all "A" gets 1 of the 3 first ones right
+    for (let i = 0; i < 3; i++)
+      await postData(t, '/api/answer/formanswer', answerForm(ids.map((id) => [id, 'A'])), token);
+    const [count, rate] = await figures();
+    assert.equal(count, ids.length);
+    await postData(t, '/api/answer/formanswer', answerForm([[101, 'B']]), token);
+    const [countAgain, rateAgain] = await figures();
+    assert.equal(countAgain, ids.length);
+    assert.ok((rateAgain as number) > (rate as number), `${rate} -> ${rateAgain}`);
+  });
+
+  test('hand-ins are counted per account a minute', async () => {
+    const t = await makeApp({ fixturesDir: FIXTURES, limits: { handInsPerAccountPerMinute: 2 } });
+    const [mine, other] = [await newMember(t, '13900139006'), await newMember(t, '13900139007')];
+    const form = answerForm([[1, 'A']]);
+    for (let i = 0; i < 2; i++) await postData(t, '/api/answer/formanswer', form, mine);
+    assert.deepEqual(body(await t.post('/api/answer/formanswer', form, mine)), {
+      code: 0,
+      msg: '请求过于频繁，请稍后再试',
+    });
+    await postData(t, '/api/answer/formanswer', form, other);
   });
 });
 
@@ -180,6 +204,7 @@ describe('the key and explanation of a practice', () => {
       assert.ok(!('answer' in q) && !('content' in q), JSON.stringify(q));
       assert.deepEqual([typeof q.title, Array.isArray(q.answer_name)], ['string', true]);
     }
+    await postData(t, '/api/answer/formanswer', answerForm(practice.map((q) => [q.id as number, ''])), token);
     const analysis = await postData<{ answer: Json[] }>(
       t,
       '/api/answer/getanalysis',
@@ -196,6 +221,67 @@ describe('the key and explanation of a practice', () => {
       assert.ok(list.length > 0, name);
       for (const q of list) assert.ok(q.answer !== '' && typeof q.content === 'string' && q.content !== '', name);
     }
+  });
+});
+
+describe('the analysis carries keys of handed-in questions only', () => {
+  // set 11 holds 1, 2, 101 and 102; set 12 holds 121. The seeded account starts with a wrong book.
+  const rows: [string, (t: TestApp, token: string) => Promise<unknown>, number[], number[]][] = [
+    ['nothing handed in', async () => undefined, [1, 2, 121], []],
+    [
+      'a set handed in, asked with another set',
+      (t, token) =>
+        postData(
+          t,
+          '/api/answer/formanswer',
+          answerForm([
+            [1, 'A'],
+            [2, ''],
+            [101, 'C'],
+          ]),
+          token,
+        ),
+      [1, 2, 101, 102, 121],
+      [1, 2, 101],
+    ],
+    [
+      'only collected, not handed in',
+      (t, token) => postData(t, '/api/answer/formcollect', { id: '121' }, token),
+      [121],
+      [],
+    ],
+  ];
+  for (const [name, before, asked, keyed] of rows)
+    test(name, async () => {
+      const t = await makeApp({ fixturesDir: FIXTURES });
+      const token = await newMember(t, '13900139008');
+      await before(t, token);
+      const analysis = await postData<{ answer: Json[] }>(
+        t,
+        '/api/answer/getanalysis',
+        { answer_ids: JSON.stringify(asked.map(String)) },
+        token,
+      );
+      assert.deepEqual(
+        analysis.answer.map((q) => q.id),
+        asked,
+      );
+      assert.deepEqual(
+        analysis.answer.filter((q) => 'answer' in q || 'content' in q).map((q) => q.id),
+        keyed,
+      );
+    });
+
+  test('the wrong book and the collections keep their keys', async () => {
+    const t = await makeApp({ fixturesDir: FIXTURES });
+    const token = await newMember(t, '13900139009');
+    await postData(t, '/api/answer/formcollect', { id: '121' }, token);
+    await postData(t, '/api/answer/formanswer', answerForm([[101, 'C']]), token);
+    const book = await data<{ answer: Json[] }>(t, '/api/answer/getwtbook?id=1', token);
+    const collected = await data<{ answer: Json[] }>(t, '/api/answer/getcollect', token);
+    for (const q of [...book.answer, ...collected.answer])
+      assert.ok(q.answer !== '' && typeof q.content === 'string' && q.content !== '', JSON.stringify(q));
+    assert.deepEqual([book.answer.map((q) => q.id), collected.answer.map((q) => q.id)], [[101], [121]]);
   });
 });
 
@@ -295,5 +381,25 @@ describe('collections, rank and reset', () => {
     await postData(t, '/api/answer/formcollect', { id: '1' }, demo);
     await t.app.inject({ method: 'POST', url: '/__test/reset' });
     assert.deepEqual(await collectedIds(await t.signIn()), seeded);
+  });
+
+  test("the rank answers its top 100 and the reader's own row, however many answered", async () => {
+    const t = await makeApp({ fixturesDir: FIXTURES });
+    const tokens = await Promise.all(
+      Array.from({ length: 105 }, (_, i) => newMember(t, `1350000${String(i).padStart(4, '0')}`)),
+    );
+    // all answer one question right, the last one wrong: it comes after all of them
+    const last = tokens[tokens.length - 1];
+    for (const token of tokens)
+      await postData(t, '/api/answer/formanswer', answerForm([[1, token === last ? 'B' : 'A']]), token);
+    const rank = await data<{ my_rank: Json; total_rank: Json[] }>(t, '/api/answer/getRank', last);
+    assert.equal(rank.total_rank.length, 100);
+    assert.deepEqual(
+      rank.total_rank.map((r) => r.rank),
+      Array.from({ length: 100 }, (_, i) => i + 1),
+    );
+    assert.ok((rank.my_rank.rank as number) > 100, String(rank.my_rank.rank));
+    assert.deepEqual([rank.my_rank.name, rank.my_rank.answer_count, rank.my_rank.answer_rate], ['测试同学', 1, 0]);
+    assert.equal((await data(t, '/api/word/getIndex', last)).answer_rank, rank.my_rank.rank);
   });
 });

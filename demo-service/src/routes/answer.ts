@@ -6,12 +6,15 @@ import type { Account } from '../accounts.ts';
 import { answerStateOf, type BankQuestion } from '../answer_state.ts';
 import type { Context } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
+import { LIMIT_MSG } from '../limits.ts';
 import { textOf, wholeId } from '../value_reads.ts';
 
 type Json = Record<string, unknown>;
 
 /** More questions than any set holds; a longer submission or analysis is refused. */
 const MAX_QUESTIONS = 100;
+/** The rank answers its top rows; the reader's own row comes apart in "my_rank". */
+export const RANK_TOP = 100;
 
 const MALFORMED = '答题数据有误';
 const REFUSALS = {
@@ -98,6 +101,7 @@ export function registerAnswerRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/answer/formanswer', async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
+    if (!(await ctx.guards.allowAccount(request, reply, account.phone, ['handIn'], LIMIT_MSG.tooFast))) return reply;
     const data = isRecord(request.body) ? request.body.data : undefined;
     if (!Array.isArray(data) || data.length === 0 || data.length > MAX_QUESTIONS)
       return sendJson(reply, fail(MALFORMED));
@@ -115,7 +119,8 @@ export function registerAnswerRoutes(app: FastifyInstance, ctx: Context): void {
     return sendJson(reply, ok({ answer: graded, success_count: success }, '提交成功'));
   });
 
-  // The analysis of the questions asked for, with the answers of the submission they came from.
+  // The analysis of the questions asked for, with the answers of the submission they came from; the
+  // key and explanation only of questions this account has handed in.
   app.post('/api/answer/getanalysis', async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
@@ -136,7 +141,9 @@ export function registerAnswerRoutes(app: FastifyInstance, ctx: Context): void {
       account.phone,
       found.map((q) => q.id),
     );
-    const questions = found.map((q) => questionJson(q, account.phone, answers.get(q.id) ?? ''));
+    const questions = found.map((q) =>
+      questionJson(q, account.phone, answers.get(q.id) ?? '', state.handedIn(account.phone, q.id)),
+    );
     return sendJson(reply, ok(setJson(questions)));
   });
 
@@ -196,7 +203,7 @@ export function registerAnswerRoutes(app: FastifyInstance, ctx: Context): void {
     const account = signedIn(request, reply);
     if (!account) return reply;
     const me = state.myRank(account.phone);
-    const total = state.board().map((r, i) => ({
+    const total = state.board(RANK_TOP).map((r, i) => ({
       name: r.name,
       image: r.image,
       answer_count: r.answer_count,
