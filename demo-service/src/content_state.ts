@@ -41,6 +41,22 @@ export interface StudyEntry {
   at: number;
 }
 
+/** A reply or a like another account gave one of this account's comments or replies. */
+export interface ReceivedReaction {
+  /** Ordered: a later reaction has a higher id. */
+  id: number;
+  kind: 'reply' | 'like';
+  from: string;
+  /** The reply's text; empty for a like. */
+  text: string;
+  /** The account's own comment it answers. */
+  mine: string;
+  at: number;
+}
+
+/** Reactions an account keeps. */
+export const RECEIVED_MAX = 100;
+
 export interface ContentBounds {
   /** Comments an item keeps; a further one pushes out the oldest, with its replies. */
   commentsPerItem: number;
@@ -90,6 +106,14 @@ export class ContentState {
   private viewers = new Map<string, number>();
   private history = new Map<string, StudyEntry[]>();
   private userIds = new Map<string, number>();
+  /** Replies and likes that others gave an account's own comments, oldest first. */
+  private received = new Map<string, ReceivedReaction[]>();
+  /**
+   * The one account that starts with the starting flags the callers hand in (the seeded account);
+   * every other account, and a reader signed in to none, starts with nothing liked or collected.
+   * Unset, every account starts with them.
+   */
+  private startOwner: string | undefined;
 
   constructor(
     private readonly now: () => number,
@@ -110,6 +134,16 @@ export class ContentState {
     this.viewers.clear();
     this.history.clear();
     this.userIds.clear();
+    this.received.clear();
+  }
+
+  /** Only `phone` starts with the starting flags; the others start with none (kept over a clear). */
+  startFlagsBelongTo(phone: string): void {
+    this.startOwner = phone;
+  }
+
+  private startOf(phone: string | undefined, start: boolean): boolean {
+    return this.startOwner === undefined || phone === this.startOwner ? start : false;
   }
 
   /** New ids stay clear of the fixtures' own. */
@@ -140,8 +174,8 @@ export class ContentState {
 
   /** The account's flag on an item; `start` is the item's flag before any change. */
   flag(flag: Flag, phone: string | undefined, key: ItemKey, start: boolean): boolean {
-    if (phone === undefined) return start;
-    return this.flags[flag].get(phone)?.get(key)?.on ?? start;
+    if (phone === undefined) return this.startOf(phone, start);
+    return this.flags[flag].get(phone)?.get(key)?.on ?? this.startOf(phone, start);
   }
 
   /** Sets the account's flag; the shared count moves only when the flag changes. */
@@ -232,6 +266,10 @@ export class ContentState {
     if (!all) this.itemReplies.set(key, (all = []));
     all.push(r);
     this.replyIds.add(`${family}:${r.id}`);
+    const to = this.authorOf(family, commentId);
+    if (to !== undefined && to.phone !== phone) {
+      this.receive(to.phone, { id: r.id, kind: 'reply', from: phone, text, mine: to.text, at: r.at });
+    }
     while (all.length > this.bounds.repliesPerItem) {
       // The item's oldest reply is also the oldest of its comment's.
       const old = all.shift()!;
@@ -260,8 +298,8 @@ export class ContentState {
   // --- likes of comments ("course:1:10": family, comment 1 or reply 2, id)
 
   commentLiked(phone: string | undefined, key: string, start: boolean): boolean {
-    if (phone === undefined) return start;
-    return this.commentLikes.get(key)?.by.get(phone) ?? start;
+    if (phone === undefined) return this.startOf(phone, start);
+    return this.commentLikes.get(key)?.by.get(phone) ?? this.startOf(phone, start);
   }
 
   /** Flips the account's like; gives the new state. */
@@ -271,7 +309,48 @@ export class ContentState {
     if (!like) this.commentLikes.set(key, (like = { change: 0, by: new Map() }));
     like.by.set(phone, on);
     like.change += on ? 1 : -1;
+    if (on) {
+      const [family, level, id] = key.split(':');
+      const to =
+        level === '1' ? this.authorOf(family as Family, Number(id)) : this.replyAuthor(family as Family, Number(id));
+      if (to !== undefined && to.phone !== phone) {
+        this.receive(to.phone, {
+          id: this.nextId(),
+          kind: 'like',
+          from: phone,
+          text: '',
+          mine: to.text,
+          at: this.now(),
+        });
+      }
+    }
     return on;
+  }
+
+  // --- what others did to an account's comments (its messages)
+
+  private authorOf(family: Family, commentId: number): StoredComment | undefined {
+    const key = this.commentItems.get(`${family}:${commentId}`);
+    return key === undefined ? undefined : this.comments.get(key)?.find((c) => c.id === commentId);
+  }
+
+  private replyAuthor(family: Family, replyId: number): StoredComment | undefined {
+    if (!this.replyIds.has(`${family}:${replyId}`)) return undefined;
+    for (const list of this.itemReplies.values()) {
+      const r = list.find((x) => x.id === replyId && x.parent.startsWith(`${family}:`));
+      if (r) return r;
+    }
+    return undefined;
+  }
+
+  private receive(phone: string, reaction: ReceivedReaction): void {
+    const list = [...(this.received.get(phone) ?? []), reaction];
+    this.received.set(phone, list.slice(-RECEIVED_MAX));
+  }
+
+  /** The replies and likes others gave the account's comments, newest first. */
+  receivedBy(phone: string): ReceivedReaction[] {
+    return [...(this.received.get(phone) ?? [])].reverse();
   }
 
   commentLikeChange(key: string): number {

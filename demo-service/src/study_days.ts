@@ -1,5 +1,6 @@
 // The days an account has studied, as "user/getIndex" counts them: the dates of its study history
-// (its own entries of items that exist, then the fixtures' starting list, each item once).
+// (its own entries of items that exist, then, for the seeded account only, the fixtures' starting
+// list, each item once).
 import type { Account } from './accounts.ts';
 import { dateText } from './clock.ts';
 import type { Context } from './context.ts';
@@ -22,6 +23,7 @@ export function studyDaysOf(ctx: Context, account: Account): number {
     seen.add(`${e.type}:${e.objId}`);
     days.add(dateText(Math.floor(e.at / 1000) * 1000));
   }
+  if (account.phone !== ctx.settings.demoPhone) return days.size;
   const match = matchFixture(ctx.fixtures, 'GET', 'user/history/studyList');
   const start = match?.found && Array.isArray(match.data) ? match.data : [];
   for (const e of start) {

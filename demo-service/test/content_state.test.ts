@@ -148,7 +148,8 @@ describe('likes, collections and page views per family', () => {
       [(await data(t, '/api/course/3', a)).isCollect, (await data(t, '/api/course/3', a)).collects],
       [false, Math.max(0, (start.collects as number) - 1)],
     );
-    assert.equal((await data(t, '/api/course/3', b)).isCollect, true);
+    // A new account starts with nothing collected.
+    assert.equal((await data(t, '/api/course/3', b)).isCollect, false);
   });
 
   test('other paths of a family still answer their fixtures', async () => {
@@ -324,6 +325,7 @@ describe('bought items', () => {
     await pay(t, a, '3', '3');
     await t.post('/api/user/history/study', { obj_id: '3', type: '1' }, a);
     await t.get('/api/course/collect/3', a);
+    await t.get('/api/course/collect/3', b);
     for (const [token, paid] of [
       [a, 1],
       [b, 0],
@@ -369,7 +371,7 @@ describe('personal centre', () => {
     assert.deepEqual([after.is_vip, after.vip_vaild_time], ['1', dateText(t.clock.ms + 365 * 86_400_000)]);
     assert.equal(after.collect_count, (before.collect_count as number) + 1);
     const other = await data(t, '/api/user/getIndex', b);
-    assert.deepEqual([other.name, other.is_vip, other.collect_count], ['测试同学', '0', before.collect_count]);
+    assert.deepEqual([other.name, other.is_vip, other.collect_count], ['测试同学', '0', 0]);
     assert.equal(body(await t.get('/api/user/getIndex')).code, -1);
 
     const means = await data(t, '/api/user/getUserMeans', b);
@@ -411,7 +413,7 @@ describe('personal centre', () => {
     assert.equal((list[0].course as Json).title, '色彩静物冷暖关系精讲');
     assert.equal(list[0].study_time, Math.floor(t.clock.ms / 1000));
     await readsAs('HistoryStudyModel', list);
-    assert.deepEqual(await dataList(t, '/api/user/history/studyList', b), start);
+    assert.deepEqual(await dataList(t, '/api/user/history/studyList', b), []);
   });
 
   test("collections by kind follow the account's collect and unCollect", async () => {
@@ -435,7 +437,7 @@ describe('personal centre', () => {
       assert.ok(!(await dataList(t, `/api/user/collect?type=${type}`, a)).some((e) => e.obj_id === dropped));
       assert.equal((await data(t, `/api/${name}/${dropped}`, a)).isCollect, false);
       const ids = (l: Json[]) => l.map((e) => e.obj_id);
-      assert.deepEqual(ids(await dataList(t, `/api/user/collect?type=${type}`, b)), ids(start));
+      assert.deepEqual(ids(await dataList(t, `/api/user/collect?type=${type}`, b)), []);
     }
     await t.post('/api/word/formCollect', { obj_id: '5' }, a);
     const papers = await dataList(t, '/api/user/collect?type=1', a);

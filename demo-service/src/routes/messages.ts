@@ -1,6 +1,7 @@
-// Messages, the share poster, questions and the study group. The messages and the question types are
-// the fixtures' (the same for every account); the poster is built from the account; questions are
-// kept per account.
+// Messages, the share poster, questions and the study group. Messages are the account's own: the
+// system notices every account gets, the seeded account's fixture messages, and the replies and likes
+// others gave its comments here; the unread dot stays until the account reads its list. The question
+// types are the fixtures'; the poster is built from the account; questions are kept per account.
 import type { FastifyInstance } from 'fastify';
 import { DEFAULT_AVATAR } from '../accounts.ts';
 import type { Context } from '../context.ts';
@@ -8,6 +9,7 @@ import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { matchFixture } from '../fixtures.ts';
 import { QUESTION_MAX_CHARS, questionStateOf } from '../question_state.ts';
 import { studyDaysOf } from '../study_days.ts';
+import { markMessagesRead, messagesOf } from '../message_state.ts';
 import { isRecord, numberOf, textOf, wholeId } from '../value_reads.ts';
 
 /** The study group's picture on the file host. */
@@ -26,6 +28,14 @@ function questionTypeIds(ctx: Context): Set<number> {
 }
 
 export function registerMessageRoutes(app: FastifyInstance, ctx: Context): void {
+  app.get('/api/message', async (request, reply) => {
+    const account = ctx.accountOf(request);
+    if (!account) return sendJson(reply, expired());
+    const list = messagesOf(ctx, account);
+    markMessagesRead(ctx, account);
+    return sendJson(reply, ok(list));
+  });
+
   const questions = questionStateOf(ctx);
 
   // The poster's texts and pictures come from the fixture; the person and the days are the account's.

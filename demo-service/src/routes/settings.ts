@@ -1,6 +1,6 @@
 // Settings: about, agreement, feedback, password change and the exam countdowns. Countdowns and
-// feedback are kept per account, in memory: the fixture's countdowns are every account's starting
-// list, and each account sees and changes only its own.
+// feedback are kept per account, in memory: the fixture's countdowns are the seeded account's starting
+// list (every other account starts with none), and each account sees and changes only its own.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Account, hashPassword } from '../accounts.ts';
 import { dateTimeText } from '../clock.ts';
@@ -123,7 +123,8 @@ function countdownInput(body: unknown): { remark: string; end: number } | { prob
 
 export function registerSettingRoutes(app: FastifyInstance, ctx: Context): void {
   const state = stateOf(ctx);
-  const own = (account: Account) => state.get(account, () => fixtureCountdowns(ctx));
+  const own = (account: Account) =>
+    state.get(account, () => (account.phone === ctx.settings.demoPhone ? fixtureCountdowns(ctx) : []));
 
   /** The signed-in account whose write is within its rate; otherwise the refusal is sent. */
   function writer(request: FastifyRequest, reply: FastifyReply): Account | null {

@@ -1,7 +1,8 @@
 // The personal centre's answers built from the account: its summary ("user/getIndex"), its
 // information with the choice lists ("user/getUserMeans") and its edit ("user/formEditMeans"), its
 // study history, its collections and its purchases ("user/getBuyList"). The fixtures' history and
-// collections are every account's starting lists.
+// collections are the seeded account's starting lists; every other account starts with none. Each
+// entry is built from its item's one record, whatever the fixture's entry carried.
 import type { FastifyInstance } from 'fastify';
 import type { Account } from '../accounts.ts';
 import { buyList } from '../buy_list.ts';
@@ -13,6 +14,7 @@ import { type Context, field } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { detailsOf, fixtureCollections, isPaid, itemSummary, layItem, startFlags } from '../fixture_overlay.ts';
 import { matchFixture } from '../fixtures.ts';
+import { hasUnreadMessages } from '../message_state.ts';
 import { withholdPaperText } from '../paper_gate.ts';
 import { studyDaysOf } from '../study_days.ts';
 import { profileOf, profileProblem, readProfileForm } from '../profile_form.ts';
@@ -161,45 +163,52 @@ function payOf(ctx: Context, account: Account, family: Family, id: number, start
 
 // --- study history
 
+/** The study history's entry of an item, built from its record; undefined when the item is gone. */
+function studyEntry(ctx: Context, account: Account, type: string, objId: number, id: number, at: number) {
+  const family = STUDY_FAMILIES[type];
+  const summary = family ? itemSummary(ctx, account, family, objId) : undefined;
+  if (!family || !summary) return undefined;
+  const item = pickKeys(
+    { ...summary, strategy_category_id: summary[`${family}_category_id`] ?? summary.strategy_category_id },
+    STUDY_KEYS,
+  );
+  item.is_pay = payOf(ctx, account, family, objId, summary.is_pay);
+  return {
+    id,
+    user_id: ctx.content.userId(account.phone),
+    obj_id: objId,
+    type,
+    study_time: at,
+    [family]: item,
+  };
+}
+
+/** The fixture's study history: the seeded account's starting list, and nobody else's. */
+function startStudies(ctx: Context, account: Account): Json[] {
+  if (account.phone !== ctx.settings.demoPhone) return [];
+  const match = matchFixture(ctx.fixtures, 'GET', 'user/history/studyList');
+  return match?.found && Array.isArray(match.data) ? match.data.filter(isRecord) : [];
+}
+
 /** The account's study history, newest first, one entry per item. */
 export function studyList(ctx: Context, account: Account): Json[] {
   const out: Json[] = [];
   const seen = new Set<string>();
   for (const e of ctx.content.studiesOf(account.phone)) {
-    const family = STUDY_FAMILIES[String(e.type)];
-    const summary = itemSummary(ctx, account, family, e.objId);
-    if (!summary) continue;
-    const item = pickKeys(
-      { ...summary, strategy_category_id: summary[`${family}_category_id`] ?? summary.strategy_category_id },
-      STUDY_KEYS,
-    );
-    item.is_pay = payOf(ctx, account, family, e.objId, summary.is_pay);
+    const entry = studyEntry(ctx, account, String(e.type), e.objId, e.id, Math.floor(e.at / 1000));
+    if (!entry) continue;
     seen.add(`${e.type}:${e.objId}`);
-    out.push({
-      id: e.id,
-      user_id: ctx.content.userId(account.phone),
-      obj_id: e.objId,
-      type: String(e.type),
-      study_time: Math.floor(e.at / 1000),
-      [family]: item,
-    });
+    out.push(entry);
   }
-  const match = matchFixture(ctx.fixtures, 'GET', 'user/history/studyList');
-  const start = match?.found && Array.isArray(match.data) ? copyJson(match.data) : [];
-  for (const e of start) {
-    if (!isRecord(e)) continue;
+  for (const e of startStudies(ctx, account)) {
     const type = typeof e.type === 'string' ? e.type : String(numberOf(e.type));
     const objId = numberOf(e.obj_id);
-    const family = STUDY_FAMILIES[type];
     const key = `${type}:${objId}`;
-    if (seen.has(key)) continue;
+    if (objId === undefined || seen.has(key)) continue;
     seen.add(key);
-    const nested = family ? e[family] : undefined;
-    if (family && objId !== undefined && isRecord(nested)) {
-      layItem(ctx, account, family, objId, nested);
-      if (isPaid(ctx, account, family, objId)) nested.is_pay = 1;
-    }
-    out.push(e);
+    const entry = studyEntry(ctx, account, type, objId, numberOf(e.id) ?? 0, numberOf(e.study_time) ?? 0);
+    // An entry whose item is gone stays as the fixture wrote it (its card is left out by the app).
+    out.push(entry ?? { ...copyJson(e), user_id: ctx.content.userId(account.phone) });
   }
   return out;
 }
@@ -244,6 +253,7 @@ type CollectedEntry = { id: number; at?: number } | { id: number; fixture: Json 
 function collectedEntries(ctx: Context, account: Account, family: Family): CollectedEntry[] {
   const out: CollectedEntry[] = [];
   const done = new Set<number>();
+  // Every change counts, a collection taken back too: an item the account uncollected stays out.
   for (const c of ctx.content.changedFlags('collect', account.phone)) {
     const [f, idText] = c.key.split(':');
     const id = Number(idText);
@@ -251,6 +261,8 @@ function collectedEntries(ctx: Context, account: Account, family: Family): Colle
     done.add(id);
     if (c.on && detailsOf(ctx, family, id)) out.push({ id, at: c.at });
   }
+  // The fixtures' collections are the seeded account's only.
+  if (account.phone !== ctx.settings.demoPhone) return out;
   for (const e of fixtureCollections(ctx, family)) {
     const id = numberOf(e.obj_id);
     if (id === undefined || done.has(id)) continue;
@@ -273,7 +285,15 @@ export function collections(ctx: Context, account: Account, family: Family): Jso
         const built = builtCollection(ctx, account, family, c.id, 'at' in c ? c.at : undefined);
         return built ? [built] : [];
       }
+      // A fixture entry keeps its id and time; the item is its one record.
+      const built = builtCollection(ctx, account, family, c.id);
+      if (built) {
+        built.id = numberOf(c.fixture.id) ?? built.id;
+        if (typeof c.fixture.create_time === 'string') built.create_time = c.fixture.create_time;
+        return [built];
+      }
       const entry = copyJson(c.fixture);
+      entry.user_id = ctx.content.userId(account.phone);
       const nested = entry[family];
       if (isRecord(nested)) layItem(ctx, account, family, c.id, nested);
       if (GOODS_FAMILIES.has(family)) entry.is_pay = payOf(ctx, account, family, c.id, entry.is_pay);
@@ -293,13 +313,13 @@ const COLLECT_FAMILIES = Object.fromEntries(Object.entries(COLLECT_TYPES).map(([
 // --- routes
 
 export function registerUserDataRoutes(app: FastifyInstance, ctx: Context): void {
+  // The fixtures' likes and collections are the seeded account's: a new account has none.
+  ctx.content.startFlagsBelongTo(ctx.settings.demoPhone);
   app.get('/api/user/getIndex', async (request, reply) => {
     const account = ctx.accountOf(request);
     if (!account) return sendJson(reply, expired());
     const p = account.profile;
     const vip = ctx.accounts.isVip(account);
-    const match = matchFixture(ctx.fixtures, 'GET', 'user/getIndex');
-    const start = match?.found && isRecord(match.data) ? match.data : {};
     const collectCount = Object.keys(COLLECT_TYPES).reduce(
       (n, f) => n + collectedEntries(ctx, account, f as Family).length,
       0,
@@ -313,7 +333,7 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: Context): void
         city: p?.city ?? '',
         major: MAJORS.find((m) => m.id === p?.majorId)?.name ?? '',
         signature: p?.signature ?? '',
-        is_look_up: numberOf(start.is_look_up) ?? 0,
+        is_look_up: hasUnreadMessages(ctx, account) ? 1 : 0,
         day: studyDaysOf(ctx, account),
         collect_count: collectCount,
         target_school: p?.targetSchool ?? '',
