@@ -66,7 +66,7 @@ test.describe('the home tab', () => {
 
     const details = page.getByTestId('article-detail-page');
     await expect(details.getByTestId('article-title')).not.toHaveText('');
-    await expect(details.getByTestId('article-body').locator('img')).toBeVisible();
+    await expect(details.getByTestId('article-body').frameLocator('iframe').locator('img')).toBeVisible();
     const like = details.getByTestId('article-action-点赞');
     const collect = details.getByTestId('article-action-收藏');
     await expect(like).toHaveAttribute('aria-selected', 'false');

@@ -30,7 +30,7 @@ describe('createHolder', () => {
 
   it('refuses to read without a store above', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(render(<Count />)).rejects.toThrow('Counter missing above this screen');
+    expect(() => render(<Count />)).toThrow('Counter missing above this screen');
   });
 });
 

@@ -15,7 +15,7 @@ afterEach(() => {
   global.fetch = realFetch;
 });
 
-const frame = () => screen.container.queryAll((node) => node.type === 'iframe')[0];
+const frame = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe')[0];
 const settle = () => act(async () => undefined);
 
 describe('WebViewPage (web)', () => {

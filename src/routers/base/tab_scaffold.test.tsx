@@ -1,6 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync as fireEvent,
+  renderAsync as render,
+  renderHook,
+  screen,
+} from '@testing-library/react-native';
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
 import { UserModel } from '../../data/protocol/user_model';

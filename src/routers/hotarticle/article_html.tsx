@@ -1,46 +1,34 @@
-// An article body drawn natively from its HTML, after the same filter as the rich-text web view:
-// no scripts, frames or forms. Relative pictures come from the file host; a tapped link opens
-// outside the app, and only when it is a web address.
+// An article body, drawn by the same sanitised rich-text web view as the app's other server texts
+// (no scripts, frames or forms of the sender's; a tapped web link opens outside the app). The view
+// loads its document at a blank address, so relative pictures are made absolute on the file host.
 import React, { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
 import { settings } from '../../config/settings';
-import { CrashReport } from '../../platform/crash';
-import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import { LinkPushUtils } from '../../utils/link_push_utils';
+import { RichTextWebView } from '../../widgets/rich_text_web_view';
 import { sanitizeRichText } from '../../widgets/rich_text_document';
 
-export function openArticleLink(href: string): void {
-  LinkPushUtils._launchURL(href).catch((e: unknown) => CrashReport.report(e));
+/** The file host as an absolute address; a browser build may name it relative to its own page. */
+function fileHostAddress(): string {
+  const host = settings.fileHost;
+  if (!host.startsWith('/')) return host;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin ? `${origin}${host}` : host;
 }
 
-const tagsStyles: MixedStyleRecord = {
-  body: { color: Colours.text, fontFamily: FONT_FAMILY, fontSize: s(15), lineHeight: s(26) },
-  p: { marginTop: 0, marginBottom: 12 },
-  h1: { fontSize: s(22), marginTop: 8, marginBottom: 12 },
-  h2: { fontSize: s(20), marginTop: 8, marginBottom: 10 },
-  h3: { fontSize: s(17), marginTop: 8, marginBottom: 8 },
-  a: { color: Colours.brand, textDecorationLine: 'none' },
-  img: { borderRadius: 6 },
-  li: { marginBottom: 4 },
-};
+// The filter keeps only web, rooted and dotted addresses, each in double quotes; rooted and dotted
+// ones are on the file host, as every other file path the service sends.
+const PICTURE_SOURCE = /(<img\b[^>]*?\ssrc=")([^"]*)"/gi;
+const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i;
 
-const fonts = [...defaultSystemFonts, FONT_FAMILY];
-
-export function ArticleHtml({ html, width }: { html: string; width: number }): React.ReactElement {
-  const source = useMemo(() => ({ html: sanitizeRichText(html), baseUrl: settings.fileHost }), [html]);
-  return (
-    <RenderHTML
-      contentWidth={width}
-      source={source}
-      tagsStyles={tagsStyles}
-      baseStyle={styles.base}
-      systemFonts={fonts}
-      enableExperimentalMarginCollapsing
-      renderersProps={{ a: { onPress: (_e: unknown, href: string) => openArticleLink(href) } }}
-      defaultTextProps={{ selectable: false }}
-    />
-  );
+/** The fragment, filtered, with each relative picture address joined to the file host. */
+export function articleDocumentHtml(html: string, host: string = fileHostAddress()): string {
+  return sanitizeRichText(html).replace(PICTURE_SOURCE, (whole, head: string, src: string) => {
+    const value = src.trim();
+    if (value === '' || ABSOLUTE.test(value)) return whole;
+    return `${head}${host}${value.replace(/^(?:\.?\/)+/, '')}"`;
+  });
 }
 
-const styles = StyleSheet.create({ base: { color: Colours.text } });
+export function ArticleHtml({ html }: { html: string }): React.ReactElement {
+  const fragment = useMemo(() => (html ? articleDocumentHtml(html) : ''), [html]);
+  return <RichTextWebView html={fragment} testID="article-html" />;
+}

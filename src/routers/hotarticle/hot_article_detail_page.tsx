@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { dayOf } from '../../items/base/card_parts';
 import { CoverImage } from '../../items/base/cover_image';
-import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
 import { ReactionEntry } from '../../widgets/details/reaction_entry';
 import { useDetailsShare } from '../../widgets/details/details_share';
@@ -38,7 +37,6 @@ export function HotArticleDetailPage({ holder }: { holder: HotArticleDetailHolde
   const openShare = useDetailsShare(holder);
   const [text, setText] = useState('');
   const insets = useSafeAreaInsets();
-  const bodyWidth = appScreenSize().width - 40;
   useEffect(() => {
     holder.load();
     return () => holder.dispose();
@@ -78,7 +76,7 @@ export function HotArticleDetailPage({ holder }: { holder: HotArticleDetailHolde
             </Text>
           </View>
           <View style={styles.content} testID="article-body">
-            <ArticleHtml html={detail?.content ?? ''} width={bodyWidth} />
+            <ArticleHtml html={detail?.content ?? ''} />
           </View>
           <View style={styles.actions}>
             <Entry

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync as fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { HttpUtil, type HttpResponse } from '../../../common/http_tool';
 import { decodeJson } from '../../../common/json_codec';

@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { settings } from '../../config/settings';
+import { ArticleHtml, articleDocumentHtml } from './article_html';
+
+const HOST = 'https://files.example.com/';
+
+describe('the article body', () => {
+  it.each([
+    ['a rooted picture is on the file host', "<img src='/uploads/a.png'>", `<img src="${HOST}uploads/a.png">`],
+    [
+      'a dotted one too',
+      '<p><img alt="x" src="./uploads/b.jpg"></p>',
+      `<p><img alt="x" src="${HOST}uploads/b.jpg"></p>`,
+    ],
+    ['a web address stays', '<img src="https://cdn.example.com/c.png">', '<img src="https://cdn.example.com/c.png">'],
+    ['a link is no picture', '<a href="https://example.com/d">d</a>', '<a href="https://example.com/d">d</a>'],
+    ['scripts and handlers go', '<p onclick="x()">t</p><script>alert(1)</script>', '<p>t</p>'],
+  ])('%s', (_case, html, shown) => {
+    expect(articleDocumentHtml(html, HOST)).toBe(shown);
+  });
+
+  it('is drawn by the rich-text web view, pictures on the file host', async () => {
+    await render(<ArticleHtml html={'<p>正文</p><img src="/uploads/a.png">'} />);
+    const document = (screen.getByTestId('webview').props.source as { html: string }).html;
+    expect(document).toContain('<p>正文</p>');
+    expect(document).toContain(`src="${settings.fileHost}uploads/a.png"`);
+  });
+});
