@@ -1,13 +1,15 @@
-// The bottom bar of a tabbed details screen off its comments tab: "点赞" and "收藏", gold while on,
-// and the action button filling the rest, which review mode leaves out.
+// The bottom bar of a tabbed details screen off its comments tab: "点赞" and "收藏", icon and label
+// gold while on (the icon in its own colours while off), and the action button filling the rest,
+// which review mode leaves out.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { UserUtils } from '../../utils/user_utils';
-import { LoadAssetImage } from '../load_image';
+import { ImageUtils } from '../image_utils';
 
-const GOLD = '#D6A568';
+export const ACTION_BAR_GOLD = '#D6A568';
+const GOLD = ACTION_BAR_GOLD;
 
 export interface DetailsActionBarProps {
   liked: boolean;
@@ -18,6 +20,22 @@ export interface DetailsActionBarProps {
   onAction: () => void;
   /** Test ids "<idPrefix>-action-bar", "-like", "-collect" and "-action". */
   idPrefix: string;
+}
+
+function ToggleIcon({ icon, on, testID }: { icon: string; on: boolean; testID: string }): React.ReactElement {
+  const source = ImageUtils.assetSource(ImageUtils.getImgPath(icon));
+  if (!source) return <View style={styles.icon} />;
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      style={[styles.icon, on && styles.goldIcon]}
+      resizeMode="contain"
+      accessible={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }
 
 function ToggleButton({
@@ -41,7 +59,7 @@ function ToggleButton({
       onPress={onPress}
       style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
     >
-      <LoadAssetImage image={icon} width={13} height={13} fit="contain" />
+      <ToggleIcon icon={icon} on={on} testID={`${testID}-icon`} />
       <Text style={[styles.toggleText, on && styles.gold, { fontSize: s(13) }]}>{label}</Text>
     </Pressable>
   );
@@ -104,6 +122,8 @@ const styles = StyleSheet.create({
   toggle: { width: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
   toggleText: { color: Colours.grey, fontFamily: FONT_FAMILY },
   gold: { color: GOLD },
+  icon: { width: 13, height: 13 },
+  goldIcon: { tintColor: GOLD },
   action: { flex: 1, backgroundColor: GOLD, alignItems: 'center', justifyContent: 'center' },
   actionPressed: { opacity: 0.85 },
   actionText: { color: Colours.white, fontFamily: FONT_FAMILY, fontWeight: '600' },
