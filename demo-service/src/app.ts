@@ -17,8 +17,9 @@ import { type Clock, systemClock } from './clock.ts';
 import { ContentState } from './content_state.ts';
 import { type Context, type Settings, tokenOf } from './context.ts';
 import { fail, ok, sendJson } from './envelope.ts';
+import { isCanonicalPath } from './canonical_path.ts';
 import { answerFixture } from './fixture_overlay.ts';
-import { loadFixtureRoutes } from './fixtures.ts';
+import { type FixtureRoute, loadFixtureRoutes } from './fixtures.ts';
 import { defaultLimits, Guards, type LimitSettings } from './limits.ts';
 import { OrderStore } from './orders.ts';
 import { questionStateOf } from './question_state.ts';
@@ -46,6 +47,7 @@ import { registerMessageRoutes } from './routes/messages.ts';
 import { registerSettingRoutes } from './routes/settings.ts';
 import { SmsCodes } from './sms.ts';
 import { TestControls } from './test_control.ts';
+import { BAD_INPUT_MSG, isBadQuery, parseQuery } from './value_reads.ts';
 
 export interface AppOptions extends Partial<Omit<Settings, 'limits'>> {
   /** Changes to the default limits (which allow more per address in test mode). */
@@ -169,6 +171,23 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     frameworkErrors: (_error, _request, reply) => {
       sendJson(reply, fail('请求有误'), 400);
     },
+    // One reader of every query, for gates and lookups alike (value_reads.ts).
+    routerOptions: { querystringParser: parseQuery },
+  });
+
+  // --- one road: a path spelled any way but the app's answers 404 before any route (canonical_path.ts),
+  // and a query the reader refused answers "bad input" before any route reads it.
+  const slashEnded = new Set<string>();
+  const ownRoutes: { methods: string[]; segments: string[] }[] = [];
+  app.addHook('onRoute', (route) => {
+    if (route.url.length > 1 && route.url.endsWith('/')) slashEnded.add(route.url);
+    if (route.url.startsWith('/api/') && !route.url.includes('*'))
+      ownRoutes.push({ methods: [route.method].flat(), segments: route.url.slice('/api/'.length).split('/') });
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isCanonicalPath(request.url.split('?')[0], slashEnded)) return sendJson(reply, fail('接口不存在'), 404);
+    if (isBadQuery(request.query)) return sendJson(reply, fail(BAD_INPUT_MSG));
+    return undefined;
   });
   await app.register(rateLimit, { global: false });
   const guards = new Guards(app, now, settings.limits);
@@ -359,8 +378,18 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   registerPageRoutes(app, ctx);
   await registerFileRoutes(app, ctx);
 
-  // --- every other API path: the fixture routes
-  const fixtureHandler = async (request: FastifyRequest, reply: FastifyReply) => answerFixture(ctx, request, reply);
+  // --- every other API path: the fixture routes no own route takes (an own route answers its paths
+  // itself, rights and all, so the catch-all never answers one of them)
+  const takenByOwnRoute = (f: FixtureRoute) =>
+    ownRoutes.some(
+      (r) =>
+        r.methods.includes(f.method) &&
+        r.segments.length === f.segments.length &&
+        r.segments.every((seg, i) => seg.startsWith(':') || seg === f.segments[i]),
+    );
+  const freeFixtures = ctx.fixtures.filter((f) => !takenByOwnRoute(f));
+  const fixtureHandler = async (request: FastifyRequest, reply: FastifyReply) =>
+    answerFixture(ctx, request, reply, undefined, freeFixtures);
   app.route({ method: ['GET', 'POST', 'PUT', 'DELETE'], url: '/api/*', handler: fixtureHandler });
 
   return app;

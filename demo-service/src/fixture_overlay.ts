@@ -7,8 +7,8 @@ import { COLLECT_TYPES, FAMILY_INFO } from './content_families.ts';
 import { type Family, type Flag, itemKey } from './content_state.ts';
 import type { Context } from './context.ts';
 import { expired, fail, ok, sendJson, toJsonText } from './envelope.ts';
-import { type FixtureRoute, matchFixture } from './fixtures.ts';
-import { copyJson, isRecord, type Json, numberOf } from './value_reads.ts';
+import { type FixtureMatch, type FixtureRoute, matchFixture } from './fixtures.ts';
+import { copyJson, isRecord, type Json, numberOf, wholeId } from './value_reads.ts';
 
 /** Field names of the flags and counts: papers spell theirs differently and send flags as 1/0. */
 const FIELDS = {
@@ -155,20 +155,103 @@ export function itemSummary(ctx: Context, account: Account | null, family: Famil
 
 type Lay = (route: FixtureRoute, data: unknown, parts: string[], account: Account | null) => unknown;
 
-/** The fixture answer of this request, with `lay` (when given) applied to a copy of its data. */
-export function answerFixture(ctx: Context, request: FastifyRequest, reply: FastifyReply, lay?: Lay): FastifyReply {
-  let apiPath: string;
-  try {
-    apiPath = decodeURIComponent(request.url.split('?')[0].slice('/api/'.length)).replace(/\/+$/, '');
-  } catch {
-    return sendJson(reply, fail('接口不存在'), 404);
+/** Query values that name an item or a category (the rest, "type" say, pick an answer by kind). */
+const ID_QUERY = /(^|_)id$/;
+
+type IdSource = { kind: 'keys' | 'listed'; paths: (path: string) => boolean };
+
+/**
+ * Where the ids lie that a keyed fixture's "*" entry may answer for: an item's lists (sections,
+ * select info, comments, recommendations) answer the family's items, a category's lists the
+ * categories one level up lists. Any other keyed fixture answers its own keys only.
+ */
+function idSources(routePath: string): IdSource[] {
+  const [family, what] = routePath.split('/');
+  const listed = (...paths: string[]): IdSource => ({
+    kind: 'listed',
+    paths: (p) => paths.some((x) => (x.endsWith('/') ? p.startsWith(x) : p === x)),
+  });
+  if (/^(get\w+Section|selectInfo|comments|recommendRelevant\w+)$/.test(what ?? ''))
+    return [{ kind: 'keys', paths: (p) => p === `${family}/:id` }];
+  switch (what) {
+    case 'secondCategory':
+      return [listed(`${family}/firstCategory`)];
+    case 'thirdCategory':
+    case 'allBySecondCategory':
+      return [listed(`${family}/secondCategory/`)];
+    case 'allByCategory':
+      return [listed(`${family}/thirdCategory/`, `${family}/secondCategory/`)];
   }
+  if (family === 'index') return [listed('index/homeCategory')];
+  if (routePath === 'article/list/:id') return [listed('article/category')];
+  if (routePath === 'resource/school/:id') return [listed('resource/school/first')];
+  if (family === 'word') return [listed('word/')];
+  return [];
+}
+
+/** Ids of the records in the lists of a fixture answer. */
+function listedIds(data: unknown, into: Set<string>, depth = 0): void {
+  if (depth > 6) return;
+  if (Array.isArray(data)) {
+    for (const el of data) {
+      const id = isRecord(el) ? numberOf(el.id) : undefined;
+      if (id !== undefined) into.add(String(id));
+      listedIds(el, into, depth + 1);
+    }
+  } else if (isRecord(data)) for (const v of Object.values(data)) listedIds(v, into, depth + 1);
+}
+
+/** Per fixture route: the ids its "*" entry answers for, read once. */
+const namedIdsOf = new WeakMap<FixtureRoute, Set<string>>();
+
+function namedIds(ctx: Context, route: FixtureRoute): Set<string> {
+  let ids = namedIdsOf.get(route);
+  if (ids) return ids;
+  ids = new Set();
+  for (const source of idSources(route.path))
+    for (const r of ctx.fixtures) {
+      if (r === route || !r.hasData || r.method !== 'GET' || !source.paths(r.path)) continue;
+      if (source.kind === 'listed') listedIds(r.data, ids);
+      else if (isRecord(r.data)) for (const k of Object.keys(r.data)) if (k !== '*') ids.add(k);
+    }
+  namedIdsOf.set(route, ids);
+  return ids;
+}
+
+/**
+ * Whether the ids a match was picked by name something: each path value and an id-like query value
+ * a whole number spelled plainly, and, when a "*" entry answered, one the fixtures name (`idSources`).
+ */
+function namesSomething(ctx: Context, match: FixtureMatch): boolean {
+  const { route, key, fallback } = match;
+  const pathIds = key.path === undefined ? [] : key.path.split('/');
+  const queryId = route.query !== undefined && ID_QUERY.test(route.query);
+  if (!pathIds.every((v) => wholeId(v) !== undefined)) return false;
+  if (queryId && wholeId(key.query) === undefined) return false;
+  const named = () => namedIds(ctx, route);
+  if (fallback.path && !pathIds.every((v) => named().has(v))) return false;
+  return !(queryId && fallback.query && !named().has(key.query!));
+}
+
+/**
+ * The fixture answer of this request, with `lay` (when given) applied to a copy of its data. The
+ * path is the request's own: `isCanonicalPath` has refused every other spelling before routing.
+ * `routes` are the fixture routes this handler may answer (the catch-all: those no own route takes).
+ */
+export function answerFixture(
+  ctx: Context,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  lay?: Lay,
+  routes: FixtureRoute[] = ctx.fixtures,
+): FastifyReply {
+  const apiPath = request.url.split('?')[0].slice('/api/'.length);
   const method = request.method === 'HEAD' ? 'GET' : request.method;
-  const match = matchFixture(ctx.fixtures, method, apiPath, request.query);
+  const match = matchFixture(routes, method, apiPath, request.query);
   if (!match) return sendJson(reply, fail('接口不存在'), 404);
   const account = ctx.accountOf(request);
   if (match.route.auth && !account) return sendJson(reply, expired());
-  if (!match.found) return sendJson(reply, fail('数据不存在'));
+  if (!match.found || !namesSomething(ctx, match)) return sendJson(reply, fail('数据不存在'));
   if (!match.route.hasData) return sendJson(reply, ok('', '操作成功'));
   const data = lay ? lay(match.route, copyJson(match.data), apiPath.split('/'), account) : match.data;
   return reply

@@ -10,7 +10,9 @@
 // - both: keyed by the path value first, then each of those by the query value:
 //   { "12": { "1": {...}, "*": {...} }, "*": { "*": {...} } }.
 // An entry with "exact": true (an item's details) answers only the keys its file lists: an unknown
-// item is "not found", never another item's record, so the file may have no "*".
+// item is "not found", never another item's record, so the file may have no "*". Keys that are ids
+// (path values, "id"-named query values) must be whole numbers, and a "*" answers only ids the
+// fixtures name elsewhere (an item's lists the family's items, say: fixture_overlay.ts).
 // An entry's "record" is a record name, or, when the record differs by query value, an object of
 // record names keyed like the file ({ "3": "SearchQuestionModel", "*": "SearchVideoModel" }).
 // Links to the service's own pages are written "{{PUBLIC_BASE}}pages/…" and get the public base on loading.
@@ -37,6 +39,10 @@ export interface FixtureMatch {
   route: FixtureRoute;
   found: boolean;
   data: unknown;
+  /** The path values and the query value the answer was picked by. */
+  key: { path?: string; query?: string };
+  /** Which of the keys was answered by a "*" entry: the asked key has none of its own. */
+  fallback: { path: boolean; query: boolean };
 }
 
 export type Warn = (message: string) => void;
@@ -149,10 +155,11 @@ function pick(
   return { found: false, data: undefined };
 }
 
-/** A query value as the parser hands it: the first of repeated keys, text only. */
+/** A query value as the query reader hands it (one text per key); anything else is no value. */
 function queryValue(query: unknown, name: string): string | undefined {
-  if (!isPlainObject(query) || !Object.prototype.hasOwnProperty.call(query, name)) return undefined;
-  const v = Array.isArray(query[name]) ? (query[name] as unknown[])[0] : query[name];
+  if (typeof query !== 'object' || query === null || !Object.prototype.hasOwnProperty.call(query, name))
+    return undefined;
+  const v = (query as Record<string, unknown>)[name];
   return typeof v === 'string' ? v : undefined;
 }
 
@@ -185,13 +192,23 @@ export function matchFixture(
       }
     }
     if (!matched) continue;
-    if (!route.hasData) return { route, found: true, data: route.data };
+    const key = {
+      ...(route.params.length > 0 ? { path: values.join('/') } : {}),
+      ...(route.query !== undefined ? { query: queryValue(query, route.query) } : {}),
+    };
+    const fallback = { path: false, query: false };
+    if (!route.hasData) return { route, found: true, data: route.data, key, fallback };
     let answer = { found: true, data: route.data };
-    if (route.params.length > 0) answer = pick(route.data as Record<string, unknown>, values.join('/'), route.exact);
-    if (answer.found && route.query !== undefined) {
-      answer = pick(answer.data as Record<string, unknown>, queryValue(query, route.query), route.exact);
+    if (route.params.length > 0) {
+      answer = pick(route.data as Record<string, unknown>, key.path!, route.exact);
+      fallback.path = answer.found && !has(route.data as Record<string, unknown>, key.path!);
     }
-    return { route, ...answer };
+    if (answer.found && route.query !== undefined) {
+      const table = answer.data as Record<string, unknown>;
+      answer = pick(table, key.query, route.exact);
+      fallback.query = answer.found && (key.query === undefined || !has(table, key.query));
+    }
+    return { route, found: answer.found, data: answer.data, key, fallback };
   }
   return null;
 }

@@ -104,8 +104,20 @@ function keyOf(ctx: Context): Buffer {
   return key;
 }
 
-function signature(ctx: Context, file: string, expires: number): string {
-  return createHmac('sha256', keyOf(ctx)).update(`${file}\n${expires}`).digest('base64url');
+/** The item a link unlocks: a lesson (a section) of a course, strategy or audio lesson. */
+export interface LessonItem {
+  family: GoodsFamily;
+  sectionId: number;
+}
+
+const ITEM_TEXT = /^(course|strategy|audio)\.([1-9]\d{0,14})$/;
+
+function itemText(item: LessonItem): string {
+  return `${item.family}.${item.sectionId}`;
+}
+
+function signature(ctx: Context, file: string, item: string, expires: number): string {
+  return createHmac('sha256', keyOf(ctx)).update(`${file}\n${item}\n${expires}`).digest('base64url');
 }
 
 /** A lesson file on the file host ("media/…"); whole URLs elsewhere are left as they are. */
@@ -117,31 +129,57 @@ export function previewFile(file: string): string {
   return isHostedLesson(file) ? PREVIEW_DIR + file.slice(MEDIA_DIR.length) : file;
 }
 
-/** The whole file behind a link that works for `MEDIA_LINK_TTL_S` (a <video> element sends no token). */
-export function signedFile(ctx: Context, file: string): string {
+/**
+ * The whole file behind a link that works for `MEDIA_LINK_TTL_S` (a <video> element sends no token).
+ * The link names the lesson it unlocks: lessons share files, and a link of one (a free one) must
+ * not open another.
+ */
+export function signedFile(ctx: Context, file: string, item: LessonItem): string {
   if (!isHostedLesson(file)) return file;
   const expires = Math.floor(ctx.now() / 1000) + MEDIA_LINK_TTL_S;
-  return `${file}?expires=${expires}&sign=${signature(ctx, file, expires)}`;
+  const named = itemText(item);
+  return `${file}?item=${named}&expires=${expires}&sign=${signature(ctx, file, named, expires)}`;
 }
 
-/** What an account gets of a lesson file: the whole, signed, with the right; the preview otherwise. */
-export function lessonFile(ctx: Context, right: boolean, file: unknown): unknown {
+/** What an account gets of a lesson's file: the whole, signed for that lesson, with the right; the preview otherwise. */
+export function lessonFile(ctx: Context, right: boolean, file: unknown, item: LessonItem | undefined): unknown {
   if (typeof file !== 'string') return file;
-  return right ? signedFile(ctx, file) : previewFile(file);
+  return right && item !== undefined ? signedFile(ctx, file, item) : previewFile(file);
+}
+
+const SECTION_LISTS: Record<GoodsFamily, { path: string; key: 'video_file' | 'audio_file' }> = {
+  course: { path: 'course/getCourseSection/:id', key: 'video_file' },
+  strategy: { path: 'strategy/getStrategySection/:id', key: 'video_file' },
+  audio: { path: 'audio/getAudioSection/:id', key: 'audio_file' },
+};
+
+/** Whether the lesson's own file is `file`, as its section list gives it. */
+function isLessonFile(ctx: Context, item: LessonItem, file: string): boolean {
+  const { path, key } = SECTION_LISTS[item.family];
+  const route = ctx.fixtures.find((r) => r.method === 'GET' && r.path === path && r.hasData);
+  if (!route || !isRecord(route.data)) return false;
+  return Object.values(route.data).some(
+    (list) =>
+      Array.isArray(list) && list.some((s) => isRecord(s) && text(s.id) === String(item.sectionId) && s[key] === file),
+  );
 }
 
 /**
  * Whether the file host may serve a path under its root ("/media/x.mp4"): anything outside the
- * lessons, the preview clips, and a lesson whose link is signed and still running.
+ * lessons, the preview clips, and a lesson file whose link is signed for a lesson of that very file
+ * and still running. The lessons' folder is matched in any letter case, so no spelling of it is
+ * served unsigned.
  */
 export function mayServe(ctx: Context, pathName: string, query: unknown): boolean {
   const file = pathName.replace(/^\/+/, '');
-  if (!file.startsWith(MEDIA_DIR) || file.startsWith(PREVIEW_DIR)) return true;
+  if (!file.toLowerCase().startsWith(MEDIA_DIR) || file.startsWith(PREVIEW_DIR)) return true;
   const q = isRecord(query) ? query : {};
   const expires = typeof q.expires === 'string' && /^\d{1,12}$/.test(q.expires) ? Number(q.expires) : undefined;
   const sign = typeof q.sign === 'string' ? q.sign : '';
-  if (expires === undefined || expires * 1000 <= ctx.now()) return false;
-  const want = Buffer.from(signature(ctx, file, expires));
+  const named = typeof q.item === 'string' ? ITEM_TEXT.exec(q.item) : null;
+  if (expires === undefined || expires * 1000 <= ctx.now() || !named) return false;
+  const want = Buffer.from(signature(ctx, file, named[0], expires));
   const got = Buffer.from(sign);
-  return got.length === want.length && timingSafeEqual(got, want);
+  if (got.length !== want.length || !timingSafeEqual(got, want)) return false;
+  return isLessonFile(ctx, { family: named[1] as GoodsFamily, sectionId: Number(named[2]) }, file);
 }

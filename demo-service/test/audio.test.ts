@@ -118,7 +118,8 @@ describe('audio categories', () => {
       }
     }
     // the old keys are no types of the home
-    for (const type of ['1', '5', '99']) assert.deepEqual(await data(t, `/api/audio/secondCategory/${type}`), []);
+    for (const type of ['1', '5', '99'])
+      assert.deepEqual(body(await t.get(`/api/audio/secondCategory/${type}`)), { code: 0, msg: '数据不存在' }, type);
   });
 
   test('the audio home reaches a free, a members-only and a paid lesson with sections past the 60-s try', async () => {
@@ -184,7 +185,7 @@ describe('audio lesson files by right', () => {
           const file = String(s.audio_file);
           assert.equal((await t.get(`/files/${file}`)).statusCode, 200, file);
           if (whole) {
-            assert.match(file, /^media\/voice_long\.m4a\?expires=\d+&sign=[\w-]+$/);
+            assert.match(file, /^media\/voice_long\.m4a\?item=[a-z]+\.\d+&expires=\d+&sign=[\w-]+$/);
           } else {
             assert.equal(file, 'media/preview/voice_long.m4a');
             // a little past the minute, so the try ends before the file does

@@ -42,7 +42,7 @@ describe('data-bank categories', () => {
             );
       }
     }
-    assert.deepEqual(await data(t, '/api/info/secondCategory/5'), []);
+    assert.deepEqual(body(await t.get('/api/info/secondCategory/5')), { code: 0, msg: '数据不存在' });
   });
 
   test('every item listed anywhere has its own details; an unknown item is code 0 with "msg"', async () => {

@@ -186,7 +186,7 @@ describe('file host and pages', () => {
     // course 1 is free: anyone is given the signed link
     const sections = body(await t.get('/api/course/getCourseSection/1')).data as { video_file: string }[];
     const link = sections[0].video_file;
-    assert.match(link, /^media\/lesson_long\.mp4\?expires=\d+&sign=/);
+    assert.match(link, /^media\/lesson_long\.mp4\?item=[a-z]+\.\d+&expires=\d+&sign=/);
     const size = readFileSync(path.join(__dirname, '..', 'files', 'media', 'lesson_long.mp4')).length;
     const whole = await t.app.inject({ method: 'GET', url: `/files/${link}`, headers: { range: 'bytes=0-' } });
     assert.equal(whole.statusCode, 206);

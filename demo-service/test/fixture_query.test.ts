@@ -48,16 +48,23 @@ describe('query-keyed fixture routes', () => {
       (await t.get('/api/demo/keyed?type=1&keyword=x')).body,
       '{"code":1,"msg":"","data":[{"id":1,"price":"0.00","score":12.0}]}',
     );
+    // the answer's data, or the refusal's message
     const cases: [string, unknown][] = [
       ['/api/demo/keyed?type=4', [{ id: 9 }]],
       ['/api/demo/keyed?type=2', []], // fallback
       ['/api/demo/keyed', []], // no query value at all
-      ['/api/demo/keyed?type=4&type=1', [{ id: 9 }]], // the first of repeated keys
+      ['/api/demo/keyed?type=4&type=1', '参数错误'], // a repeated key is refused, never read as one of its values
+      ['/api/demo/keyed?type[]=4', '参数错误'],
       ['/api/demo/pages/5?page=2', [{ id: 52 }]],
       ['/api/demo/pages/5?page=9', []], // path key found, query falls back inside it
-      ['/api/demo/pages/7?page=2', [{ id: 1 }]], // path falls back, then the query
+      // a "*" by path answers no id that nothing names (no list of these ids in the fixtures)
+      ['/api/demo/pages/7?page=2', '数据不存在'],
     ];
-    for (const [url, data] of cases) assert.deepEqual(body(await t.get(url)).data, data, url);
+    for (const [url, want] of cases) {
+      const res = body(await t.get(url));
+      if (typeof want === 'string') assert.deepEqual(res, { code: 0, msg: want }, url);
+      else assert.deepEqual(res.data, want, url);
+    }
   });
 
   test('without a matching key or a fallback the answer is "数据不存在"', async () => {

@@ -21,7 +21,8 @@ describe('fixture routes', () => {
   });
 
   const lookups: [string, number, unknown][] = [
-    ['/api/course/99', 1, '通用课程'], // "*" fallback
+    ['/api/course/12', 1, '素描基础'],
+    ['/api/course/99', 0, undefined], // the "*" fallback answers no id that nothing names
     ['/api/news/7', 1, undefined],
     ['/api/news/8', 0, undefined], // no key and no fallback
     ['/api/course/12/extra', -404, undefined],

@@ -127,7 +127,8 @@ describe('lesson files by right', () => {
         const served = await t.get(`/files/${file}`);
         assert.equal(served.statusCode, 200, file);
         if (got === 'preview') assert.match(file, /^media\/preview\/[a-z_]+\.(mp4|wav)$/);
-        else assert.match(file, /^media\/[a-z_]+\.(mp4|wav)\?expires=\d+&sign=[\w-]+$/);
+        else
+          assert.match(file, /^media\/[a-z_]+\.(mp4|wav)\?item=(course|strategy|audio)\.\d+&expires=\d+&sign=[\w-]+$/);
       }
     });
   }

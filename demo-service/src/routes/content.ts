@@ -13,6 +13,7 @@ import { answerFixture, detailsOf, layItem, layList, startFlags } from '../fixtu
 import { matchFixture } from '../fixtures.ts';
 import { LIMIT_MSG } from '../limits.ts';
 import { withholdPaperTexts } from '../paper_gate.ts';
+import { layDetailSections } from '../lesson_sections.ts';
 import { charLength, looksEmpty } from '../texts.ts';
 import { copyJson, isRecord, type Json, numberOf, textOf, wholeId } from '../value_reads.ts';
 
@@ -154,11 +155,13 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context): void 
   for (const family of COMMENT_FAMILIES) {
     const info = FAMILY_INFO[family];
 
-    // details; other two-segment paths of the family ("course/home") answer their fixture as before
+    // details (a strategy's and an audio lesson's list their sections, files by right); other
+    // two-segment paths of the family ("course/home") answer their fixture as before
     app.get(`/api/${family}/:id`, async (request, reply) =>
       answerFixture(ctx, request, reply, (route, data, parts, account) => {
         const id = wholeId(parts[1]);
         if (route.path !== `${family}/:id` || id === undefined || !isRecord(data)) return data;
+        if (family === 'strategy' || family === 'audio') layDetailSections(ctx, account, family, id, data);
         return layItem(ctx, account, family, id, data);
       }),
     );
@@ -239,13 +242,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: Context): void 
     return sendJson(reply, { code: '1', msg: liked ? '点赞成功' : '已取消点赞', data: '' });
   });
 
-  // --- exam papers
-  app.get('/api/word/getWordDetails', async (request, reply) =>
-    answerFixture(ctx, request, reply, (_route, data, _parts, account) => {
-      const id = wholeId(field(request.query, 'id'));
-      return id !== undefined && isRecord(data) ? layItem(ctx, account, 'word', id, data) : data;
-    }),
-  );
+  // --- exam papers (their details are the question routes', behind the members' gate)
   const paperToggles: [string, Flag, boolean][] = [
     ['formgive', 'like', true],
     ['formUnGive', 'like', false],

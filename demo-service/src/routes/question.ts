@@ -5,12 +5,12 @@ import type { FastifyInstance } from 'fastify';
 import { type Context, field } from '../context.ts';
 import { answerFiguresOf } from '../answer_state.ts';
 import { fail, sendJson } from '../envelope.ts';
-import { answerFixture } from '../fixture_overlay.ts';
+import { answerFixture, layItem } from '../fixture_overlay.ts';
 import { MEMBERS_ONLY_MSG, mayReadPaper } from '../paper_gate.ts';
-import { wholeId } from '../value_reads.ts';
+import { isRecord, wholeId } from '../value_reads.ts';
 
 /** Paper texts name their pictures by the file host's own path ("/files/images/…"). */
-const FILE_PATH_IN_JSON = /src=\\"\/files\//g;
+const FILE_PATH = /src="\/files\//g;
 
 export function registerQuestionRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/word/getIndex', async (request, reply) =>
@@ -21,18 +21,22 @@ export function registerQuestionRoutes(app: FastifyInstance, ctx: Context): void
     ),
   );
 
-  // A members-only paper's text goes to members only.
-  app.addHook('preHandler', async (request, reply) => {
-    if (request.routeOptions.url !== '/api/word/getWordDetails') return;
-    const id = wholeId(field(request.query, 'id'));
-    if (id === undefined || mayReadPaper(ctx, ctx.accountOf(request), id)) return;
-    return sendJson(reply, fail(MEMBERS_ONLY_MSG));
-  });
-
-  // The web view shows the paper outside our origin: its pictures need the host's full address.
+  // A paper's details: a members-only paper's text goes to members only, checked here where the
+  // paper is looked up, by the one id both read. The web view shows the paper outside our origin:
+  // its pictures need the host's full address.
   const filesBase = `${ctx.settings.publicBase.replace(/\/+$/, '')}/files/`;
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (request.routeOptions.url !== '/api/word/getWordDetails' || typeof payload !== 'string') return payload;
-    return payload.replace(FILE_PATH_IN_JSON, `src=\\"${filesBase}`);
+  const withFullPictures = (v: unknown): unknown => {
+    if (typeof v === 'string') return v.replace(FILE_PATH, `src="${filesBase}`);
+    if (Array.isArray(v)) return v.map(withFullPictures);
+    if (isRecord(v)) for (const k of Object.keys(v)) v[k] = withFullPictures(v[k]);
+    return v;
+  };
+  app.get('/api/word/getWordDetails', async (request, reply) => {
+    const id = wholeId(field(request.query, 'id'));
+    if (id === undefined) return sendJson(reply, fail('数据不存在'));
+    if (!mayReadPaper(ctx, ctx.accountOf(request), id)) return sendJson(reply, fail(MEMBERS_ONLY_MSG));
+    return answerFixture(ctx, request, reply, (_route, data, _parts, account) =>
+      withFullPictures(isRecord(data) ? layItem(ctx, account, 'word', id, data) : data),
+    );
   });
 }
