@@ -155,6 +155,14 @@ const server = http.createServer((req, res) => {
     else res.destroy();
   }
 });
+// A hardened proxy's bounds: a request has a minute (its headers ten seconds), a connection that sends
+// nothing is closed, an idle kept-alive one after five seconds, and there are so many at most.
+const positive = (value, fallback) => (Number(value) > 0 ? Number(value) : fallback);
+server.requestTimeout = 60_000;
+server.headersTimeout = 10_000;
+server.keepAliveTimeout = 5_000;
+server.setTimeout(positive(process.env.APP_IDLE_TIMEOUT_MS, 20_000), (socket) => socket.destroy());
+server.maxConnections = positive(process.env.APP_MAX_CONNECTIONS, 1024);
 server.on('clientError', (_error, socket) => {
   if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   else socket.destroy();

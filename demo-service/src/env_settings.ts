@@ -1,10 +1,43 @@
-// The service's settings from environment variables.
+// The service's settings from environment variables, and the bounds its connections are held to.
+import type { Server } from 'node:http';
 import type { AppOptions } from './app.ts';
 
 export interface ServerSettings {
   port: number;
   host: string;
   options: AppOptions;
+}
+
+/** How long a client may take over its request, and how many connections are open at once. */
+export interface ConnectionLimits {
+  /** The whole request, headers and body (a 5 MB upload on a slow phone fits). */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  /** An idle kept-alive connection between requests. */
+  keepAliveTimeoutMs: number;
+  /** A connection that sends nothing at all, mid-request or not. */
+  idleTimeoutMs: number;
+  maxConnections: number;
+}
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  requestTimeoutMs: 60_000,
+  headersTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 20_000,
+  maxConnections: 1024,
+};
+
+/**
+ * Holds a server to the limits: a request that stalls is closed once idle, one that drips once over
+ * its time (Node checks those every 30 s), and connections past the cap are dropped.
+ */
+export function limitConnections(server: Server, limits: ConnectionLimits = CONNECTION_LIMITS): void {
+  server.requestTimeout = limits.requestTimeoutMs;
+  server.headersTimeout = Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs);
+  server.keepAliveTimeout = limits.keepAliveTimeoutMs;
+  server.setTimeout(limits.idleTimeoutMs, (socket) => socket.destroy());
+  server.maxConnections = limits.maxConnections;
 }
 
 function flag(value: string | undefined): boolean {

@@ -1,10 +1,11 @@
 // Starts the demo service with settings from the environment.
 import { buildApp, defaultSettings } from './app.ts';
-import { optionsFromEnv } from './env_settings.ts';
+import { limitConnections, optionsFromEnv } from './env_settings.ts';
 
 async function main(): Promise<void> {
   const { port, host, options } = optionsFromEnv(process.env);
   const app = await buildApp(options);
+  limitConnections(app.server);
   try {
     await app.listen({ port, host });
   } catch (e) {
