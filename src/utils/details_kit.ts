@@ -7,10 +7,26 @@ import type { ApiFailure, ApiResult } from '../common/api_request';
 import type { ContentApi, ContentFamily } from '../data/api/content_api';
 import type { ShareContent, ShareKind } from '../items/base/share_sheet';
 import { createCommentPost, type CommentPostStore } from '../widgets/comments/comment_post';
+import { EventBusUtil, PageEvent, type Subscription } from './event_bus';
 import { createDetailsHolder, createListHolder, type QueryHolder } from './query_holder';
 import { createToggle, noteReaction, type ReactionState } from './reactions';
 
 export type Reaction = 'like' | 'collect';
+
+/** The bus event of a change of the user's rights: a purchase paid, a membership begun or ended. */
+export const RIGHTS_CHANGED = 'RightsChanged';
+
+/** Tells every open details screen that what the user may watch has changed. */
+export function announceRightsChanged(): void {
+  EventBusUtil.getInstance().fire(new PageEvent(RIGHTS_CHANGED));
+}
+
+/** Runs `reread` on each change of rights until cancelled (the screen's dispose). */
+export function onRightsChanged(reread: () => void): Subscription {
+  return EventBusUtil.getInstance().on(PageEvent, (e) => {
+    if (e.key === RIGHTS_CHANGED) reread();
+  });
+}
 
 export interface DetailsFamily<D, C> {
   /** The family's calls; its name is also the key the cards read the reactions under. */
@@ -32,6 +48,11 @@ export interface DetailsScreenHooks<D> {
   onNotLoaded?(): void;
   /** The record's read failed. */
   onFailure?(failure: ApiFailure): void;
+  /**
+   * The user's rights changed (a purchase, a membership): reads what depends on them. Default: the
+   * record; a screen with more that depends on them (lessons, sections, membership) reads it all.
+   */
+  onRightsChanged?(): void;
 }
 
 export interface DetailsKit<D, C> {
@@ -78,6 +99,8 @@ export function createDetailsKit<D, C>(
   const comments = createListHolder({ key: id, fetch: (i: number) => api.comments(i) });
   const post = createCommentPost();
   const toggles = { like: createToggle(), collect: createToggle() };
+  // Covered screens too: the user comes back from the purchase to the screen that sent him.
+  const rights = onRightsChanged(hooks.onRightsChanged ?? (() => void details.getState().load()));
 
   const toggle = async (reaction: Reaction): Promise<boolean> => {
     const record = details.getState().data;
@@ -126,6 +149,7 @@ export function createDetailsKit<D, C>(
     shareContent: () => config.shareContent(details.getState().data),
     shareKind: config.shareKind,
     dispose() {
+      rights.cancel();
       details.getState().dispose();
       comments.getState().dispose();
     },

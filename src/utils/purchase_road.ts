@@ -11,6 +11,7 @@ import { log, logErrorMessage } from '../common/log';
 import { ToastTool } from '../common/toast_tool';
 import { payApi, type GoodsTypeValue } from '../data/api/pay_api';
 import { AlipayUtils, ALIPAY_SUCCESS } from './alipay_utils';
+import { announceRightsChanged } from './details_kit';
 import { EventBusUtil, PageEvent } from './event_bus';
 import { WxpayUtils, WXPAY_SUCCESS } from './wxpay_utils';
 
@@ -143,6 +144,7 @@ export class PurchaseRoad<P extends { id?: number }, S extends PurchaseFlags> {
     this.awaitingPayment = false;
     this.config.store.setState({ paid: true } as Partial<S>);
     this.config.onPaid?.();
+    announceRightsChanged();
   }
 
   /** The screen is gone: later answers and events change nothing. */

@@ -3,6 +3,7 @@ import React from 'react';
 import { RouteManage } from '../common/route_tool';
 import { userApi } from '../data/api/user_api';
 import type { UserModel } from '../data/protocol/user_model';
+import { announceRightsChanged } from './details_kit';
 import { EventBusUtil, PageEvent } from './event_bus';
 import { VipDialog } from './vip_dialog_lazy';
 
@@ -35,10 +36,13 @@ export class UserUtils {
   async getUser(): Promise<UserModel | undefined> {
     const result = await userApi.user();
     if (!result.ok) return undefined;
+    const before = this.userModel;
     this.userModel = result.data;
     const bus = EventBusUtil.getInstance();
     bus.fire(new PageEvent('UserUpdate'));
     bus.fire(new PageEvent('VipUpdate'));
+    // A membership that began (the service may see it a read or two after the payment) or ended.
+    if (before !== undefined && before.is_vip !== result.data.is_vip) announceRightsChanged();
     return result.data;
   }
 

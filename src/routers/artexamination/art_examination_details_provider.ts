@@ -68,7 +68,8 @@ export function createArtExaminationDetailsProvider(
   id: number,
   deps: ArtExaminationDetailsDeps = {},
 ): ArtExaminationDetailsProvider {
-  const kit = createDetailsKit(id, strategyDetails);
+  // The section files and the membership follow the user's rights.
+  const kit = createDetailsKit(id, strategyDetails, { onRightsChanged: () => rereadRights() });
   const detail = kit.details;
   const comments = kit.comments;
   const sections = createListHolder({ key: id, fetch: (i: number) => strategyDetailsApi.sections(i) });
@@ -84,6 +85,10 @@ export function createArtExaminationDetailsProvider(
   const reload = () => {
     if (disposed) return;
     for (const h of holders) void h.getState().load();
+  };
+  const rereadRights = () => {
+    if (disposed) return;
+    for (const h of [detail, sections, person]) void h.getState().load();
   };
   const rereadDetail = () => {
     if (!disposed) void detail.getState().load();
@@ -176,6 +181,7 @@ export function createArtExaminationDetailsProvider(
     },
     dispose() {
       disposed = true;
+      kit.dispose();
       for (const h of holders) h.getState().dispose();
     },
   };

@@ -52,7 +52,8 @@ export interface CourseDetailsProvider {
 }
 
 export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
-  const kit = createDetailsKit(id, courseDetails);
+  // The lesson files and the membership follow the user's rights.
+  const kit = createDetailsKit(id, courseDetails, { onRightsChanged: () => rereadRights() });
   const course = kit.details;
   const sections = createListHolder({ key: id, fetch: (i: number) => courseApi.sections(i) });
   const recommend = createListHolder({ key: id, fetch: (i: number) => courseApi.recommend(i) });
@@ -64,6 +65,10 @@ export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
 
   // The six reads in their order; the kit's two among them.
   const holders = [course, sections, recommend, selectInfo, comments, person];
+  const rereadRights = () => {
+    if (disposed) return;
+    for (const h of [course, sections, person]) void h.getState().load();
+  };
 
   const reload = () => {
     if (disposed) return;
@@ -177,6 +182,7 @@ export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
     },
     dispose() {
       disposed = true;
+      kit.dispose();
       for (const h of holders) h.getState().dispose();
     },
   };

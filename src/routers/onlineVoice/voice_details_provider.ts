@@ -41,7 +41,8 @@ export interface VoicePlayer {
   readonly duration: number;
   readonly position: number;
   readonly currentSection: VoiceSectionModel | undefined;
-  onPlay(url: string, section: VoiceSectionModel, isTry: boolean): Promise<void>;
+  /** `teacher` goes with the lesson's title onto the lock screen. */
+  onPlay(url: string, section: VoiceSectionModel, isTry: boolean, teacher?: string): Promise<void>;
   onPause(): Promise<void>;
   onSeek(seconds: number): Promise<void>;
 }
@@ -145,6 +146,8 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
     onFailure: (failure) => {
       if (failure.kind === 'service') ToastTool.showNuvexToast(failure.msg);
     },
+    // The section files are the try clips until the rights allow the whole lesson.
+    onRightsChanged: () => rereadLesson(),
   });
   const lesson = kit.details;
   const comments = kit.comments;
@@ -172,6 +175,12 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
     for (const h of holders) void h.getState().load();
   };
   const isVip = () => user.getState().isVip === '1';
+  // The sections too: their files are the try clips until the service sees the order or membership.
+  const rereadLesson = () => {
+    if (disposed) return;
+    void lesson.getState().load();
+    void sections.getState().load();
+  };
 
   /** The section as the player and the floating box show it: with the lesson's title and cover. */
   const withLesson = (section: VoiceSectionModel): VoiceSectionModel => {
@@ -182,7 +191,8 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
   const play = (section: VoiceSectionModel, mode: 0 | TryReason) => {
     const url = sectionUrl(section);
     if (url === '') return;
-    void player.onPlay(url, withLesson(section), mode !== 0).catch(() => undefined);
+    const teacher = lesson.getState().data?.teacher?.name;
+    void player.onPlay(url, withLesson(section), mode !== 0, teacher).catch(() => undefined);
     // Set before the player can report any position.
     if (mode !== 0) view.setState({ tryReason: mode });
   };
@@ -203,15 +213,13 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
   };
 
   const openMembership = () => {
-    void openScreen('MemberOpenPage').then(() => UserUtils.getInstance().getUser());
+    void openScreen('MemberOpenPage').then(() => {
+      void UserUtils.getInstance().getUser();
+      rereadLesson();
+    });
   };
   const openPurchase = () => {
-    // The sections too: their files are the try clips until the service sees the order.
-    const reread = () => {
-      void lesson.getState().load();
-      void sections.getState().load();
-    };
-    void openScreen('VoiceBuyPage', { id: lesson.getState().data?.id ?? 0, onBought: reread }).then(reread);
+    void openScreen('VoiceBuyPage', { id: lesson.getState().data?.id ?? 0, onBought: rereadLesson }).then(rereadLesson);
   };
 
   const onTryEnd = () => {

@@ -4,6 +4,7 @@ import { ToastTool } from '../../common/toast_tool';
 import { paperReactions } from '../../data/api/content_api';
 import { questionApi } from '../../data/api/question_api';
 import { QuestionDetailModel } from '../../data/protocol/question_detail_model';
+import { onRightsChanged } from '../../utils/details_kit';
 import { createDetailsHolder, type QueryHolder } from '../../utils/query_holder';
 import { createToggle, movedCount, noteReaction, toastNotLoaded, type Toggle } from '../../utils/reactions';
 
@@ -36,6 +37,15 @@ export function createQuestionDetailProvider(
     },
     onFailure: (failure) => {
       if (failure.kind === 'service') ToastTool.showNuvexToast(failure.msg);
+    },
+  });
+  // A membership bought or ended meanwhile: the paper is read again for the rights now held.
+  const rights = onRightsChanged(() => void details.getState().load());
+  const dispose = details.getState().dispose;
+  details.setState({
+    dispose: () => {
+      rights.cancel();
+      dispose();
     },
   });
   const toggles: Record<PaperReaction, Toggle> = { give: createToggle(), collect: createToggle() };
