@@ -40,7 +40,7 @@ describe('practice sets', () => {
     assert.deepEqual([...new Set(questions.map((q) => q.type))].sort(), [1, 2, 3]);
     assert.ok(questions.some((q) => q.image !== ''));
     subs.forEach((k, i) => assert.equal(k.total_count, (sets[i].answer as Json[]).length));
-    assert.deepEqual((await data(t, '/api/answer/getAnswer?id=999')).answer, []);
+    assert.deepEqual(body(await t.get('/api/answer/getAnswer?id=999')), { code: 0, msg: '数据不存在' });
   });
 });
 

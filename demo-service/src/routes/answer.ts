@@ -60,7 +60,7 @@ export function registerAnswerRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/answer/getAnswer', async (request, reply) => {
     const phone = ctx.accountOf(request)?.phone;
     const sub = state.bank().subTypes.get(wholeId(textOf(request.query, 'id')) ?? -1);
-    if (!sub) return sendJson(reply, ok(setJson([])));
+    if (!sub) return sendJson(reply, fail('数据不存在'));
     return sendJson(
       reply,
       ok(
@@ -192,7 +192,8 @@ export function registerAnswerRoutes(app: FastifyInstance, ctx: Context): void {
     if (!account) return reply;
     const wrong = state.wrongOf(account.phone);
     const type = state.bank().types.find((t) => t.id === wholeId(textOf(request.query, 'id')));
-    const questions = (type?.subTypes ?? [])
+    if (!type) return sendJson(reply, fail('数据不存在'));
+    const questions = type.subTypes
       .flatMap((k) => k.questions)
       .filter((q) => wrong.has(q.id))
       .map((q) => questionJson(q, account.phone, wrong.get(q.id) ?? ''));

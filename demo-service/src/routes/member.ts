@@ -131,8 +131,9 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     const account = ctx.accountOf(request);
     if (!account) return sendJson(reply, expired());
     if (!(await ctx.guards.allowAccount(request, reply, account.phone, ['order'], LIMIT_MSG.tooFast))) return reply;
-    const goodsType = Number(field(request.body, 'goods_type'));
-    const goodsId = Number(field(request.body, 'goods_id'));
+    // Whole numbers spelled plainly: "3e0", " 3", "0x3" or "03" name no goods.
+    const goodsType = wholeId(field(request.body, 'goods_type')) ?? 0;
+    const goodsId = wholeId(field(request.body, 'goods_id')) ?? 0;
     if (![1, 2, 3, 4].includes(goodsType)) return sendJson(reply, fail('商品类型错误'));
     if (!Number.isSafeInteger(goodsId) || goodsId < 1) return sendJson(reply, fail('商品不存在'));
     let amount: string;
