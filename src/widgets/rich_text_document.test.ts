@@ -44,6 +44,25 @@ describe('sanitizeRichText', () => {
     expect(doc.body.textContent ?? '').not.toContain('__xss');
   });
 
+  it.each([
+    ['closed svg', '<p>a</p><svg><circle r="4"/></svg><p>b</p>', '<p>a</p><p>b</p>'],
+    ['self-closed svg', '<p>a</p><svg/><p>b</p>', '<p>a</p><p>b</p>'],
+    ['nested svg', 'a<svg><svg><text>x</text></svg></svg>b', 'ab'],
+    ['math', 'a<math><mi>x</mi></math>b', 'ab'],
+    ['math holding svg', 'a<math><svg></svg></math>b', 'ab'],
+    ['self-closed iframe', 'a<iframe src="https://evil.example/"/>b', 'ab'],
+    ['unclosed iframe takes the rest, as a browser reads it', '<p>a</p><iframe src="x"><p>b</p>', '<p>a</p>'],
+    ['a second, unclosed iframe', 'a<iframe>x</iframe>b<iframe>y', 'ab'],
+  ])('strips %s with its content and leaves no trace', (_name, html, clean) => {
+    const out = sanitizeRichText(html);
+    expect(out).toBe(clean);
+    expect(out).not.toContain('removed');
+  });
+
+  it('keeps an author\'s own "[removed]" text', () => {
+    expect(sanitizeRichText('<p>[removed]</p>')).toBe('<p>[removed]</p>');
+  });
+
   it('drops a refused address whole instead of leaving a bare attribute', () => {
     const doc = parse(sanitizeRichText('<a href="javascript:alert(1)">x</a><img src="vbscript:x">'));
     expect(doc.querySelector('a')?.hasAttribute('href')).toBe(false);

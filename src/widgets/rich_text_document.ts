@@ -24,24 +24,47 @@ function whiteList(): IWhiteList {
   return list;
 }
 
+// Tags outside the list go away instead of showing up as escaped text; these take their content
+// with them. js-xss's own body stripping leaves a visible "[removed]" wherever an element is not
+// closed just so (a self-closed <svg/>, an unclosed <iframe>, nesting), so the bodies are cut here:
+// from an element's start to its own end tag, or to the end of the fragment when it has none, as a
+// browser would read it.
+const STRIPPED_WITH_BODY = new Set([
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'svg',
+  'math',
+  'noscript',
+  'template',
+  'form',
+]);
+
+/** The stripped bodies of the fragment being cleaned: open elements, and output ranges to cut. */
+let bodies: { open: string[]; start: number; cuts: [number, number][] } = { open: [], start: 0, cuts: [] };
+
+function onIgnoreTag(tag: string, html: string, info: { position: number; isClosing: boolean }): string {
+  if (!STRIPPED_WITH_BODY.has(tag)) return '';
+  if (info.isClosing) {
+    const at = bodies.open.lastIndexOf(tag);
+    if (at >= 0) {
+      bodies.open.length = at;
+      if (at === 0) bodies.cuts.push([bodies.start, info.position]);
+    }
+  } else if (!/\/\s*>$/.test(html)) {
+    if (bodies.open.length === 0) bodies.start = info.position;
+    bodies.open.push(tag);
+  }
+  return '';
+}
+
 const filter = new FilterXSS({
   whiteList: whiteList(),
-  // Tags outside the list go away instead of showing up as escaped text.
-  stripIgnoreTag: true,
-  // ...and these take their content with them.
-  stripIgnoreTagBody: [
-    'script',
-    'style',
-    'iframe',
-    'frame',
-    'object',
-    'embed',
-    'svg',
-    'math',
-    'noscript',
-    'template',
-    'form',
-  ],
+  stripIgnoreTag: false,
+  onIgnoreTag,
   allowCommentTag: false,
   // An address the filter refuses goes away whole, not as a bare `href` that reloads the page. A link
   // must be a web address: a `data:` or other scheme would open a document of the sender's making.
@@ -65,7 +88,14 @@ function unescapeEntities(value: string): string {
 
 /** The fragment without scripts, event handlers, script URLs, frames or forms. */
 export function sanitizeRichText(fragment: string): string {
-  return filter.process(fragment);
+  bodies = { open: [], start: 0, cuts: [] };
+  let out = filter.process(fragment);
+  if (bodies.open.length > 0) bodies.cuts.push([bodies.start, out.length]);
+  for (let i = bodies.cuts.length - 1; i >= 0; i -= 1) {
+    const [from, to] = bodies.cuts[i];
+    out = out.slice(0, from) + out.slice(to);
+  }
+  return out;
 }
 
 /** True for the addresses a tapped link may open outside the app. */
