@@ -46,16 +46,17 @@ const STRIPPED_WITH_BODY = new Set([
 /** The stripped bodies of the fragment being cleaned: open elements, and output ranges to cut. */
 let bodies: { open: string[]; start: number; cuts: [number, number][] } = { open: [], start: 0, cuts: [] };
 
-function onIgnoreTag(tag: string, html: string, info: { position: number; isClosing: boolean }): string {
+function onIgnoreTag(tag: string, html: string, info: { position?: number; isClosing?: boolean }): string {
+  const position = info.position ?? 0;
   if (!STRIPPED_WITH_BODY.has(tag)) return '';
   if (info.isClosing) {
     const at = bodies.open.lastIndexOf(tag);
     if (at >= 0) {
       bodies.open.length = at;
-      if (at === 0) bodies.cuts.push([bodies.start, info.position]);
+      if (at === 0) bodies.cuts.push([bodies.start, position]);
     }
   } else if (!/\/\s*>$/.test(html)) {
-    if (bodies.open.length === 0) bodies.start = info.position;
+    if (bodies.open.length === 0) bodies.start = position;
     bodies.open.push(tag);
   }
   return '';
