@@ -4,6 +4,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { type Clock, DAY_MS } from './clock.ts';
+import { CONTROL_CHARS, charLength } from './texts.ts';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 
@@ -68,6 +69,12 @@ export const MAX_TOKENS_PER_ACCOUNT = 100;
 export type HashRunner = <T>(task: () => Promise<T>) => Promise<T>;
 
 export const DEFAULT_AVATAR = 'images/avatar_default.png';
+
+/** The one rule of a new password, at registration and at a change: 6 to 16 characters, none a control one. */
+export function passwordAcceptable(password: string): boolean {
+  const length = charLength(password);
+  return length >= 6 && length <= 16 && !CONTROL_CHARS.test(password);
+}
 
 export async function hashPassword(password: string): Promise<PasswordHash> {
   const salt = randomBytes(16);
@@ -211,6 +218,11 @@ export class AccountStore {
       return null;
     }
     return this.accounts.get(entry.phone) ?? null;
+  }
+
+  /** Ends every token of the account but `keep` (the device that asked). */
+  endOtherTokens(phone: string, keep: string | undefined): void {
+    for (const token of [...(this.tokensOf.get(phone) ?? [])]) if (token !== keep) this.dropToken(token);
   }
 
   /** How many tokens are held (live or not yet pruned). */

@@ -30,8 +30,10 @@ export interface LimitSettings {
   repliesPerItem: number;
   /** Viewers remembered for the once-an-hour page view count. */
   viewersRemembered: number;
-  /** Wrong passwords (or codes of one purpose) in a row before the phone is locked. */
+  /** Wrong passwords (per phone and client address) or codes (per phone and purpose) before a lock. */
   wrongTries: number;
+  /** Wrong passwords of one phone from all addresses together before it is locked everywhere. */
+  phoneWrongTries: number;
   lockMs: number;
   /** Stored uploads per account. */
   uploadFilesPerAccount: number;
@@ -67,6 +69,7 @@ export function defaultLimits(testMode: boolean): LimitSettings {
     repliesPerItem: 100,
     viewersRemembered: 20_000,
     wrongTries: 5,
+    phoneWrongTries: 20,
     lockMs: 15 * MINUTE,
     uploadFilesPerAccount: 30,
     uploadBytesPerAccount: 30 * 1024 * 1024,
@@ -85,9 +88,20 @@ export const LIMIT_MSG = {
 
 type Counter = (request: FastifyRequest) => Promise<{ isExceeded: boolean; ttlInSeconds: number }>;
 
+interface LockEntry {
+  count: number;
+  since: number;
+  lockedUntil: number;
+  /** Tries being checked right now (`begin` to `settle`), and the tries waiting for their turn. */
+  pending: number;
+  waiting: (() => void)[];
+}
+
+export type TryOutcome = 'right' | 'wrong' | 'unused';
+
 /** Wrong tries per key; a key that reaches the limit stays locked for a while, whatever else happens. */
 export class TryLocks {
-  private entries = new Map<string, { count: number; since: number; lockedUntil: number }>();
+  private entries = new Map<string, LockEntry>();
   private lastSweep = 0;
 
   constructor(
@@ -102,33 +116,47 @@ export class TryLocks {
   }
 
   /**
-   * Counts a try before its (slow) check: false when the key is locked. Tries running at once each
-   * count, so no more than the limit are ever checked; a right answer then forgets them (`right`).
+   * A turn to check a (slow) try; false when the key is locked. No more tries are checked at once than
+   * the key has wrong ones left, so tries sent together never pass the limit: the rest wait for those
+   * to settle, and a right one among them opens the way for the others. Every turn ends in `settle`.
    */
-  attempt(key: string): boolean {
-    if (this.isLocked(key)) return false;
-    this.wrong(key);
-    return true;
+  async begin(key: string): Promise<boolean> {
+    for (;;) {
+      if (this.isLocked(key)) return false;
+      const e = this.entry(key);
+      if (e.count + e.pending < this.limit) {
+        e.pending += 1;
+        return true;
+      }
+      await new Promise<void>((resolve) => e.waiting.push(resolve));
+    }
+  }
+
+  /** Ends a turn: a wrong try counts, a right one forgets the earlier wrong ones, an unused one neither. */
+  settle(key: string, outcome: TryOutcome): void {
+    const e = this.entries.get(key);
+    if (!e) return;
+    if (e.pending > 0) e.pending -= 1;
+    if (outcome === 'wrong') this.count(e);
+    else if (outcome === 'right') e.count = 0;
+    for (const wake of e.waiting.splice(0)) wake();
+    if (e.count === 0 && e.pending === 0) this.entries.delete(key);
   }
 
   wrong(key: string): void {
-    const now = this.now();
-    this.sweep(now);
-    let e = this.entries.get(key);
-    if (!e || now - e.since > this.lockMs) {
-      e = { count: 0, since: now, lockedUntil: 0 };
-      this.entries.set(key, e);
-    }
-    e.count += 1;
-    if (e.count >= this.limit) e.lockedUntil = now + this.lockMs;
+    this.count(this.entry(key));
   }
 
-  /** A right answer forgets earlier wrong ones (never while locked: callers check or attempt first). */
+  /** A right answer forgets earlier wrong ones (never while locked: callers check or begin first). */
   right(key: string): void {
-    this.entries.delete(key);
+    const e = this.entries.get(key);
+    if (!e) return;
+    e.count = 0;
+    if (e.pending === 0 && e.waiting.length === 0) this.entries.delete(key);
   }
 
   clear(): void {
+    for (const e of this.entries.values()) for (const wake of e.waiting.splice(0)) wake();
     this.entries.clear();
   }
 
@@ -136,12 +164,80 @@ export class TryLocks {
     return this.entries.size;
   }
 
+  private entry(key: string): LockEntry {
+    const now = this.now();
+    this.sweep(now);
+    let e = this.entries.get(key);
+    if (!e) {
+      e = { count: 0, since: now, lockedUntil: 0, pending: 0, waiting: [] };
+      this.entries.set(key, e);
+    } else if (now - e.since > this.lockMs && now >= e.lockedUntil) {
+      // The wrong tries of an earlier while are forgotten.
+      e.count = 0;
+      e.since = now;
+    }
+    return e;
+  }
+
+  private count(e: LockEntry): void {
+    const now = this.now();
+    if (e.count === 0) e.since = now;
+    e.count += 1;
+    if (e.count >= this.limit) e.lockedUntil = now + this.lockMs;
+  }
+
   private sweep(now: number): void {
     if (now - this.lastSweep < MINUTE) return;
     this.lastSweep = now;
     for (const [key, e] of this.entries) {
+      if (e.pending > 0 || e.waiting.length > 0) continue;
       if (now >= e.lockedUntil && now - e.since > this.lockMs) this.entries.delete(key);
     }
+  }
+}
+
+/** A password try being checked; it ends in exactly one of these. */
+export interface PasswordTry {
+  right(): void;
+  wrong(): void;
+}
+
+/**
+ * Wrong passwords lock a phone per client address (`wrongTries`), so a stranger's guesses lock out
+ * the stranger and not the owner elsewhere; and per phone from every address (`phoneWrongTries`, a
+ * higher ceiling), so many addresses cannot guess on for ever. A right password forgets its address's
+ * wrong tries only.
+ */
+export class PasswordLocks {
+  private readonly byAddress: TryLocks;
+  private readonly byPhone: TryLocks;
+
+  constructor(now: Clock, perAddress: number, perPhone: number, lockMs: number) {
+    this.byAddress = new TryLocks(now, perAddress, lockMs);
+    this.byPhone = new TryLocks(now, perPhone, lockMs);
+  }
+
+  /** The turn to check a password of the phone from the address; null when either lock holds. */
+  async begin(phone: string, address: string): Promise<PasswordTry | null> {
+    const key = `${phone} ${address}`;
+    if (!(await this.byAddress.begin(key))) return null;
+    if (!(await this.byPhone.begin(phone))) {
+      this.byAddress.settle(key, 'unused');
+      return null;
+    }
+    let settled = false;
+    const settle = (outcome: 'right' | 'wrong') => {
+      if (settled) return;
+      settled = true;
+      this.byPhone.settle(phone, outcome === 'right' ? 'unused' : 'wrong');
+      this.byAddress.settle(key, outcome);
+    };
+    return { right: () => settle('right'), wrong: () => settle('wrong') };
+  }
+
+  clear(): void {
+    this.byAddress.clear();
+    this.byPhone.clear();
   }
 }
 
@@ -191,7 +287,7 @@ function phoneOf(request: FastifyRequest): string {
 }
 
 export class Guards {
-  readonly passwordLocks: TryLocks;
+  readonly passwordLocks: PasswordLocks;
   readonly codeLocks: TryLocks;
   readonly hashing: Gate;
   readonly pictures: Gate;
@@ -206,7 +302,7 @@ export class Guards {
     now: Clock,
     readonly limits: LimitSettings,
   ) {
-    this.passwordLocks = new TryLocks(now, limits.wrongTries, limits.lockMs);
+    this.passwordLocks = new PasswordLocks(now, limits.wrongTries, limits.phoneWrongTries, limits.lockMs);
     this.codeLocks = new TryLocks(now, limits.wrongTries, limits.lockMs);
     this.hashing = new Gate(limits.hashConcurrency);
     this.pictures = new Gate(limits.pictureConcurrency);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { body, DEMO_PHONE, makeApp } from './helpers.ts';
+import { body, DEMO_PASSWORD, DEMO_PHONE, makeApp, newMember } from './helpers.ts';
 
 const EXPIRED = { code: -1, msg: '登录已过期，请重新登录' };
 
@@ -123,5 +123,39 @@ describe('transport', () => {
       payload: '{',
     });
     assert.deepEqual([badJson.statusCode, body(badJson).code], [400, 0]);
+  });
+});
+
+describe('a password change ends the other sessions', () => {
+  test("the changing device stays in; the account's other tokens end; other accounts keep theirs", async () => {
+    const t = await makeApp();
+    const [here, phone, tablet] = [await t.signIn(), await t.signIn(), await t.signIn()];
+    const otherAccount = await newMember(t, '13911117777');
+    const res = await t.post('/api/setting/formEditPass', { ypass: DEMO_PASSWORD, pass: 'newpass1' }, here);
+    assert.equal(body(res).code, 1);
+    const rows: [string, string, number][] = [
+      ['the device that changed it', here, 1],
+      ['another device', phone, -1],
+      ['a third device', tablet, -1],
+      ['another account', otherAccount, 1],
+    ];
+    // Every request checks its token, on each kind of route.
+    for (const url of ['/api/user', '/api/setting/getPhone', '/api/answer/getcollect'])
+      for (const [name, token, code] of rows) assert.equal(body(await t.get(url, token)).code, code, `${url}: ${name}`);
+    // The other devices come back with the new password.
+    const again = await t.signIn(DEMO_PHONE, 'newpass1');
+    assert.equal(body(await t.get('/api/user', again)).code, 1);
+    assert.equal(body(await t.get('/api/user', here)).code, 1);
+  });
+
+  test('a refused change ends nothing', async () => {
+    const t = await makeApp();
+    const [here, other] = [await t.signIn(), await t.signIn()];
+    for (const form of [
+      { ypass: 'wrong-old', pass: 'newpass1' },
+      { ypass: DEMO_PASSWORD, pass: '123' },
+    ])
+      assert.equal(body(await t.post('/api/setting/formEditPass', form, here)).code, 0);
+    assert.equal(body(await t.get('/api/user', other)).code, 1);
   });
 });

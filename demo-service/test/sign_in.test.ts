@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { body, DEMO_PHONE, filledInfo, makeApp, NO_INFO_PHONE } from './helpers.ts';
+import { body, DEMO_PASSWORD, DEMO_PHONE, filledInfo, makeApp, NO_INFO_PHONE, type TestApp } from './helpers.ts';
 
 describe('password sign-in', () => {
   const cases: { name: string; phone: string; password: string; code: number; msg: string; token: boolean }[] = [
@@ -298,4 +298,88 @@ describe('social sign-in and phone binding', () => {
       assert.deepEqual(body(res), { code: 0, msg });
     }
   });
+});
+
+describe('password locks: per phone and client address, with a higher ceiling per phone', () => {
+  const LOCKED = '密码错误次数过多，请15分钟后再试';
+  /** A sign-in from a client address behind the app server (the loopback is a trusted proxy). */
+  const from = (t: TestApp, address: string, password: string) =>
+    t.app
+      .inject({
+        method: 'POST',
+        url: '/api/user/login',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-forwarded-for': address },
+        payload: new URLSearchParams({ phone: DEMO_PHONE, password }).toString(),
+      })
+      .then((res) => body(res).msg);
+  const wrongs = (t: TestApp, address: string, n: number) =>
+    Promise.all(Array.from({ length: n }, (_, i) => from(t, address, `wrong${i}`)));
+
+  const cases: [string, (t: TestApp) => Promise<unknown>, string, string][] = [
+    // name, what happens first, then who tries the right password, and what they are told
+    [
+      'a stranger locked out; the owner elsewhere still in',
+      (t) => wrongs(t, '198.51.100.1', 5),
+      '198.51.100.2',
+      '登录成功',
+    ],
+    ['the stranger itself stays locked out', (t) => wrongs(t, '198.51.100.1', 5), '198.51.100.1', LOCKED],
+    [
+      'four addresses of five wrong each lock the phone everywhere',
+      (t) => Promise.all(['1', '2', '3', '4'].map((n) => wrongs(t, `198.51.100.${n}`, 5))),
+      '198.51.100.9',
+      LOCKED,
+    ],
+    [
+      'under the ceiling a fresh address is still in',
+      (t) => Promise.all(['1', '2', '3'].map((n) => wrongs(t, `198.51.100.${n}`, 5))),
+      '198.51.100.9',
+      '登录成功',
+    ],
+  ];
+  for (const [name, first, address, msg] of cases)
+    test(name, async () => {
+      const t = await makeApp({ limits: { signInPerPhonePerMinute: 1000, signInPerAddressPerMinute: 1000 } });
+      await first(t);
+      assert.equal(await from(t, address, '123456'), msg);
+    });
+
+  const together: [string, string[]][] = [
+    ['six right passwords at once', Array.from({ length: 6 }, () => '123456')],
+    ['right ones among wrong ones', ['wrong1', '123456', 'wrong2', 'wrong3', '123456', 'wrong4', '123456', 'wrong5']],
+  ];
+  for (const [name, passwords] of together)
+    test(`${name}: every right one signs in`, async () => {
+      const t = await makeApp({ limits: { signInPerPhonePerMinute: 1000, signInPerAddressPerMinute: 1000 } });
+      const msgs = await Promise.all(passwords.map((p) => from(t, '198.51.100.7', p)));
+      passwords.forEach((p, i) => {
+        if (p === '123456') assert.equal(msgs[i], '登录成功', `${i}: ${msgs[i]}`);
+        else assert.ok(msgs[i] === '手机号或密码错误' || msgs[i] === LOCKED, `${i}: ${msgs[i]}`);
+      });
+    });
+});
+
+describe('one password rule for registration and the change', () => {
+  // Characters, not UTF-16 units; control characters refused.
+  const cases: [string, string, boolean][] = [
+    ['five characters', '12345', false],
+    ['six characters', '123456', true],
+    ['sixteen characters', 'a'.repeat(16), true],
+    ['seventeen characters', 'a'.repeat(17), false],
+    ['six Chinese characters', '学堂学堂学堂', true],
+    ['nine emoji (18 UTF-16 units)', '😀'.repeat(9), true],
+    ['three emoji (6 UTF-16 units)', '😀'.repeat(3), false],
+    ['a NUL inside', 'abc\u0000def', false],
+    ['a tab inside', 'abc\tdef', false],
+    ['a right-to-left override inside', 'abc\u202edef', false],
+  ];
+  for (const [name, password, accepted] of cases)
+    test(`${name}: ${accepted ? 'accepted' : 'refused'} by both`, async () => {
+      const t = await makeApp();
+      const reg = body(await t.post('/api/user/register', { phone: '13911116666', password, captcha: '123456' }));
+      assert.deepEqual(reg.code === 1 ? true : reg.msg, accepted || '密码长度为6-16位', `register: ${reg.msg}`);
+      const token = await t.signIn();
+      const change = body(await t.post('/api/setting/formEditPass', { ypass: DEMO_PASSWORD, pass: password }, token));
+      assert.deepEqual(change.code === 1 ? true : change.msg, accepted || '新密码须为6-16位', `change: ${change.msg}`);
+    });
 });

@@ -2,9 +2,9 @@
 // feedback are kept per account, in memory: the fixture's countdowns are the seeded account's starting
 // list (every other account starts with none), and each account sees and changes only its own.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type Account, hashPassword } from '../accounts.ts';
+import { type Account, hashPassword, passwordAcceptable } from '../accounts.ts';
 import { dateTimeText } from '../clock.ts';
-import { type Context, field } from '../context.ts';
+import { type Context, field, tokenOf } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { matchFixture } from '../fixtures.ts';
 import { LIMIT_MSG } from '../limits.ts';
@@ -177,19 +177,23 @@ export function registerSettingRoutes(app: FastifyInstance, ctx: Context): void 
     if (!account.password) return sendJson(reply, fail(MSG.noPassword));
     const oldPassword = field(request.body, 'ypass') ?? '';
     const newPassword = field(request.body, 'pass') ?? '';
-    const length = charLength(newPassword);
-    if (length < 6 || length > 16 || CONTROL_CHARS.test(newPassword)) {
-      return sendJson(reply, fail(MSG.badNewPassword));
-    }
+    if (!passwordAcceptable(newPassword)) return sendJson(reply, fail(MSG.badNewPassword));
     // The sign-in's lock: wrong old passwords count with wrong sign-ins, so this is no side door
-    // for guessing. The try counts before the slow hash.
+    // for guessing. The try takes its turn before the slow hash.
     const { guards, accounts } = ctx;
-    if (!guards.passwordLocks.attempt(account.phone)) return sendJson(reply, fail(LIMIT_MSG.passwordLocked));
-    if (oldPassword === '' || !(await accounts.checkPassword(account.phone, oldPassword))) {
-      return sendJson(reply, fail(MSG.wrongPassword));
+    const turn = await guards.passwordLocks.begin(account.phone, request.ip);
+    if (!turn) return sendJson(reply, fail(LIMIT_MSG.passwordLocked));
+    let right = false;
+    try {
+      right = oldPassword !== '' && (await accounts.checkPassword(account.phone, oldPassword)) !== null;
+    } finally {
+      if (right) turn.right();
+      else turn.wrong();
     }
-    guards.passwordLocks.right(account.phone);
+    if (!right) return sendJson(reply, fail(MSG.wrongPassword));
     account.password = await guards.hashing.run(() => hashPassword(newPassword));
+    // Other devices sign in again with the new password; this one stays signed in.
+    accounts.endOtherTokens(account.phone, tokenOf(request));
     return sendJson(reply, ok('', '修改成功'));
   });
 

@@ -1,7 +1,7 @@
 // Sign-in roads: password, SMS code, registration, WeChat/QQ/Weibo sign-in and phone binding, the
 // personal information of a new account, and the review-mode check.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Account, SocialType } from '../accounts.ts';
+import { type Account, passwordAcceptable, type SocialType } from '../accounts.ts';
 import { GRADES, MAJORS } from '../catalogue.ts';
 import { type Context, cookieOf, field, PERMIT_COOKIE, PHONE_RE } from '../context.ts';
 import { expired, fail, ok, sendJson, withCode } from '../envelope.ts';
@@ -126,11 +126,17 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     if (!PHONE_RE.test(phone)) return sendJson(reply, fail(MSG.badPhone));
     if (!(await signInRate(request, reply))) return reply;
     // Unknown phones lock the same way, so the lock tells nothing about which phones exist. The try
-    // counts before the slow hash: tries sent at once cannot all slip in before the lock.
-    if (!guards.passwordLocks.attempt(phone)) return sendJson(reply, fail(LIMIT_MSG.passwordLocked));
-    const account = password === '' ? null : await accounts.checkPassword(phone, password);
+    // takes its turn before the slow hash: tries sent at once cannot all slip in before the lock.
+    const turn = await guards.passwordLocks.begin(phone, request.ip);
+    if (!turn) return sendJson(reply, fail(LIMIT_MSG.passwordLocked));
+    let account: Account | null = null;
+    try {
+      account = password === '' ? null : await accounts.checkPassword(phone, password);
+    } finally {
+      if (account) turn.right();
+      else turn.wrong();
+    }
     if (!account) return sendJson(reply, fail(MSG.badLogin));
-    guards.passwordLocks.right(phone);
     return finishSignIn(request, reply, account);
   });
 
@@ -152,7 +158,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     const password = field(request.body, 'password') ?? '';
     const captcha = field(request.body, 'captcha') ?? '';
     if (!PHONE_RE.test(phone)) return sendJson(reply, fail(MSG.badPhone));
-    if (password.length < 6 || password.length > 16) return sendJson(reply, fail(MSG.badPassword));
+    if (!passwordAcceptable(password)) return sendJson(reply, fail(MSG.badPassword));
     if (captcha === '') return sendJson(reply, fail(MSG.noCode));
     if (!(await signInRate(request, reply))) return reply;
     // The phone is held from here on, before the slow hash: a second registration finds it taken.
