@@ -247,7 +247,10 @@ const MOTIFS: Record<string, Motif> = {
     <path d="M45 40 L60 50 L45 60 Z" fill="${fg}"/>`,
 };
 
-/** A cover: a soft ground in the picture's colours and its motif in the middle, so any crop keeps it. */
+/**
+ * A cover: a soft ground in the picture's colours and its motif in the middle, so any crop keeps it.
+ * The ground is opaque (the colours it had over white): a picture over a scrim must not show through.
+ */
 function cover(w: number, h: number, fg: string, bg: string, motif: string, n: number): string {
   const size = Math.min(w, h) * 0.72;
   const scale = size / 100;
@@ -255,7 +258,7 @@ function cover(w: number, h: number, fg: string, bg: string, motif: string, n: n
   return `
   <defs>
     <linearGradient id="ground" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="${bg}"/><stop offset="1" stop-color="${fg}" stop-opacity="0.55"/>
+      <stop offset="0" stop-color="${bg}"/><stop offset="1" stop-color="${mix(fg, '#FFFFFF', 0.45)}"/>
     </linearGradient>
     <radialGradient id="sphere" cx="0.35" cy="0.35" r="0.75">
       <stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="${fg}"/>
@@ -316,7 +319,7 @@ function banner(w: number, h: number, b: Headline): string {
   return `
   <defs>
     <linearGradient id="ground" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="${bg}"/><stop offset="1" stop-color="${fg}" stop-opacity="0.6"/>
+      <stop offset="0" stop-color="${bg}"/><stop offset="1" stop-color="${mix(fg, '#FFFFFF', 0.4)}"/>
     </linearGradient>
     <radialGradient id="sphere" cx="0.35" cy="0.35" r="0.75">
       <stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="${fg}"/>
