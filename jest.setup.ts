@@ -113,50 +113,12 @@ jest.mock('react-native-volume-manager', () => ({
   __esModule: true,
   VolumeManager: { getVolume: jest.fn(async () => ({ volume: 0.5 })), setVolume: jest.fn(async () => undefined) },
 }));
-// expo-audio: a player that keeps its values in memory; a test sends its status reports with
-// `__emitStatus`.
-jest.mock('expo-audio', () => {
-  class FakeAudioPlayer {
-    playing = false;
-    currentTime = 0;
-    duration = 0;
-    source: unknown;
-    removed = false;
-    private listeners = new Set<(mockStatus: object) => void>();
-    constructor(source: unknown) {
-      this.source = source;
-    }
-    addListener(_event: string, listener: (mockStatus: object) => void) {
-      this.listeners.add(listener);
-      return { remove: () => void this.listeners.delete(listener) };
-    }
-    play() {
-      this.playing = true;
-    }
-    pause() {
-      this.playing = false;
-    }
-    replace(source: unknown) {
-      this.source = source;
-      this.currentTime = 0;
-    }
-    async seekTo(seconds: number) {
-      this.currentTime = seconds;
-    }
-    remove() {
-      this.removed = true;
-      this.listeners.clear();
-    }
-    __emitStatus(status: object) {
-      for (const l of [...this.listeners]) l(status);
-    }
-  }
-  return {
-    __esModule: true,
-    createAudioPlayer: jest.fn((source: unknown) => new FakeAudioPlayer(source)),
-    setAudioModeAsync: jest.fn(async () => undefined),
-  };
-});
+// expo-audio: its own JS over a stand-in for its native module; a test reads what was asked from
+// the module's journal and sends status reports with a player's `report`.
+jest.mock('expo-audio/build/AudioModule', () => ({
+  __esModule: true,
+  default: require('./src/platform/audio/fake_expo_audio_module').createFakeAudioModule(),
+}));
 // expo-media-library: the native mock lacks the classes its JS extends.
 {
   const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };

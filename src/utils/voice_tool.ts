@@ -91,8 +91,9 @@ export class VoiceTool {
   /**
    * Plays the section's file. Another loaded section is stopped first; the section that is paused
    * continues. Without a file, or when the player refuses, nothing plays and the service is reset.
+   * The lock screen shows the lesson's title and `teacher`.
    */
-  async onPlay(url: string | undefined, section: VoiceSectionModel, isTry: boolean): Promise<void> {
+  async onPlay(url: string | undefined, section: VoiceSectionModel, isTry: boolean, teacher?: string): Promise<void> {
     const loaded = this._currentSection;
     if (loaded && loaded.id !== section.id) await this.onStop();
     if (!url || url.trim() === '') {
@@ -106,7 +107,8 @@ export class VoiceTool {
     this._currentSection = section;
     this._currentUrl = url;
     try {
-      await this.audioPlayer.play(url);
+      // The lock screen names the lesson as the floating box does.
+      await this.audioPlayer.play(url, { title: section.audio_title || section.title || '', artist: teacher });
     } catch (e) {
       log('audioPlayer error : ', messageOf(e));
       this.reset();

@@ -1,11 +1,34 @@
 // The player over expo-audio (the browser's audio element on web). Loaded on the first play only,
 // so the start-up bundle carries none of it.
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { Platform } from 'react-native';
 import { ReportStreams } from './report_streams';
-import type { AudioPlayerState, StreamingAudioPlayer } from './types';
+import type { AudioPlayerState, AudioTrackInfo, StreamingAudioPlayer } from './types';
 
 // Often enough for a try-listen to stop within half a second of its limit.
 const UPDATE_INTERVAL_MS = 500;
+
+let audioMode: Promise<void> | undefined;
+
+/**
+ * Background playback, alone, for the whole process; asked once, before the first play whichever
+ * screen starts it (expo-audio pauses every player in the background without it). A refusal is
+ * asked again at the next play; playing goes on either way.
+ */
+function ensureAudioMode(): Promise<void> {
+  audioMode ??= setAudioModeAsync({
+    playsInSilentMode: true,
+    shouldPlayInBackground: true,
+    // The lock-screen controls need the audio session to ourselves.
+    interruptionMode: 'doNotMix',
+  }).catch(() => {
+    audioMode = undefined;
+  });
+  return audioMode;
+}
+
+// Browsers have no lock screen; their media session is left as it was.
+const hasLockScreen = Platform.OS !== 'web';
 
 class ExpoStreamingPlayer extends ReportStreams implements StreamingAudioPlayer {
   private player: AudioPlayer | undefined;
@@ -16,8 +39,13 @@ class ExpoStreamingPlayer extends ReportStreams implements StreamingAudioPlayer 
   private lastDuration = -1;
   private lastPosition = -1;
 
-  async play(url: string): Promise<void> {
+  private lockScreenShown = false;
+
+  async play(url: string, track?: AudioTrackInfo): Promise<void> {
     if (this.released) throw new Error('the audio player was released');
+    await ensureAudioMode();
+    if (this.released) throw new Error('the audio player was released');
+    const loaded = this.url === url && this.state !== 'completed' && this.state !== 'stopped';
     if (!this.player) {
       this.player = createAudioPlayer({ uri: url }, { updateInterval: UPDATE_INTERVAL_MS });
       this.statusSubscription = this.player.addListener('playbackStatusUpdate', (s) => this.onStatus(s));
@@ -27,6 +55,8 @@ class ExpoStreamingPlayer extends ReportStreams implements StreamingAudioPlayer 
     }
     this.url = url;
     this.lastPosition = -1;
+    // A paused track keeps the controls it has; a track loaded anew shows its own.
+    if (!loaded || !this.lockScreenShown) this.showLockScreen(track);
     this.player.play();
     this.setState('playing');
   }
@@ -41,6 +71,7 @@ class ExpoStreamingPlayer extends ReportStreams implements StreamingAudioPlayer 
     const player = this.player;
     this.setState('stopped');
     if (!player) return;
+    this.hideLockScreen();
     player.pause();
     await player.seekTo(0);
   }
@@ -49,6 +80,7 @@ class ExpoStreamingPlayer extends ReportStreams implements StreamingAudioPlayer 
     this.released = true;
     this.statusSubscription?.remove();
     this.statusSubscription = undefined;
+    this.hideLockScreen();
     this.player?.remove();
     this.player = undefined;
     this.url = '';
@@ -65,6 +97,7 @@ class ExpoStreamingPlayer extends ReportStreams implements StreamingAudioPlayer 
     if (status.error) {
       // Nothing of a failed source may play on; the next play loads it afresh.
       this.player?.pause();
+      this.hideLockScreen();
       this.url = '';
       this.state = 'stopped';
       this.emitError(status.error);
@@ -79,6 +112,8 @@ class ExpoStreamingPlayer extends ReportStreams implements StreamingAudioPlayer 
     }
     this.reportPosition(Math.round(status.currentTime * 1000));
     if (status.didJustFinish && this.state === 'playing') {
+      // Nothing is left to control: the controls (and Android's playback service) go.
+      this.hideLockScreen();
       this.setState('completed');
       this.emitComplete();
     }
@@ -92,6 +127,30 @@ class ExpoStreamingPlayer extends ReportStreams implements StreamingAudioPlayer 
     this.emitPosition(ms);
   }
 
+  // Android keeps a background player going past a few minutes only with these controls up.
+  private showLockScreen(track: AudioTrackInfo | undefined): void {
+    if (!hasLockScreen || !this.player) return;
+    try {
+      this.player.setActiveForLockScreen(true, track ? { title: track.title, artist: track.artist } : undefined, {
+        showSeekForward: false,
+        showSeekBackward: false,
+      });
+      this.lockScreenShown = true;
+    } catch {
+      // Playing goes on without them.
+    }
+  }
+
+  private hideLockScreen(): void {
+    if (!this.lockScreenShown || !this.player) return;
+    this.lockScreenShown = false;
+    try {
+      this.player.clearLockScreenControls();
+    } catch {
+      // Already gone with the player.
+    }
+  }
+
   private setState(state: AudioPlayerState): void {
     this.state = state;
     this.emitState(state);
@@ -102,7 +161,7 @@ export function createExpoAudioPlayer(): StreamingAudioPlayer {
   return new ExpoStreamingPlayer();
 }
 
-/** Asks for the device's audio: playback that goes on in the background, alone. */
+/** Asks for the device's audio: playback that goes on in the background, alone (once per process). */
 export function requestExpoAudioFocus(): Promise<void> {
-  return setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'doNotMix' });
+  return ensureAudioMode();
 }

@@ -1,7 +1,7 @@
 // An in-memory player for tests: it keeps a log of what it was asked and reports as a real one
 // would; the test sends the reports a track would make (`reportPosition`, `finish`, `fail`).
 import { ReportStreams } from './report_streams';
-import type { StreamingAudioPlayer } from './types';
+import type { AudioTrackInfo, StreamingAudioPlayer } from './types';
 
 export class FakeAudioPlayer extends ReportStreams implements StreamingAudioPlayer {
   /** Every request in order: "play <url>", "pause", "stop", "release", "seek <ms>". */
@@ -10,8 +10,12 @@ export class FakeAudioPlayer extends ReportStreams implements StreamingAudioPlay
   /** When set, the next play request fails with this error. */
   failNextPlay: Error | undefined;
 
-  async play(url: string): Promise<void> {
+  /** The track named with each play, in order (undefined where none was). */
+  readonly tracks: (AudioTrackInfo | undefined)[] = [];
+
+  async play(url: string, track?: AudioTrackInfo): Promise<void> {
     this.calls.push(`play ${url}`);
+    this.tracks.push(track);
     if (this.failNextPlay) {
       const e = this.failNextPlay;
       this.failNextPlay = undefined;

@@ -1,7 +1,7 @@
 // A player whose real one is made on the first play. Until then nothing plays, so stop and release
 // only report stopped.
 import { ReportStreams } from './report_streams';
-import type { StreamingAudioPlayer } from './types';
+import type { AudioTrackInfo, StreamingAudioPlayer } from './types';
 
 export class LazyAudioPlayer extends ReportStreams implements StreamingAudioPlayer {
   private real: Promise<StreamingAudioPlayer> | undefined;
@@ -12,10 +12,10 @@ export class LazyAudioPlayer extends ReportStreams implements StreamingAudioPlay
     super();
   }
 
-  async play(url: string): Promise<void> {
+  async play(url: string, track?: AudioTrackInfo): Promise<void> {
     if (this.released) throw new Error('the audio player was released');
     const player = await this.load();
-    await player.play(url);
+    await player.play(url, track);
   }
 
   async pause(): Promise<void> {

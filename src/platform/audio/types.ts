@@ -7,9 +7,18 @@ export interface AudioReportSubscription {
   cancel(): void;
 }
 
+/** What the lock screen and the notification show for a track. */
+export interface AudioTrackInfo {
+  title: string;
+  artist?: string;
+}
+
 export interface StreamingAudioPlayer {
-  /** Plays the URL; playing the URL that is paused continues it. A successful play reports playing. */
-  play(url: string): Promise<void>;
+  /**
+   * Plays the URL; playing the URL that is paused continues it. A successful play reports playing.
+   * `track` names a newly loaded URL on the lock screen.
+   */
+  play(url: string, track?: AudioTrackInfo): Promise<void>;
   /** Reports paused. */
   pause(): Promise<void>;
   /** Reports stopped; the player can play again. */

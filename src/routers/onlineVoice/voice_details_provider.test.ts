@@ -46,7 +46,7 @@ function fakePlayer(): VoicePlayer & { onPlay: jest.Mock; onPause: jest.Mock; on
 
 beforeEach(() => {
   bodies = {
-    'audio/7': LESSON(',"buy_type":"1","price":"0.00","is_pay":0,"likes":5,"isGive":false'),
+    'audio/7': LESSON(',"buy_type":"1","price":"0.00","is_pay":0,"likes":5,"isGive":false,"teacher":{"name":"王老师"}'),
     'audio/getAudioSection/7': SECTIONS,
   };
   get = jest
@@ -139,6 +139,7 @@ describe('audio details playing', () => {
       `${settings.fileHost}uploads/a.mp3`,
       expect.objectContaining({ id: 1, audio_title: '播音发声' }),
       true,
+      '王老师',
     );
     expect(p.view.getState().tryReason).toBe(1);
   });
