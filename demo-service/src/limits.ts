@@ -171,10 +171,11 @@ export class TryLocks {
     if (!e) {
       e = { count: 0, since: now, lockedUntil: 0, pending: 0, waiting: [] };
       this.entries.set(key, e);
-    } else if (now - e.since > this.lockMs && now >= e.lockedUntil) {
-      // The wrong tries of an earlier while are forgotten.
+    } else if (now >= e.lockedUntil && (e.lockedUntil > 0 || now - e.since > this.lockMs)) {
+      // A lock that has ended, or the wrong tries of an earlier while, are forgotten.
       e.count = 0;
       e.since = now;
+      e.lockedUntil = 0;
     }
     return e;
   }
