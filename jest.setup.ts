@@ -99,10 +99,15 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => require('react').createElement(View, { ...props, testID: 'video-view' }),
   };
 });
-jest.mock('expo-brightness', () => ({
+// expo-brightness: its own JS over a stand-in for its native module.
+jest.mock('expo-brightness/build/ExpoBrightness', () => ({
   __esModule: true,
-  getBrightnessAsync: jest.fn(async () => 0.5),
-  setBrightnessAsync: jest.fn(async () => undefined),
+  default: {
+    getBrightnessAsync: jest.fn(async () => 0.5),
+    setBrightnessAsync: jest.fn(async () => undefined),
+    restoreSystemBrightnessAsync: jest.fn(async () => undefined),
+    isUsingSystemBrightnessAsync: jest.fn(async () => true),
+  },
 }));
 jest.mock('expo-keep-awake', () => ({
   __esModule: true,

@@ -63,3 +63,33 @@ describe('crash layer', () => {
     log.mockRestore();
   });
 });
+
+describe('the global error handler', () => {
+  const g = globalThis as { ErrorUtils?: unknown; __DEV__?: boolean };
+  const saved = { ErrorUtils: g.ErrorUtils, dev: g.__DEV__ };
+  afterEach(() => {
+    g.ErrorUtils = saved.ErrorUtils;
+    g.__DEV__ = saved.dev;
+  });
+
+  it.each([
+    ['a fatal error in a release build', false, true, ['report boom', 'previous boom fatal']],
+    ['a fatal error in development', true, true, ['report boom', 'previous boom fatal']],
+    ['an error that is not fatal', false, false, ['report boom']],
+  ])('%s: reported first, then handed on when fatal', (_case, dev, fatal, expected) => {
+    const heard: string[] = [];
+    let handler: ((error: unknown, isFatal?: boolean) => void) | undefined;
+    g.__DEV__ = dev;
+    g.ErrorUtils = {
+      getGlobalHandler: () => (e: Error, isFatal?: boolean) =>
+        heard.push(`previous ${e.message} ${isFatal ? 'fatal' : ''}`),
+      setGlobalHandler: (h: typeof handler) => (handler = h),
+    };
+    jest.isolateModules(() => {
+      const { installGlobalHandlers } = require('./global_handlers') as typeof import('./global_handlers');
+      installGlobalHandlers((e) => heard.push(`report ${(e as Error).message}`));
+    });
+    handler!(new Error('boom'), fatal);
+    expect(heard).toEqual(expected);
+  });
+});

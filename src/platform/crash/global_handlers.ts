@@ -24,8 +24,9 @@ export function installGlobalHandlers(report: Report): void {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
       report(error);
-      // Fatal errors still reach the default handler (red box in development, exit in release).
-      if (isFatal && __DEV__) previous(error, isFatal);
+      // A fatal error still reaches the default handler (red box in development, exit in release):
+      // the app must not run on in whatever state the error left it.
+      if (isFatal) previous(error, isFatal);
     });
   }
   g.HermesInternal?.enablePromiseRejectionTracker?.({

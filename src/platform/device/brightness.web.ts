@@ -9,3 +9,7 @@ export async function getScreenBrightness(): Promise<number | undefined> {
 export async function setScreenBrightness(next: number): Promise<void> {
   level = Math.min(1, Math.max(0, next));
 }
+
+export async function giveScreenBrightnessBack(saved: number | undefined): Promise<void> {
+  if (saved !== undefined) level = saved;
+}

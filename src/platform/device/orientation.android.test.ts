@@ -17,22 +17,24 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => jest.clearAllMocks());
 
 describe('the player lock on Android', () => {
+  // The player's own angle is always 0 (expo-video reports none): the side comes from the system.
+  const PLAYER_ANGLE = 0;
   it.each([
-    ['held landscape left', async () => Orientation.LANDSCAPE_LEFT, 0, OrientationLock.LANDSCAPE_LEFT],
-    ['held landscape right', async () => Orientation.LANDSCAPE_RIGHT, 270, OrientationLock.LANDSCAPE_RIGHT],
-    ['unknown side, player angle 180', async () => Orientation.UNKNOWN, 180, OrientationLock.LANDSCAPE_LEFT],
-    ['unknown side, player angle 90', async () => Orientation.UNKNOWN, 90, OrientationLock.LANDSCAPE_RIGHT],
+    ['held landscape left', async () => Orientation.LANDSCAPE_LEFT, OrientationLock.LANDSCAPE_LEFT],
+    ['held landscape right', async () => Orientation.LANDSCAPE_RIGHT, OrientationLock.LANDSCAPE_RIGHT],
+    // A read taken while the screen still turns.
+    ['still upright', async () => Orientation.PORTRAIT_UP, OrientationLock.LANDSCAPE_RIGHT],
+    ['side unknown', async () => Orientation.UNKNOWN, OrientationLock.LANDSCAPE_RIGHT],
     [
-      'the read fails, player angle 270',
+      'the read fails',
       async () => {
         throw new Error('no sensor');
       },
-      270,
-      OrientationLock.LANDSCAPE_LEFT,
+      OrientationLock.LANDSCAPE_RIGHT,
     ],
-  ])('%s: pins that side', async (_case, read, angle, pinned) => {
+  ])('%s: pins that side', async (_case, read, pinned) => {
     getOrientation.mockImplementation(read);
-    holdLandscapeSide(true, angle);
+    holdLandscapeSide(true, PLAYER_ANGLE);
     await settle();
     expect(lockAsync.mock.calls).toEqual([[pinned]]);
   });

@@ -8,7 +8,7 @@ import { RouteManage } from '../../common/route_tool';
 import type { ScreenArgs } from '../../common/screens';
 import { recordStudy } from '../../data/api/history_api';
 import { videoApi } from '../../data/api/video_api';
-import { getScreenBrightness, setScreenBrightness } from '../../platform/device/brightness';
+import { getScreenBrightness, giveScreenBrightnessBack } from '../../platform/device/brightness';
 import { keepScreenAwake, letScreenSleep } from '../../platform/device/keep_awake';
 import { allowLandscape, allowPortraitOnly } from '../../platform/device/orientation';
 import { hideSystemOverlays, restoreSystemOverlays } from '../../platform/device/system_overlays';
@@ -73,7 +73,7 @@ export function CourseVideoPage({
     session.start();
     keepScreenAwake(KEEP_AWAKE_TAG);
     void session.getUserInfo();
-    // The brightness found on opening comes back on closing, whatever the drags did.
+    // On closing, the screen's brightness is the system's again, whatever the drags did.
     let brightness: number | undefined;
     let closed = false;
     void getScreenBrightness().then((b) => {
@@ -84,7 +84,7 @@ export function CourseVideoPage({
       restoreSystemOverlays();
       allowPortraitOnly();
       void session.dispose().finally(() => letScreenSleep(KEEP_AWAKE_TAG));
-      if (brightness !== undefined) void setScreenBrightness(brightness);
+      void giveScreenBrightnessBack(brightness);
     };
     // Once per page: the arguments never change while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
