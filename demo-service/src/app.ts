@@ -142,6 +142,21 @@ export function defaultSettings(): Settings {
   };
 }
 
+/** An API path the service answers ("course/getCourseSection/:id"), by its own route or a fixture. */
+export interface ApiRoute {
+  methods: string[];
+  path: string;
+  /** Set when the catch-all answers it from this fixture. */
+  fixture?: FixtureRoute;
+}
+
+const apiRoutes = new WeakMap<FastifyInstance, ApiRoute[]>();
+
+/** Every API path of a built service, its own routes' and the fixtures' (what a rule must hold over). */
+export function apiRoutesOf(app: FastifyInstance): ApiRoute[] {
+  return apiRoutes.get(app) ?? [];
+}
+
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const {
     logger = false,
@@ -390,6 +405,21 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const freeFixtures = ctx.fixtures.filter((f) => !takenByOwnRoute(f));
   const fixtureHandler = async (request: FastifyRequest, reply: FastifyReply) =>
     answerFixture(ctx, request, reply, undefined, freeFixtures);
+  const byPath = new Map<string, ApiRoute>();
+  for (const r of ownRoutes) {
+    const p = r.segments.join('/');
+    const known = byPath.get(p);
+    if (known) known.methods.push(...r.methods.filter((m) => !known.methods.includes(m)));
+    else byPath.set(p, { methods: [...r.methods], path: p });
+  }
+  apiRoutes.set(app, [
+    ...byPath.values(),
+    ...freeFixtures.map((f) => ({
+      methods: [f.method, ...(f.method === 'GET' ? ['HEAD'] : [])],
+      path: f.path,
+      fixture: f,
+    })),
+  ]);
   app.route({ method: ['GET', 'POST', 'PUT', 'DELETE'], url: '/api/*', handler: fixtureHandler });
 
   return app;
