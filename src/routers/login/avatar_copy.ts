@@ -52,7 +52,7 @@ export async function copyAvatar(url: string): Promise<string | undefined> {
   const form = new FormData();
   let release: () => void;
   try {
-    release = appendFile(form, 'file', blob, avatarFileName());
+    release = await appendFile(form, 'file', blob, avatarFileName());
   } catch (e) {
     logErrorMessage(e);
     return undefined;
