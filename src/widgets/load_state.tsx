@@ -2,10 +2,11 @@
 // failure with a tap to read again, or the empty state once an answer had nothing in it. A refusal
 // of the service is an answer too: it shows as empty (or as its "msg" for one record), never as a
 // retry that would only be refused again.
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { isRetryable } from '../common/api_request';
+import { isRetryable, type ApiFailure } from '../common/api_request';
 import { Colours, FONT_FAMILY } from '../res/theme';
 import type { QueryHolder, QueryState } from '../utils/query_holder';
 import { EmptyState } from './empty_state';
@@ -105,6 +106,35 @@ export function RecordGate<K, T>({
       )}
     </View>
   );
+}
+
+/** What a screen shown again needs of a holder: whether its last read failed, and the read. */
+export interface ReadableAgain {
+  getState(): { failure?: ApiFailure; loading: boolean; refreshing: boolean; load(): Promise<void> };
+}
+
+/** Reads the holder again when its last read failed for want of the service (and none is out). */
+export function readAgainIfFailed(holder: ReadableAgain): void {
+  const st = holder.getState();
+  if (st.failure !== undefined && isRetryable(st.failure) && !st.loading && !st.refreshing) void st.load();
+}
+
+/**
+ * A screen kept while hidden (a tab, a screen under a pushed one) reads again, each time it is
+ * shown again, whatever failed at its last read: the service may be back meanwhile.
+ */
+export function useReadAgainWhenShown(holders: readonly ReadableAgain[]): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(holders);
+  useEffect(() => {
+    latest.current = holders;
+  });
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => {
+      for (const h of latest.current) readAgainIfFailed(h);
+    });
+  }, [navigation]);
 }
 
 const styles = StyleSheet.create({

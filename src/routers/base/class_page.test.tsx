@@ -1,6 +1,6 @@
 // The course tab's teacher column: read once with the tab, before the course home; a failed read
 // offers a retry in the row's place; a pull reads the home only.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { ApiResult } from '../../common/api_request';
 import type { CourseModel } from '../../data/protocol/course_model';
@@ -47,9 +47,11 @@ describe('teacher column', () => {
   it('a failed read offers a retry, and the retry shows the teachers', async () => {
     const { reads, provider } = api([failed, teachers]);
     await render(<ClassPage holder={provider} />);
-    await fireEvent.press(await screen.findByText(LOAD_FAILED_TEXT));
+    const column = () => within(screen.getByTestId('famous-teachers'));
+    await screen.findAllByText(LOAD_FAILED_TEXT);
+    await fireEvent.press(column().getByText(LOAD_FAILED_TEXT));
     expect(await screen.findByText('林清远')).toBeTruthy();
-    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(column().queryByText(LOAD_FAILED_TEXT)).toBeNull();
     expect(reads.filter((r) => r === 'teachers')).toHaveLength(2);
   });
 });

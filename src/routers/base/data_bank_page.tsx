@@ -1,9 +1,11 @@
 // The "资料库" tab: the header with search over a pull-to-refresh column: banners, the ten
 // categories, "精选推荐" and the teacher column. The tab stays alive, so switching tabs keeps what it
-// shows; a pull always closes, and a failed one keeps the last good content.
-import React, { useEffect } from 'react';
+// shows; a pull always closes, and a failed one keeps the last good content. Until the home is
+// there its place holds the spinner or the failure with retry, read again when the tab is shown again.
+import React, { useEffect, useMemo } from 'react';
 import { useStore } from 'zustand';
 import { openScreen } from '../../common/screens';
+import { RecordGate, useReadAgainWhenShown } from '../../widgets/load_state';
 import { TabHomeScroll } from '../../widgets/tab_home_scroll';
 import { TeacherColumn } from '../../widgets/teacher_column';
 import { DatabankSelectRecommendItem } from './databank_component/databank_select_recommend_item';
@@ -16,6 +18,7 @@ const DATA_BANK_KIND = 2;
 
 export function DataBankPage({ holder }: { holder: DataBankProvider }): React.ReactElement {
   const home = useStore(holder.home, (st) => st.data);
+  useReadAgainWhenShown(useMemo(() => [holder.home, holder.teachers], [holder]));
 
   useEffect(() => {
     holder.start();
@@ -33,7 +36,9 @@ export function DataBankPage({ holder }: { holder: DataBankProvider }): React.Re
     >
       <DatabankSwiperItem bannerList={home?.bannerList ?? []} />
       <DatabankTypeItem />
-      <DatabankSelectRecommendItem list={home?.recommendInfoList ?? []} />
+      <RecordGate holder={holder.home}>
+        <DatabankSelectRecommendItem list={home?.recommendInfoList ?? []} />
+      </RecordGate>
       <TeacherColumn teachers={holder.teachers} type={DATA_BANK_KIND} />
     </TabHomeScroll>
   );

@@ -1,8 +1,9 @@
 // The "首页" tab: a fixed header with the search button over a pull-to-refresh column of eight
-// slots, drawn from its holder (home_provider.ts). "tokenOut" is heard app-wide elsewhere, so this
-// screen adds no listener of its own.
+// slots, drawn from its holder (home_provider.ts). Until the home record is there, the slots that
+// show it hold the spinner or the failure with its retry; a failed read is read again when the tab
+// is shown again. "tokenOut" is heard app-wide elsewhere, so this screen adds no listener of its own.
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { openScreen } from '../../common/screens';
@@ -20,6 +21,7 @@ import { HomeSwiperItem } from '../../items/home/home_swiper_item';
 import { HomeTypeItem } from '../../items/home/home_type_item';
 import { Colours } from '../../res/theme';
 import { UserUtils } from '../../utils/user_utils';
+import { RecordGate, useReadAgainWhenShown } from '../../widgets/load_state';
 import { TabTitleBar, isScrolled } from '../../widgets/tab_title_bar';
 import type { HomeHolder } from './home_provider';
 import type { TabController } from './tab_controller';
@@ -28,10 +30,12 @@ import { VipBar } from './vip_bar';
 const maps = (list: { toJson(): object }[] | undefined): ItemMap[] => (list ?? []).map((r) => r.toJson() as ItemMap);
 
 function HomeSlots({
+  holder,
   home,
   advert,
   tabController,
 }: {
+  holder: HomeHolder;
   home?: HomeModel;
   advert?: HomeAdList;
   tabController?: TabController;
@@ -49,28 +53,30 @@ function HomeSlots({
           <VipBar advert={advert} />
         </View>
       )}
-      {home ? (
-        <>
-          <View style={styles.slot}>
-            <HomeRecentUpdateItem
-              courses={maps(lately?.courseList)}
-              info={lately?.info ? (lately.info.toJson() as ItemMap) : {}}
-            />
-          </View>
-          <View style={styles.slot}>
-            <HomeRecommendedCoursesItem list={maps(home.reCourseList)} />
-          </View>
-          <View style={styles.slot}>
-            <HomeRecommendedStrategyItem list={maps(home.reStrategyList)} />
-          </View>
-          <View style={styles.slot}>
-            <HomeAudioCourseItem list={maps(home.audioList)} />
-          </View>
-          <View style={styles.lastSlot}>
-            <HomePopularArticlesItem list={maps(home.articleList)} />
-          </View>
-        </>
-      ) : null}
+      <RecordGate holder={holder.home}>
+        {home ? (
+          <>
+            <View style={styles.slot}>
+              <HomeRecentUpdateItem
+                courses={maps(lately?.courseList)}
+                info={lately?.info ? (lately.info.toJson() as ItemMap) : {}}
+              />
+            </View>
+            <View style={styles.slot}>
+              <HomeRecommendedCoursesItem list={maps(home.reCourseList)} />
+            </View>
+            <View style={styles.slot}>
+              <HomeRecommendedStrategyItem list={maps(home.reStrategyList)} />
+            </View>
+            <View style={styles.slot}>
+              <HomeAudioCourseItem list={maps(home.audioList)} />
+            </View>
+            <View style={styles.lastSlot}>
+              <HomePopularArticlesItem list={maps(home.articleList)} />
+            </View>
+          </>
+        ) : null}
+      </RecordGate>
     </>
   );
 }
@@ -82,9 +88,10 @@ export function HomePage({
   holder: HomeHolder;
   tabController?: TabController;
 }): React.ReactElement {
-  const home = useStore(holder.store, (st) => st.home);
-  const advert = useStore(holder.store, (st) => st.advert);
-  const refreshing = useStore(holder.store, (st) => st.refreshing);
+  const home = useStore(holder.home, (st) => st.data);
+  const advert = useStore(holder.advert, (st) => st.data);
+  const refreshing = useStore(holder.home, (st) => st.refreshing);
+  useReadAgainWhenShown(useMemo(() => [holder.home, holder.advert], [holder]));
   const [scrolled, setScrolled] = useState(false);
 
   useEffect(() => {
@@ -110,7 +117,7 @@ export function HomePage({
         onScroll={(e) => setScrolled(isScrolled(e))}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void holder.refresh()} />}
       >
-        <HomeSlots home={home} advert={advert} tabController={tabController} />
+        <HomeSlots holder={holder} home={home} advert={advert} tabController={tabController} />
       </ScrollView>
     </View>
   );

@@ -1,7 +1,9 @@
 // "题库": the user's practice figures on the brand band, the practice entries, the past-exam
-// categories (each opening the exam-type sheet) and the hot papers; pull down to read again.
+// categories (each opening the exam-type sheet) and the hot papers; pull down to read again. Until
+// the record is there the categories' place holds the spinner or the failure with retry, and a
+// failed read is read again when the tab is shown again.
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -14,6 +16,7 @@ import { CoverImage } from '../../items/base/cover_image';
 import { QuestionExampaperVipItem } from '../../items/questionbank/question_exampaper_vip_item';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
 import { ImageUtils } from '../../widgets/image_utils';
+import { RecordGate, useReadAgainWhenShown } from '../../widgets/load_state';
 import { questionBankModel, type QuestionBankProvider } from './question_bank_provider';
 
 const palette = { paperCard: '#F6F8F9', fast: '#5F8577', wrong: '#E39B58', collect: '#6F8FD0', shadow: '#1B2A3A' };
@@ -188,6 +191,7 @@ function Figure({ value, unit, testID }: { value: number | undefined; unit: stri
 export function QuestionBankPage({ holder }: { holder: QuestionBankProvider }): React.ReactElement {
   const model = useStore(holder, questionBankModel);
   const refreshing = useStore(holder, (st) => st.refreshing);
+  useReadAgainWhenShown(useMemo(() => [holder], [holder]));
   useEffect(() => {
     // The tab keeps its state: only the first showing and a pull read again.
     if (!holder.getState().loaded) void holder.getState().load();
@@ -244,8 +248,10 @@ export function QuestionBankPage({ holder }: { holder: QuestionBankProvider }): 
         }
       >
         <QuestionBankToWriteBookOftenItem />
-        <QuestionBankRealTopicOfPreviousYearsItem categoryList={model?.word_category ?? []} />
-        <QuestionBankTopPapersItem paperList={model?.word ?? []} />
+        <RecordGate holder={holder}>
+          <QuestionBankRealTopicOfPreviousYearsItem categoryList={model?.word_category ?? []} />
+          <QuestionBankTopPapersItem paperList={model?.word ?? []} />
+        </RecordGate>
       </ScrollView>
     </View>
   );

@@ -1,6 +1,7 @@
 // A major's page: for "其他" a row of sub-category tabs, then the previews of courses, strategies,
 // audio lessons and papers. The "more" lists of "其他" read the selected sub-category, whose name
-// they carry in their titles.
+// they carry in their titles. Until the preview is there the page holds the spinner or the failure
+// with its retry (for "其他" the sub-categories' first).
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -12,6 +13,7 @@ import { ClassHomeTypeVoice4Item } from '../../items/hometype/class_home_type_vo
 import type { AudioMap } from '../../items/base/voice_class_item';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../res/theme';
+import { RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { OTHER_TYPE, type HomeTypeProvider } from './home_type_provider';
@@ -59,6 +61,17 @@ function SubCategoryTabs({ holder }: { holder: HomeTypeProvider }): React.ReactE
   );
 }
 
+/** The preview's gate; for "其他" the sub-categories' gate around it, whose retry starts the page again. */
+function PreviewGate({ holder, children }: { holder: HomeTypeProvider; children: React.ReactNode }) {
+  const gate = <RecordGate holder={holder.preview}>{children}</RecordGate>;
+  if (holder.type !== OTHER_TYPE) return gate;
+  return (
+    <RecordGate holder={holder.categories} onRetry={() => void holder.start()}>
+      {gate}
+    </RecordGate>
+  );
+}
+
 export function HomeTypePage({ name, holder }: { name: string; holder: HomeTypeProvider }): React.ReactElement {
   const preview = useStore(holder.preview, (st) => st.data);
   const sub = useStore(holder.selected);
@@ -73,21 +86,23 @@ export function HomeTypePage({ name, holder }: { name: string; holder: HomeTypeP
   return (
     <View style={styles.page} testID="home-type-page">
       <MyAppBar centerTitle={name ?? ''} backgroundColor={palette.page} />
-      {preview ? (
-        <MyScrollView testID="home-type-body" crossAxisAlignment="stretch" padding={styles.body}>
-          {other ? <SubCategoryTabs holder={holder} /> : null}
-          <View style={styles.sections}>
-            <ClassHomeTypeCourse4Item name={sectionName} type={listType} list={preview.courseList ?? []} />
-            <ClassHomeTypeStrategy4Item name={sectionName} type={listType} list={preview.strategyList ?? []} />
-            <ClassHomeTypeVoice4Item
-              name={sectionName}
-              type={listType}
-              list={(preview.audioList ?? []).map((row) => audioMap(row, name))}
-            />
-            <ClassHomeTypeExamPaper4Item name={sectionName} type={listType} list={preview.wordList ?? []} />
-          </View>
-        </MyScrollView>
-      ) : null}
+      <PreviewGate holder={holder}>
+        {preview ? (
+          <MyScrollView testID="home-type-body" crossAxisAlignment="stretch" padding={styles.body}>
+            {other ? <SubCategoryTabs holder={holder} /> : null}
+            <View style={styles.sections}>
+              <ClassHomeTypeCourse4Item name={sectionName} type={listType} list={preview.courseList ?? []} />
+              <ClassHomeTypeStrategy4Item name={sectionName} type={listType} list={preview.strategyList ?? []} />
+              <ClassHomeTypeVoice4Item
+                name={sectionName}
+                type={listType}
+                list={(preview.audioList ?? []).map((row) => audioMap(row, name))}
+              />
+              <ClassHomeTypeExamPaper4Item name={sectionName} type={listType} list={preview.wordList ?? []} />
+            </View>
+          </MyScrollView>
+        ) : null}
+      </PreviewGate>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { HotArticleItemWidget, type ArticleMap } from '../../items/home/hot_arti
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { openArticleCard } from '../../utils/open_cards';
+import { HolderPlaceholder, ListPlaceholder, loadViewOf } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { type HotArticleProvider, startHotArticles } from './hot_article_provider';
 
@@ -48,6 +49,13 @@ function CategoryStrip({ holder }: { holder: HotArticleProvider }): React.ReactE
   );
 }
 
+/** Under an empty list: the categories' failure (its retry starts the page again), else the articles' state. */
+function ArticlesPlaceholder({ holder }: { holder: HotArticleProvider }): React.ReactElement {
+  const categoriesFailed = useStore(holder.categories, (st) => loadViewOf(st) === 'failed');
+  if (categoriesFailed) return <ListPlaceholder loading={false} failed onRetry={() => void startHotArticles(holder)} />;
+  return <HolderPlaceholder holder={holder.articles} />;
+}
+
 export function HotArticlePage({ holder }: { holder: HotArticleProvider }): React.ReactElement {
   const articles = useStore(holder.articles, (st) => st.data);
   useEffect(() => {
@@ -73,6 +81,7 @@ export function HotArticlePage({ holder }: { holder: HotArticleProvider }): Reac
           </View>
         )}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={<ArticlesPlaceholder holder={holder} />}
       />
     </View>
   );

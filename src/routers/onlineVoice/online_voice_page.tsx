@@ -1,5 +1,6 @@
 // "音频课程": banners, the five audio categories, "精选音频" and the teacher column, with the
-// floating audio box over the bottom while the audio service's flag is on.
+// floating audio box over the bottom while the audio service's flag is on. Until the audio home is
+// there, "精选音频"'s place holds the spinner or the failure with its retry.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -10,6 +11,7 @@ import { OnlineVoiceTypeItem } from '../../items/onlineVoice/online_voice_type_i
 import { VoiceSwiperItem } from '../../items/onlineVoice/voice_swiper_item';
 import { Colours } from '../../res/theme';
 import { MyAppBar } from '../../widgets/my_app_bar';
+import { RecordGate } from '../../widgets/load_state';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { TeacherColumn } from '../../widgets/teacher_column';
 import { selectedAudioMaps, type OnlineVoiceProvider } from './online_voice_provider';
@@ -39,9 +41,11 @@ export function OnlineVoicePage({ holder }: { holder: OnlineVoiceProvider }): Re
         <MyScrollView testID="online-voice-scroll" crossAxisAlignment="stretch">
           <VoiceSwiperItem banners={home?.bannerList ?? []} />
           <OnlineVoiceTypeItem />
-          <View style={styles.inset}>
-            <ClassHomeTypeVoice4Item name="精选" list={selectedAudioMaps(home)} />
-          </View>
+          <RecordGate holder={holder.home}>
+            <View style={styles.inset}>
+              <ClassHomeTypeVoice4Item name="精选" list={selectedAudioMaps(home)} />
+            </View>
+          </RecordGate>
           <TeacherColumn teachers={holder.teachers} type={1} />
           <View style={styles.end} />
         </MyScrollView>
