@@ -89,7 +89,7 @@ beforeEach(() => {
   (globalThis as { FileReader?: unknown }).FileReader = NodeFileReader;
   globalThis.FormData = PhoneFormData;
   jest.spyOn(globalThis, 'fetch').mockImplementation(async () => picture());
-  jest.spyOn(HttpUtil, 'postFormRequest').mockImplementation(async (form: FormData) => {
+  jest.spyOn(HttpUtil, 'postFormRequest').mockImplementation(async (form) => {
     const part = (form as unknown as { getParts(): { uri?: string }[] }).getParts()[0];
     const bytes = part?.uri ? files.get(part.uri) : undefined;
     sent.push({ part, bytes: bytes && [...bytes] });
