@@ -45,7 +45,7 @@ export function CommentThreadPage<C extends ThreadComment>({
           avatar={35}
           nameSize={15}
           replies={replies.length}
-          onLike={() => void likeThen(like, shown.id, '1', liked)}
+          onLike={() => likeThen(like, shown.id, '1', liked)}
           likeTestID="thread-like"
         />
         <Text style={[styles.threadText, { fontSize: s(16) }]}>{shown.comment_text ?? ''}</Text>
@@ -55,7 +55,7 @@ export function CommentThreadPage<C extends ThreadComment>({
               entry={r}
               avatar={35}
               nameSize={15}
-              onLike={() => void likeThen(like, r.id, '2', liked)}
+              onLike={() => likeThen(like, r.id, '2', liked)}
               likeTestID={`thread-reply-like-${r.id ?? ''}`}
             />
             <Text style={[styles.threadReplyText, { fontSize: s(15) }]}>{r.comment_text ?? ''}</Text>

@@ -26,7 +26,7 @@ export function CommentItem({ comment, like, onLiked, onMore }: CommentItemProps
         avatar={32}
         nameSize={13}
         replies={replies.length}
-        onLike={() => void likeThen(like, comment.id, '1', onLiked)}
+        onLike={() => likeThen(like, comment.id, '1', onLiked)}
         likeTestID={`comment-like-${comment.id ?? ''}`}
       />
       <Text style={[styles.text, { fontSize: s(14) }]}>{comment.comment_text ?? ''}</Text>
@@ -37,7 +37,7 @@ export function CommentItem({ comment, like, onLiked, onMore }: CommentItemProps
               entry={first}
               avatar={32}
               nameSize={13}
-              onLike={() => void likeThen(like, first.id, '2', onLiked)}
+              onLike={() => likeThen(like, first.id, '2', onLiked)}
               likeTestID={`reply-like-${first.id ?? ''}`}
             />
             <Text style={[styles.replyText, { fontSize: s(13) }]}>{first.comment_text ?? ''}</Text>
