@@ -17,12 +17,15 @@ import type { CourseDirectorProvider } from './course_director_provider';
 
 const TAB_ROW = 40;
 const CHIP_TEXT = '#737F8E';
+/** Space a tab keeps at each side of its label, so a long label neither touches the edge nor is cut. */
+const TAB_INSET = 10;
 
 function TabRow({ holder }: { holder: CourseDirectorProvider }): React.ReactElement {
   const seconds = useStore(holder, (st) => st.seconds);
   const secondId = useStore(holder, (st) => st.secondId);
   const open = useStore(holder, (st) => st.panelOpen);
-  const width = appScreenSize().width / 5;
+  // A fifth of the screen each; a label longer than that widens its own tab (the row scrolls).
+  const minWidth = appScreenSize().width / 5;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} testID="director-tabs">
       {seconds.map((sec, i) => {
@@ -34,7 +37,7 @@ function TabRow({ holder }: { holder: CourseDirectorProvider }): React.ReactElem
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             onPress={() => void holder.getState().tapSecond(sec)}
-            style={({ pressed }) => [styles.tab, { width }, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.tab, { minWidth }, pressed && styles.pressed]}
           >
             <Text style={[styles.tabText, on && styles.tabOn, { fontSize: s(14) }]} numberOfLines={1}>
               {sec.name ?? ''}
@@ -198,7 +201,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colours.hairline,
   },
-  tab: { height: TAB_ROW, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  tab: {
+    height: TAB_ROW,
+    paddingHorizontal: TAB_INSET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
   tabText: { color: Colours.text, fontFamily: FONT_FAMILY },
   tabOn: { color: Colours.brand, fontWeight: '700' },
   grid: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
