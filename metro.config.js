@@ -2,6 +2,7 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { checkNativeReleaseSettings } = require('./src/config/native_release_settings');
 
 // Web only: the start file asks V8 to compile all its functions as the file streams in, on a
 // background thread, rather than each one on the main thread the first time it runs (nearly all
@@ -158,6 +159,8 @@ function lazyFilesWithoutCommonChunk() {
 lazyFilesWithoutCommonChunk();
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  // A phone release bundle needs the service's addresses (src/config/native_release_settings.js).
+  checkNativeReleaseSettings(options);
   const base = await getTransformOptions(entryPoints, options, getDependencies);
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };

@@ -37,8 +37,11 @@ passed=$((passed + ${p:-0})); failed=$((failed + ${f:-0}))
 [ "$svc_rc" -eq 0 ] || { status=1; [ "${f:-0}" -gt 0 ] || failed=$((failed + 1)); }
 
 step "native bundles (iOS and Android: the phone-only code paths must bundle)"
+# Release bundles need the service's addresses; these are only checked to bundle, so the demo
+# service's stand in.
 for platform in ios android; do
-  if npx expo export --platform "$platform" --output-dir ".cache/native-$platform" > "$logs/native-$platform.txt" 2>&1; then
+  if EXPO_PUBLIC_API_BASE=http://127.0.0.1:3000/api/ EXPO_PUBLIC_FILE_HOST=http://127.0.0.1:3000/files/ \
+    npx expo export --platform "$platform" --output-dir ".cache/native-$platform" > "$logs/native-$platform.txt" 2>&1; then
     grep -E "Bundled" "$logs/native-$platform.txt" | tail -n 1
   else
     tail -n 20 "$logs/native-$platform.txt"; status=1
