@@ -2,8 +2,9 @@
  * A load benchmark of the demo service (not a test): password sign-in, "user", "index/home", a file
  * read, comment posts and the read of a course's comment list filled to its bound, each alone and
  * then each beside a sign-in load, with N clients for a few seconds; then "user" and "index/home"
- * beside a flood from one client (comment posts, page views, refused uploads); then the memory a
- * burst of writes leaves. The service runs in a child process on a free loopback port, with its
+ * beside a flood from one client (comment posts, page views, refused uploads), and beside floods from
+ * one signed-in account (20 picture bombs at once, orders, settlements); then the memory a burst of
+ * writes leaves. The service runs in a child process on a free loopback port, with its
  * sign-in and SMS limits raised so the sign-ins really hash (the comment limits stay); it stops when
  * the run ends. Prints req/s, p99 and the service's memory (the heap after a forced collection).
  *
@@ -11,8 +12,12 @@
  *   CLIENTS=20 SECONDS=5 npm run load:service
  */
 import { fork, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 
 const CLIENTS = Math.min(Math.max(Number(process.env.CLIENTS ?? 10) || 10, 1), 100);
 const SECONDS = Math.min(Math.max(Number(process.env.SECONDS ?? 3) || 3, 1), 30);
@@ -65,6 +70,10 @@ interface Target {
   body?: string | Buffer;
   /** A fresh connection each time (an upload the service refuses closes its connection). */
   fresh?: boolean;
+  /** Connections of this target (CLIENTS unless set). */
+  clients?: number;
+  /** The body is this file's bytes (a flood in another process reads it there). */
+  bodyFile?: string;
 }
 
 function request(
@@ -92,12 +101,13 @@ function request(
 
 /** N clients send the target back to back until the time is up. */
 async function load(port: number, t: Target, until: number): Promise<Result> {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
+  const clients = t.clients ?? CLIENTS;
+  const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
   const times: number[] = [];
   let errors = 0;
   const started = performance.now();
   await Promise.all(
-    Array.from({ length: CLIENTS }, async () => {
+    Array.from({ length: clients }, async () => {
       while (performance.now() < until) {
         const t0 = performance.now();
         const { ok } = await request(agent, port, t);
@@ -131,7 +141,7 @@ function memoryOf(child: ChildProcess): Promise<Memory> {
  * the measured clients' too.
  */
 function loadElsewhere(port: number, t: Target, until: number): Promise<Result> {
-  const body = Buffer.isBuffer(t.body) ? { bytes: t.body.length, fill: t.body[0] } : t.body;
+  const body = t.bodyFile ? undefined : Buffer.isBuffer(t.body) ? { bytes: t.body.length, fill: t.body[0] } : t.body;
   const job = JSON.stringify({ ...t, body, port, ms: until - performance.now() });
   const child = fork(__filename, ['--flood', job], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
   return new Promise((resolve, reject) => {
@@ -146,7 +156,10 @@ async function flood(job: string): Promise<void> {
     ms: number;
     body?: string | { bytes: number; fill: number };
   };
-  const target: Target = { ...t, body: typeof body === 'object' ? Buffer.alloc(body.bytes, body.fill) : body };
+  const target: Target = {
+    ...t,
+    body: t.bodyFile ? readFileSync(t.bodyFile) : typeof body === 'object' ? Buffer.alloc(body.bytes, body.fill) : body,
+  };
   process.send?.(await load(port, target, performance.now() + ms));
   process.disconnect();
 }
@@ -200,6 +213,41 @@ async function newAccount(port: number, phone: string): Promise<string> {
   if (!token) throw new Error(`account ${phone} was not made: ${filled.text}`);
   return token;
 }
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A picture bomb: a black 6324×6324 16-bit RGBA PNG, a few hundred KB that inflate to 320 MB. */
+function bombPng(): Buffer {
+  const [width, height] = [6324, 6324];
+  const rows = Buffer.alloc(height * (1 + width * 8));
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([16, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A multipart form with the picture as its "file" part. */
+function pictureForm(picture: Buffer): { body: Buffer; type: string } {
+  const boundary = 'load-service-boundary';
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`;
+  return {
+    body: Buffer.concat([Buffer.from(head), picture, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    type: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
 const row = (name: string, r: Result) =>
   `${name.padEnd(34)} ${r.perSecond.toFixed(0).padStart(8)} req/s  p50 ${r.p50.toFixed(1).padStart(7)} ms  p99 ${r.p99
     .toFixed(1)
@@ -316,6 +364,52 @@ async function main(): Promise<void> {
         console.log(`  ${row(t.name, r)}  (p99 ${(r.p99 / base.p99).toFixed(1)}× alone)`);
         console.log(`    ${row(flood.name, f)}`);
       }
+    }
+    // Floods of work a signed-in account may send: 20 picture bombs at once (refused from their header,
+    // never inflated), and orders and settlements (limited per account) on as many connections as the
+    // other one-client floods. Goal: p99 within 2x of alone.
+    const flooder = posters[0];
+    const bombDir = mkdtempSync(path.join(tmpdir(), 'load-bomb-'));
+    const bomb = pictureForm(bombPng());
+    writeFileSync(path.join(bombDir, 'bomb'), bomb.body);
+    const account: Target[] = [
+      {
+        name: `20 picture-bomb uploads at once (${(bomb.body.length / 1024).toFixed(0)} KB each)`,
+        method: 'POST',
+        path: '/files/index.php/api/index/base64Upload',
+        headers: { 'content-type': bomb.type, authorization: flooder },
+        bodyFile: path.join(bombDir, 'bomb'),
+        clients: 20,
+      },
+      {
+        name: `order flood (user/createOrder), ${CLIENTS} at once`,
+        method: 'POST',
+        path: '/api/user/createOrder',
+        headers: { ...form, authorization: flooder },
+        body: 'goods_id=1&goods_type=1',
+      },
+      {
+        name: `settle flood (sandbox/settle), ${CLIENTS} at once`,
+        method: 'POST',
+        path: '/api/sandbox/settle',
+        headers: { ...form, authorization: flooder },
+        body: 'order_no=20260101000000000000&vendor=wechat',
+      },
+    ];
+    console.log('\nbeside floods from one signed-in account (goal: p99 within 2x of alone)');
+    try {
+      for (const flood of account) {
+        for (const t of readers) {
+          const until = performance.now() + SECONDS * 1000;
+          const [r, f] = await Promise.all([load(port, t, until), loadElsewhere(port, flood, until)]);
+          const base = alone.get(t.name)!;
+          const ratio = r.p99 / base.p99;
+          console.log(`  ${row(t.name, r)}  (p99 ${ratio.toFixed(1)}× alone${ratio <= 2 ? '' : ', over the goal'})`);
+          console.log(`    ${row(flood.name, f)}`);
+        }
+      }
+    } finally {
+      rmSync(bombDir, { recursive: true, force: true });
     }
     const afterRun = await memoryOf(child);
     console.log(`\nservice memory after the phases: ${memoryText(before)} -> ${memoryText(afterRun)}`);

@@ -17,6 +17,7 @@ export interface LimitSettings {
   signInPerPhonePerMinute: number;
   signInPerAddressPerMinute: number;
   uploadsPerAddressPerMinute: number;
+  uploadsPerAccountPerMinute: number;
   /** Orders made and sandbox settlements per account a minute. */
   ordersPerAccountPerMinute: number;
   settlesPerAccountPerMinute: number;
@@ -60,6 +61,7 @@ export function defaultLimits(testMode: boolean): LimitSettings {
     signInPerPhonePerMinute: 10,
     signInPerAddressPerMinute: 30 * perAddress,
     uploadsPerAddressPerMinute: 20 * perAddress,
+    uploadsPerAccountPerMinute: 10,
     ordersPerAccountPerMinute: 30,
     settlesPerAccountPerMinute: 30,
     handInsPerAccountPerMinute: 10,
@@ -270,6 +272,7 @@ export type RateName =
   | 'signInPhone'
   | 'signInAddress'
   | 'upload'
+  | 'uploadAccount'
   | 'commentMinute'
   | 'commentHour'
   | 'order'
@@ -323,6 +326,7 @@ export class Guards {
       signInPhone: counter(limits.signInPerPhonePerMinute, MINUTE, byPhone('sign-in')),
       signInAddress: counter(limits.signInPerAddressPerMinute, MINUTE, byAddress('sign-in')),
       upload: counter(limits.uploadsPerAddressPerMinute, MINUTE, byAddress('upload')),
+      uploadAccount: counter(limits.uploadsPerAccountPerMinute, MINUTE, byAccount('upload')),
       commentMinute: counter(limits.commentsPerAccountPerMinute, MINUTE, byAccount('comment-minute')),
       commentHour: counter(limits.commentsPerAccountPerHour, HOUR, byAccount('comment-hour')),
       order: counter(limits.ordersPerAccountPerMinute, MINUTE, byAccount('order')),

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { crc32, createDeflate } from 'node:zlib';
-import { body, makeApp, type TestApp } from './helpers.ts';
+import { body, makeApp, newMember, type TestApp } from './helpers.ts';
 
 const UPLOAD = '/files/index.php/api/index/base64Upload';
 const PNG = readFileSync(path.join(__dirname, '..', 'files', 'images', 'avatar_1.png'));
@@ -144,6 +144,21 @@ describe('upload', () => {
       assert.deepEqual(body(res), { code: 0, msg });
     });
   }
+
+  test('uploads are counted per account a minute, before the picture is read', async () => {
+    const t = await makeApp({ limits: { uploadsPerAccountPerMinute: 2 } });
+    for (let i = 0; i < 2; i++) assert.equal(body(await multipart(t, PNG)).code, 1);
+    assert.deepEqual(body(await multipart(t, Buffer.from('not a picture'))), {
+      code: 0,
+      msg: '请求过于频繁，请稍后再试',
+    });
+    // Another account is not held up.
+    const other = await newMember(t, '13911118888');
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'a.png');
+    const res = await t.app.inject({ method: 'POST', url: UPLOAD, payload: form, headers: { authorization: other } });
+    assert.notEqual(body(res).msg, '请求过于频繁，请稍后再试');
+  });
 
   test('an account at its quota is refused before its picture is read', async () => {
     const t = await makeApp({ limits: { uploadFilesPerAccount: 1 } });

@@ -11,6 +11,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Context, cookieOf, PERMIT_COOKIE } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { checkImage } from '../images.ts';
+import { LIMIT_MSG } from '../limits.ts';
 import { mayServe } from '../rights.ts';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -103,6 +104,7 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: Context): Pr
         if (!(await guards.allow(request, reply, ['upload']))) return reply;
         const phone = uploaderOf(request);
         if (phone === undefined) return sendJson(reply, expired());
+        if (!(await guards.allowAccount(request, reply, phone, ['uploadAccount'], LIMIT_MSG.tooFast))) return reply;
         if (!withinQuota(phone, 0)) return sendJson(reply, fail(QUOTA));
         return undefined;
       },
