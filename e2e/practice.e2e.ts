@@ -94,14 +94,14 @@ test.describe('practice', () => {
     await report.getByTestId('report-continue').click();
     await expect(list.getByTestId('question-type-1')).toContainText('5/21');
 
-    // A 1-minute set left alone hands itself in.
+    // A timed set left alone hands itself in (six questions, six minutes).
     await list.getByTestId('question-type-2').click();
     await page.getByTestId('sub-type-dialog').getByTestId('sub-type-21').click();
-    await expect(practice.getByText('倒计时01:00')).toBeVisible();
+    await expect(practice.getByText('倒计时06:00')).toBeVisible();
     await questionPage(page, 0).getByTestId('option-A').click();
-    await page.clock.runFor(61_000);
+    await page.clock.runFor(361_000);
     await expect(report.getByText('恭喜你，完成答题！')).toBeVisible();
-    await expect(report.getByTestId('report-time')).toHaveText('本次答题一共用时01分00秒');
+    await expect(report.getByTestId('report-time')).toHaveText('本次答题一共用时06分00秒');
     await expect(report.getByTestId('report-success-count')).toHaveText('1题');
     await shot(page, 'practice_timeout_report');
 

@@ -4,7 +4,7 @@ import { pageErrors } from './sign_in_steps';
 
 // A share link opens course 3 ("人物速写动态与比例", 99 元), a paid course: its first lesson is the
 // 75-second clip (before the purchase the service hands out its first 65 seconds), the second the
-// 12-second one.
+// 105-second one.
 const PAID_COURSE = '?type=course&id=3';
 
 async function openLesson(page: Page, n: number): Promise<void> {
@@ -172,8 +172,9 @@ test.describe('watching a lesson', () => {
     await page.getByLabel('返回').click();
     await expect(page.getByTestId('course-video-page')).toHaveCount(0);
 
-    // The short lesson plays to its end and the page closes by itself.
+    // A lesson played to its end closes the page by itself.
     await openLesson(page, 2);
+    await seekTo(page, 100);
     await expect(page.getByTestId('course-video-page')).toHaveCount(0, { timeout: 30_000 });
     await expect(page.getByTestId('course-details')).toBeVisible();
     expect(errors).toEqual([]);

@@ -177,18 +177,18 @@ const TEACHERS: Json[] = [
 // id, title, third-level id, buy type, price, teacher, one line of introduction
 const COURSES: [number, string, number, string, string, number, string][] = [
   [1, '素描静物结构入门', 1411, '0', '0.00', 1, '从几何形体到静物组合，掌握结构素描的基本方法。'],
-  [2, '色彩静物冷暖关系精讲', 1412, '1', '0.00', 2, '冷暖对比、环境色与色调统一的系统训练。'],
+  [2, '色彩静物冷暖关系精讲', 1412, '1', '69.00', 2, '冷暖对比、环境色与色调统一的系统训练。'],
   [3, '人物速写动态与比例', 1413, '2', '99.00', 3, '动态线、重心与比例，十节课画准人物速写。'],
   [4, '编导影视作品分析精讲', 1011, '2', '198.00', 4, '视听语言、叙事结构与主题分析的答题框架。'],
   [5, '编导故事写作训练营', 1021, '0', '0.00', 4, '命题故事的立意、冲突与结尾，附高分范文。'],
   [6, '摄影构图与用光基础', 1111, '2', '158.00', 3, '三分法、引导线与自然光的运用，拍出有故事的画面。'],
-  [7, '播音主持即兴评述', 1211, '1', '0.00', 2, '观点先行、论据充分，三分钟评述的结构方法。'],
+  [7, '播音主持即兴评述', 1211, '1', '59.00', 2, '观点先行、论据充分，三分钟评述的结构方法。'],
   [8, '表演考试声台形表全解析', 1311, '2', '268.00', 1, '声乐、台词、形体、表演四项考试逐项拆解。'],
   [9, '影评写作高分模板', 1012, '1', '39.90', 4, '从观影笔记到千字影评，五个段落写出深度。'],
   [10, '编讲故事临场发挥', 1022, '2', '88.00', 4, '三个关键词编出完整故事，训练临场构思与表达。'],
   [11, '单反器材与参数入门', 1112, '0', '0.00', 3, '光圈、快门、感光度一次讲透，新手也能用好相机。'],
   [12, '人像摄影作品集指导', 1121, '2', '128.00', 3, '从选题到成片，打造一组打动考官的人像作品集。'],
-  [13, '摄影图片分析答题思路', 1122, '1', '0.00', 3, '看懂一张照片：主题、构图、光线与情感的分析顺序。'],
+  [13, '摄影图片分析答题思路', 1122, '1', '49.00', 3, '看懂一张照片：主题、构图、光线与情感的分析顺序。'],
   [14, '即兴评述热点素材库', 1212, '0', '0.00', 2, '年度社会热点分类整理，评述素材随取随用。'],
   [15, '播音气息与共鸣训练', 1221, '2', '78.00', 2, '胸腹联合呼吸与口腔共鸣，声音更稳更有力量。'],
   [16, '吐字归音每日练', 1222, '0', '0.00', 2, '每天十分钟绕口令与字音练习，咬字清晰饱满。'],
@@ -200,9 +200,12 @@ const COURSES: [number, string, number, string, string, number, string][] = [
 ];
 
 const LESSONS = ['课程导学与考情分析', '核心方法精讲', '范例拆解与示范', '常见错误与纠正', '真题实战演练'];
-// The first lesson of each course runs past the one-minute preview; the others are short.
+// The first lesson of each course runs past the one-minute preview. The other lessons of a free course
+// are short; those of a members-only or paid course run past the preview too (their buyers get more
+// than the preview shows).
 const FIRST_LESSON = 'media/lesson_long.mp4';
 const LESSON = 'media/sample.mp4';
+const LONG_LESSONS = ['media/lesson_slides.mp4', 'media/lesson_long.mp4'];
 
 /** Whole seconds of an MP4 file: the duration and time scale of its movie header ("mvhd"). */
 function mp4Seconds(file: string): number {
@@ -327,7 +330,7 @@ function detail(c: Course): Json {
 
 function sections(c: Course): Json[] {
   return Array.from({ length: c.sections }, (_, i) => {
-    const file = i === 0 ? FIRST_LESSON : LESSON;
+    const file = i === 0 ? FIRST_LESSON : c.buy_type === '0' ? LESSON : LONG_LESSONS[(i - 1) % LONG_LESSONS.length];
     return {
       id: c.id * 100 + i + 1,
       course_id: c.id,

@@ -1,8 +1,10 @@
 // Makes the file host's sample media under files/: the pictures (make-pictures.ts), a short WAV of tones,
 // and, only when ffmpeg is on the machine and a file is missing or --video / --voice is given, the MP4
-// clips and the long audio lesson (M4A); then the preview of every lesson file (media/preview/…), what
-// an account without the right gets. The outputs are committed; nothing here runs at build or test time.
-// Usage: ./node_modules/.bin/tsx demo-service/scripts/make-media.ts [--video] [--voice] [--media]
+// clips, the long audio lesson (M4A) and the lessons of a few minutes (speech at the start of each
+// minute, quiet with a soft mark every 15 s between: long, yet small); then the preview of every lesson
+// file (media/preview/…), what an account without the right gets. The outputs are committed; nothing
+// here runs at build or test time.
+// Usage: ./node_modules/.bin/tsx demo-service/scripts/make-media.ts [--video] [--voice] [--lessons] [--media]
 // (--media: the sounds, clips and previews only, leaving the pictures as they are)
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
@@ -18,6 +20,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { makeHandoutPictures } from './make-handout-pictures.ts';
 import { FONT, makeImages, png, svg } from './make-pictures.ts';
 import { makeQrPictures } from './make-qr-pictures.ts';
 
@@ -157,6 +160,114 @@ function makeVoice(force: boolean): void {
   ]);
   rmSync(dir, { recursive: true, force: true });
   console.log(`audio: ${path.relative(process.cwd(), file)} (${Math.round(statSync(file).size / 1024)} KB)`);
+}
+
+/** Lessons of a few minutes: as long as the catalogue says, each kept small. */
+export const LESSONS: { file: string; title: string; seconds: number }[] = [
+  { file: 'voice_lesson_2m.m4a', title: '', seconds: 125 },
+  { file: 'voice_lesson_3m.m4a', title: '', seconds: 170 },
+  { file: 'lesson_slides.mp4', title: '沐栎学堂 课程讲解', seconds: 105 },
+];
+
+/** Speech in the first 12 s and the first 6 s of each later minute; a soft 0.25 s mark every 15 s in the quiet. */
+function lessonSamples(seconds: number, rate: number): Int16Array {
+  const out = voiceSamples(seconds, rate);
+  for (let i = 0; i < out.length; i++) {
+    const t = i / rate;
+    if (t < 12 || t % 60 < 6) continue;
+    const sinceMark = t % 15;
+    out[i] =
+      sinceMark < 0.25
+        ? Math.round(Math.sin(2 * Math.PI * 660 * t) * Math.sin((Math.PI * sinceMark) / 0.25) * 0.12 * 32767)
+        : 0;
+  }
+  return out;
+}
+
+function encodeAac(wav: string, file: string, extra: string[] = []): void {
+  execFileSync('ffmpeg', [
+    '-y',
+    '-loglevel',
+    'error',
+    ...extra,
+    '-i',
+    wav,
+    ...(extra.length > 0 ? ['-map', '0:v', '-map', '1:a'] : []),
+    '-c:a',
+    'aac',
+    '-b:a',
+    '12k',
+    '-ac',
+    '1',
+    '-movflags',
+    '+faststart',
+    file,
+  ]);
+}
+
+/** A lesson of a few minutes: M4A audio, or an MP4 of a titled slide with its clock at one frame a second. */
+function makeLesson(lesson: (typeof LESSONS)[number], force: boolean): void {
+  const file = path.join(FILES, 'media', lesson.file);
+  if (existsSync(file) && !force) {
+    console.log(`lesson: ${path.relative(process.cwd(), file)} kept (pass --lessons to remake it)`);
+    return;
+  }
+  if (spawnSync('ffmpeg', ['-version']).status !== 0) {
+    console.log('lesson: ffmpeg not found; the committed lesson stays as it is');
+    return;
+  }
+  const rate = 16_000;
+  const dir = mkdtempSync(path.join(tmpdir(), 'lesson-'));
+  const wav = path.join(dir, 'voice.wav');
+  writeFileSync(wav, wavBytes(lessonSamples(lesson.seconds, rate), rate));
+  if (lesson.file.endsWith('.m4a')) encodeAac(wav, file);
+  else {
+    const [w, h] = [320, 180];
+    for (let i = 0; i < lesson.seconds; i++) {
+      const body = `
+      <rect width="${w}" height="${h}" fill="#F2F6F4"/>
+      <rect width="${w}" height="44" fill="#5F8577"/>
+      <text x="16" y="29" font-family="${FONT}" font-size="18" fill="#FFFFFF">${lesson.title}</text>
+      <text x="16" y="86" font-family="${FONT}" font-size="15" fill="#262F3E">第${Math.floor(i / 30) + 1}部分</text>
+      <rect x="16" y="${h - 40}" width="${((w - 32) * i) / Math.max(1, lesson.seconds - 1)}" height="4" fill="#C98F47"/>
+      <text x="16" y="${h - 14}" font-family="${FONT}" font-size="13" fill="#5F8577">${timeText(i)} / ${timeText(lesson.seconds)}</text>`;
+      writeFileSync(path.join(dir, `f${String(i).padStart(4, '0')}.png`), png(svg(w, h, body)));
+    }
+    execFileSync('ffmpeg', [
+      '-y',
+      '-loglevel',
+      'error',
+      '-framerate',
+      '1',
+      '-i',
+      path.join(dir, 'f%04d.png'),
+      '-i',
+      wav,
+      '-c:v',
+      'libx264',
+      '-pix_fmt',
+      'yuv420p',
+      '-profile:v',
+      'baseline',
+      '-crf',
+      '34',
+      '-g',
+      '5',
+      '-c:a',
+      'aac',
+      '-b:a',
+      '12k',
+      '-ac',
+      '1',
+      '-t',
+      String(lesson.seconds),
+      '-movflags',
+      '+faststart',
+      file,
+    ]);
+  }
+  rmSync(dir, { recursive: true, force: true });
+  console.log(`lesson: ${path.relative(process.cwd(), file)} (${Math.round(statSync(file).size / 1024)} KB)`);
 }
 
 interface Clip {
@@ -306,8 +417,10 @@ mkdirSync(path.join(FILES, 'media'), { recursive: true });
 if (!process.argv.includes('--media')) {
   makeImages();
   makeQrPictures();
+  makeHandoutPictures();
 }
 makeWav(path.join(FILES, 'media', 'sample.wav'));
 for (const clip of CLIPS) makeVideo(clip, process.argv.includes('--video'));
 makeVoice(process.argv.includes('--voice'));
+for (const lesson of LESSONS) makeLesson(lesson, process.argv.includes('--lessons'));
 makePreviews();

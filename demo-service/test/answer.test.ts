@@ -34,8 +34,11 @@ describe('practice sets', () => {
     const subs = types.flatMap((c) => c.child as Json[]);
     const sets = await Promise.all(subs.map((k) => data(t, `/api/answer/getAnswer?id=${String(k.id)}`)));
     const minutes = sets.map((s) => s.answer_date as number);
-    assert.ok(minutes.includes(0) && minutes.includes(1) && minutes.includes(90));
-    assert.ok(minutes.every((m) => m >= 0 && m <= 90));
+    assert.ok(minutes.includes(0));
+    // A timed set gives about a minute a question: a limit a student can meet.
+    sets.forEach((s, i) => {
+      if (minutes[i] !== 0) assert.ok(minutes[i] >= (s.answer as Json[]).length, `set ${String(subs[i].id)}`);
+    });
     const questions = sets.flatMap((s) => s.answer as Json[]);
     assert.deepEqual([...new Set(questions.map((q) => q.type))].sort(), [1, 2, 3]);
     assert.ok(questions.some((q) => q.image !== ''));

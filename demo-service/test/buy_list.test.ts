@@ -39,7 +39,7 @@ async function assertOwned(t: TestApp, token: string): Promise<void> {
     const list = (Array.isArray(lessons) ? lessons : lessons.section) as Json[];
     assert.ok(list.length > 0, what);
     for (const l of list)
-      assert.match(String(l.video_file ?? l.audio_file), /^media\/[a-z_]+\.\w+\?item=[a-z]+\.\d+&expires=/, what);
+      assert.match(String(l.video_file ?? l.audio_file), /^media\/[a-z\d_]+\.\w+\?item=[a-z]+\.\d+&expires=/, what);
     const again = { goods_type: String(entry.type), goods_id: String(entry.id) };
     assert.deepEqual(body(await t.post('/api/user/createOrder', again, token)), { code: 0, msg: '您已购买过该内容' });
   }

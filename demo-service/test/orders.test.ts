@@ -149,7 +149,7 @@ describe('goods: the preview, the price shown and the amount charged', () => {
     ['3', '9', '39.90'], // free for members, sold to others
     ['4', '10', '19.00'],
     ['3', '1', '免费内容无需购买'],
-    ['3', '2', '免费内容无需购买'], // free for members at 0.00
+    ['3', '2', '69.00'], // free for members, sold to others too
     ['2', '1', '免费内容无需购买'],
     ['4', '1', '免费内容无需购买'],
     ['3', '999999', '商品不存在'],

@@ -230,8 +230,12 @@ describe('strategy lesson files by right', () => {
         for (const s of sections) {
           const file = String(s.video_file);
           assert.equal((await t.get(`/files/${file}`)).statusCode, 200, file);
-          if (whole) assert.match(file, /^media\/(lesson_long|sample)\.mp4\?item=[a-z]+\.\d+&expires=\d+&sign=[\w-]+$/);
-          else assert.match(file, /^media\/preview\/(lesson_long|sample)\.mp4$/);
+          if (whole)
+            assert.match(
+              file,
+              /^media\/(lesson_long|lesson_slides|sample)\.mp4\?item=[a-z]+\.\d+&expires=\d+&sign=[\w-]+$/,
+            );
+          else assert.match(file, /^media\/preview\/(lesson_long|lesson_slides|sample)\.mp4$/);
         }
         const first = String(sections[0].video_file);
         if (!whole) {

@@ -126,9 +126,12 @@ describe('lesson files by right', () => {
         const file = String(s.video_file ?? s.audio_file);
         const served = await t.get(`/files/${file}`);
         assert.equal(served.statusCode, 200, file);
-        if (got === 'preview') assert.match(file, /^media\/preview\/[a-z_]+\.(mp4|wav)$/);
+        if (got === 'preview') assert.match(file, /^media\/preview\/[a-z\d_]+\.(mp4|m4a|wav)$/);
         else
-          assert.match(file, /^media\/[a-z_]+\.(mp4|wav)\?item=(course|strategy|audio)\.\d+&expires=\d+&sign=[\w-]+$/);
+          assert.match(
+            file,
+            /^media\/[a-z\d_]+\.(mp4|m4a|wav)\?item=(course|strategy|audio)\.\d+&expires=\d+&sign=[\w-]+$/,
+          );
       }
     });
   }
