@@ -66,7 +66,10 @@ test.describe('the home tab', () => {
 
     const details = page.getByTestId('article-detail-page');
     await expect(details.getByTestId('article-title')).not.toHaveText('');
-    await expect(details.getByTestId('article-body').frameLocator('iframe').locator('img')).toBeVisible();
+    const picture = details.getByTestId('article-body').frameLocator('iframe').locator('img').first();
+    await expect(picture).toBeVisible();
+    // Loaded, not a broken-image box.
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const like = details.getByTestId('article-action-点赞');
     const collect = details.getByTestId('article-action-收藏');
     await expect(like).toHaveAttribute('aria-selected', 'false');

@@ -14,17 +14,23 @@ function fileHostAddress(): string {
   return origin ? `${origin}${host}` : host;
 }
 
-// The filter keeps only web, rooted and dotted addresses, each in double quotes; rooted and dotted
-// ones are on the file host, as every other file path the service sends.
+// The filter keeps only web, rooted and dotted addresses, each in double quotes; the other two are
+// read against the file host, as a page at that address would read them.
 const PICTURE_SOURCE = /(<img\b[^>]*?\ssrc=")([^"]*)"/gi;
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i;
+const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/]+/i;
 
-/** The fragment, filtered, with each relative picture address joined to the file host. */
+function onFileHost(src: string, host: string): string {
+  if (src.startsWith('/')) return `${ORIGIN.exec(host)?.[0] ?? ''}${src}`;
+  return `${host}${src.replace(/^(?:\.\/)+/, '')}`;
+}
+
+/** The fragment, filtered, with each relative picture address made absolute on the file host. */
 export function articleDocumentHtml(html: string, host: string = fileHostAddress()): string {
   return sanitizeRichText(html).replace(PICTURE_SOURCE, (whole, head: string, src: string) => {
     const value = src.trim();
     if (value === '' || ABSOLUTE.test(value)) return whole;
-    return `${head}${host}${value.replace(/^(?:\.?\/)+/, '')}"`;
+    return `${head}${onFileHost(value, host)}"`;
   });
 }
 
