@@ -26,6 +26,12 @@ describe('the category browser tab row', () => {
       </DirectorFrame>,
     );
     expect(await screen.findByText('志愿与文化课')).toBeTruthy();
+    // the first label lines up with the page's 20: the row's inset plus the tab's
+    const row = StyleSheet.flatten(screen.getByTestId('director-tabs').props.contentContainerStyle) as Record<
+      string,
+      unknown
+    >;
+    expect(row.paddingHorizontal).toBe(10);
     for (const sec of seconds) {
       const tab = StyleSheet.flatten(screen.getByTestId(`director-tab-${sec.id}`).props.style) as Record<
         string,

@@ -27,7 +27,13 @@ function TabRow({ holder }: { holder: CourseDirectorProvider }): React.ReactElem
   // A fifth of the screen each; a label longer than that widens its own tab (the row scrolls).
   const minWidth = appScreenSize().width / 5;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} testID="director-tabs">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabRow}
+      contentContainerStyle={styles.tabRowContent}
+      testID="director-tabs"
+    >
       {seconds.map((sec, i) => {
         const on = sec.id === secondId;
         return (
@@ -201,6 +207,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colours.hairline,
   },
+  // with the tabs' own inset, the first label lines up with the grid's 20
+  tabRowContent: { paddingHorizontal: TAB_INSET },
   tab: {
     height: TAB_ROW,
     paddingHorizontal: TAB_INSET,
