@@ -172,4 +172,48 @@ test.describe('audio lessons', () => {
     await expect.poll(() => audioProp(page, 'paused')).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  test("a membership bought from a members-free lesson's try plays that lesson whole on coming back", async ({
+    page,
+    api,
+    signedInApp,
+    shot,
+  }) => {
+    test.setTimeout(180_000);
+    await watchAudio(page);
+    const phone = await registerNewUser(api);
+    await signedInApp(page, { phone, password: NEW_USER_PASSWORD });
+    await page.getByTestId('home-entry-音频课程').click();
+    await page.getByTestId('online-voice-page').getByTestId('voice-type-12').click();
+    await page.getByTestId('voice-director').getByTestId('director-audio-12').click();
+    await expect(details(page).getByTestId('voice-section-1')).toBeVisible();
+
+    // The try, its end, and from its dialog the membership.
+    await details(page).getByTestId('voice-play').click();
+    await expectPlaying(page);
+    expect(String(await audioProp(page, 'src'))).toContain('media/preview/');
+    await seekTo(page, 58);
+    const offer = page.getByTestId('audio-try-dialog');
+    await expect(offer.getByText('试听结束，开通会员可免费倾听')).toBeVisible({ timeout: 15_000 });
+    await offer.getByTestId('audio-try-confirm').click();
+    await expect(page.getByText(/年卡 \| 有效时长[1-9]\d*天/)).toBeVisible();
+    await page.getByTestId('member-open-bottom').click();
+    await page.getByTestId('sandbox-sheet-wechat').getByText('确认支付', { exact: true }).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await expect(page.getByTestId('member-open-page')).toHaveCount(0);
+
+    // The same screen, never left: its sections are the whole files now.
+    await expect(async () => {
+      await details(page).getByTestId('voice-section-1').click();
+      await expect
+        .poll(async () => String(await audioProp(page, 'src')), { timeout: 2_000 })
+        .not.toContain('media/preview/');
+    }).toPass({ timeout: 20_000 });
+    await expectPlaying(page);
+    await expect(details(page).getByTestId('voice-duration')).toHaveText('01:30');
+    await seekTo(page, 62);
+    await expect.poll(() => audioProp(page, 'currentTime'), { timeout: 10_000 }).toBeGreaterThan(63.5);
+    await expect(offer).toHaveCount(0);
+    await shot(page, 'audio_member_whole');
+  });
 });

@@ -4,6 +4,11 @@ import { expect, test } from './fixtures';
 /** The service is down: every API request fails without an answer, until `up`. */
 const down = (page: Page) => page.route('**/api/**', (r) => r.abort('connectionrefused'));
 const up = (page: Page) => page.unroute('**/api/**');
+/** Down once the app has started: only the start's review check still gets its answer. */
+const downAfterStart = (page: Page) =>
+  page.route('**/api/**', (r) =>
+    r.request().url().includes('/api/isAppValid') ? r.continue() : r.abort('connectionrefused'),
+  );
 
 test.describe('the service goes down and comes back', () => {
   test('a course category, a school page and a search show a spinner, then a retry that recovers', async ({
@@ -104,5 +109,119 @@ test.describe('the service goes down and comes back', () => {
     await expect(course.getByTestId('course-title')).not.toHaveText('');
     await expect(course.getByTestId('course-like')).toBeVisible();
     await expect(course.getByTestId('lesson-1')).toBeVisible();
+  });
+
+  test('every tab fails with its retry while the service is down, and shows its content once back when shown again', async ({
+    page,
+    signedInApp,
+    shot,
+  }) => {
+    await downAfterStart(page);
+    await signedInApp(page);
+    const tabs: [string, string, string][] = [
+      ['首页', 'home-page', '[data-testid="home-more-热门文章"]'],
+      ['课程', 'class-page', '[data-testid^="class-course-"]'],
+      ['题库', 'question-bank-page', '[data-testid="category-编导"]'],
+      ['资料库', 'data-bank-page', '[data-testid^="databank-recommend-"]'],
+    ];
+    for (const [label, id] of tabs) {
+      await page.getByTestId(`tab-${label}`).click();
+      const tab = page.getByTestId(id);
+      await expect(tab.getByTestId('record-placeholder').getByTestId('list-failed')).toBeVisible();
+      await expect(tab.getByText('网络异常，点击重试').first()).toBeVisible();
+      await shot(page, `service_down_tab_${label}`);
+    }
+    await up(page);
+    // No reload, no pull: choosing each tab again reads what failed.
+    for (const [label, id, content] of tabs) {
+      await page.getByTestId(`tab-${label}`).click();
+      const tab = page.getByTestId(id);
+      await expect(tab.locator(content).first()).toBeVisible();
+      await expect(tab.getByTestId('list-failed')).toHaveCount(0);
+    }
+    await shot(page, 'service_back_tab_资料库');
+  });
+
+  test('the brochure, the major pages and the category browsers fail with a retry that recovers', async ({
+    page,
+    signedInApp,
+    shot,
+  }) => {
+    test.setTimeout(120_000);
+    await signedInApp(page);
+    await expect(page.getByTestId('home-page').locator('[data-testid="home-more-热门文章"]')).toBeVisible();
+    const back = () => page.getByTestId('app-bar-back').last().click();
+    /** Opens a screen with the service down; its retry, once back, shows `content`. */
+    const downThenBack = async (open: () => Promise<void>, screen: string, content: string, name: string) => {
+      await down(page);
+      await open();
+      const shown = page.getByTestId(screen).last();
+      const retry = shown.getByTestId('list-failed').first();
+      await expect(retry).toBeVisible();
+      await shot(page, `service_down_${name}`);
+      await up(page);
+      await retry.click();
+      await expect(shown.locator(content).first()).toBeVisible();
+      await expect(shown.getByTestId('list-failed')).toHaveCount(0);
+      return shown;
+    };
+
+    await downThenBack(
+      () => page.getByTestId('home-entry-招生简章').click(),
+      'brochure-route',
+      '[data-testid="school-category-美术院校"]',
+      'brochure',
+    );
+    await back();
+    await downThenBack(
+      () => page.getByTestId('home-entry-摄影').click(),
+      'home-type-page',
+      '[data-testid="home-type-course-6"]',
+      'major',
+    );
+    await back();
+    await downThenBack(
+      () => page.getByTestId('home-entry-其他').click(),
+      'home-type-page',
+      '[data-testid="home-type-sub-美术"]',
+      'major_other',
+    );
+    await back();
+
+    // The audio home, then its category browser.
+    const audioHome = await downThenBack(
+      () => page.getByTestId('home-entry-音频课程').click(),
+      'online-voice-page',
+      '[data-testid^="teacher-"]',
+      'audio_home',
+    );
+    await expect(audioHome.getByText('精选音频')).toBeVisible();
+    await downThenBack(
+      () => audioHome.getByTestId('voice-type-12').click(),
+      'voice-director',
+      '[data-testid="director-audio-13"]',
+      'audio_director',
+    );
+    await back();
+    await back();
+
+    await downThenBack(
+      () => page.getByTestId('home-entry-艺考攻略').click(),
+      'strategy-director',
+      '[data-testid="director-strategy-5"]',
+      'strategy_director',
+    );
+    await back();
+
+    await page.getByTestId('tab-资料库').click();
+    await expect(
+      page.getByTestId('data-bank-page').locator('[data-testid^="databank-recommend-"]').first(),
+    ).toBeVisible();
+    await downThenBack(
+      () => page.getByTestId('databank-type-row2-6').click(),
+      'databank-type-page',
+      '[data-testid="databank-item-8"]',
+      'databank_director',
+    );
   });
 });

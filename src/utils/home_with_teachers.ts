@@ -1,7 +1,7 @@
 // The holder of a screen over a home record and the teachers of its "名师专栏" (the course and
 // data-bank tabs, the audio home): both read once at the start, the teachers first; a pull reads
 // the home only (a failed one keeps what is shown).
-import type { ApiResult } from '../common/api_request';
+import { isRetryable, type ApiResult } from '../common/api_request';
 import type { TeacherModel } from '../data/protocol/teacher_model';
 import { createListHolder, createQueryHolder, type QueryHolder } from './query_holder';
 
@@ -37,4 +37,11 @@ export function createHomeWithTeachers<H>(api: HomeWithTeachersApi<H>): HomeWith
       home.getState().dispose();
     },
   };
+}
+
+/** The home's retry: the home, and the teachers too when their read failed for want of the service. */
+export function retryAll<H>(holder: Pick<HomeWithTeachers<H>, 'home' | 'teachers'>): void {
+  const teachers = holder.teachers.getState();
+  if (isRetryable(teachers.failure) && !teachers.loading) void teachers.load();
+  void holder.home.getState().load();
 }

@@ -10,6 +10,7 @@ import { ClassSwiperItem } from '../../items/class/class_swiper_item';
 import { ClassTypeItem } from '../../items/class/class_type_item';
 import type { BannerMap } from '../../items/home/banner_link';
 import { RecordGate, useReadAgainWhenShown } from '../../widgets/load_state';
+import { retryAll } from '../../utils/home_with_teachers';
 import { TabHomeScroll } from '../../widgets/tab_home_scroll';
 import { TeacherColumn } from '../../widgets/teacher_column';
 import type { ClassProvider } from './class_provider';
@@ -34,7 +35,7 @@ export function ClassPage({ holder }: { holder: ClassProvider }): React.ReactEle
     >
       <ClassSwiperItem bannerList={(home?.bannerList ?? []) as BannerMap[]} />
       <ClassTypeItem />
-      <RecordGate holder={holder.home}>
+      <RecordGate holder={holder.home} onRetry={() => retryAll(holder)}>
         <ClassFreeCoursesItem isFree list={home?.gratisRecommendCourseList ?? []} />
         <ClassFreeCoursesItem isFree={false} list={home?.payRecommendCourseList ?? []} />
       </RecordGate>

@@ -6,6 +6,7 @@ import React, { useEffect, useMemo } from 'react';
 import { useStore } from 'zustand';
 import { openScreen } from '../../common/screens';
 import { RecordGate, useReadAgainWhenShown } from '../../widgets/load_state';
+import { retryAll } from '../../utils/home_with_teachers';
 import { TabHomeScroll } from '../../widgets/tab_home_scroll';
 import { TeacherColumn } from '../../widgets/teacher_column';
 import { DatabankSelectRecommendItem } from './databank_component/databank_select_recommend_item';
@@ -36,7 +37,7 @@ export function DataBankPage({ holder }: { holder: DataBankProvider }): React.Re
     >
       <DatabankSwiperItem bannerList={home?.bannerList ?? []} />
       <DatabankTypeItem />
-      <RecordGate holder={holder.home}>
+      <RecordGate holder={holder.home} onRetry={() => retryAll(holder)}>
         <DatabankSelectRecommendItem list={home?.recommendInfoList ?? []} />
       </RecordGate>
       <TeacherColumn teachers={holder.teachers} type={DATA_BANK_KIND} />

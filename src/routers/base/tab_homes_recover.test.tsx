@@ -99,14 +99,16 @@ describe('a tab home with the service down, then back', () => {
     expect(reads).toEqual([]);
   });
 
-  it.each(tabs)('%s: a tap on the retry reads the home again', async (_t, page, home) => {
+  it.each(tabs)('%s: a tap on the retry reads again all that failed', async (_t, page, home) => {
     await render(<UserProviderScope store={createUserProvider('0')}>{page()}</UserProviderScope>);
     await settle();
     down = false;
     reads = [];
     await fireEvent.press(screen.getByTestId('record-placeholder').findByProps({ testID: 'list-failed' }));
     await settle();
-    expect(reads).toEqual([home]);
+    expect(reads).toContain(home);
+    // The teacher column that failed beside it comes back with the same tap.
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     expect(screen.queryByTestId('record-placeholder')).toBeNull();
   });
 });

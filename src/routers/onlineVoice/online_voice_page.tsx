@@ -12,6 +12,7 @@ import { VoiceSwiperItem } from '../../items/onlineVoice/voice_swiper_item';
 import { Colours } from '../../res/theme';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { RecordGate } from '../../widgets/load_state';
+import { retryAll } from '../../utils/home_with_teachers';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { TeacherColumn } from '../../widgets/teacher_column';
 import { selectedAudioMaps, type OnlineVoiceProvider } from './online_voice_provider';
@@ -41,7 +42,7 @@ export function OnlineVoicePage({ holder }: { holder: OnlineVoiceProvider }): Re
         <MyScrollView testID="online-voice-scroll" crossAxisAlignment="stretch">
           <VoiceSwiperItem banners={home?.bannerList ?? []} />
           <OnlineVoiceTypeItem />
-          <RecordGate holder={holder.home}>
+          <RecordGate holder={holder.home} onRetry={() => retryAll(holder)}>
             <View style={styles.inset}>
               <ClassHomeTypeVoice4Item name="精选" list={selectedAudioMaps(home)} />
             </View>
