@@ -74,6 +74,13 @@ test.describe('the data bank', () => {
     for (const label of ['微信', '朋友圈', 'QQ', 'QQ空间', '微博'])
       await expect(sheet.getByTestId(`share-${label}`)).toBeVisible();
     await shot(page, 'databank_share_sheet');
+    // the browser's back closes the sheet alone; the item stays
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(details(page).getByTestId('databank-likes')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(details(page).getByTestId('databank-likes')).toBeVisible();
+    await item.getByTestId('databank-action-分享').click();
     await sheet.getByTestId('share-微信').click();
     await expect(page.getByTestId('sandbox-sheet-wechat')).toBeVisible();
     await shot(page, 'databank_share_wechat');

@@ -4,7 +4,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInNewUser } from './new_user';
+import { NEW_USER_PASSWORD, signInNewUser } from './new_user';
 import { pageErrors } from './sign_in_steps';
 
 const PICTURE = path.join(__dirname, '..', 'demo-service', 'files', 'images', 'article_1.png');
@@ -25,7 +25,7 @@ test.describe('我的: the personal information', () => {
   }) => {
     test.setTimeout(180_000);
     const errors = pageErrors(page);
-    await signInNewUser(page, api, signedInApp);
+    const phone = await signInNewUser(page, api, signedInApp);
 
     let mine = await openMine(page, '新同学');
     await expect(mine.getByTestId('mine-region')).toHaveText('浙江省杭州市 · 绘画');
@@ -71,11 +71,22 @@ test.describe('我的: the personal information', () => {
     await sheet.getByText('视觉传达设计', { exact: true }).click();
     await expect(editor.getByTestId('person-row-4-value')).toHaveText('视觉传达设计');
 
+    // the signature is written over two lines, and saved so
+    await editor.getByTestId('person-row-8').click();
+    const sign = page.getByTestId('change-sign-page');
+    await sign.getByTestId('change-sign-page-field').fill('冲刺联考\n每天一张速写');
+    await sign.getByTestId('app-bar-action').click();
+    await expect(editor.getByTestId('person-row-8-value')).toContainText('冲刺联考');
+
     await editor.getByTestId('person-center-save').click();
     await expect(page.getByText('修改成功')).toBeVisible();
     await expect(page.getByTestId('person-center-page')).toHaveCount(0);
     await expect(mine.getByTestId('mine-name')).toHaveText('画画的小林');
     await expect(mine.getByTestId('mine-region')).toHaveText('广东省 深圳市 · 视觉传达设计');
+    const token = await api.login(phone, NEW_USER_PASSWORD);
+    await expect
+      .poll(async () => (await api.get('user/getUserMeans', token)).data.userInfo.signature)
+      .toBe('冲刺联考\n每天一张速写');
     await shot(page, 'mine_header_saved');
 
     // a new avatar: the library, the crop, the upload

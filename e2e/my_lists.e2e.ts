@@ -132,10 +132,13 @@ test.describe('my collections and my courses', () => {
     await expect(articleRow).toContainText(article);
     await shot(page, 'my_collect_article');
 
-    // The rows open their items.
+    // The rows open their items; back from one, the pager is still on its tab.
     await articleRow.click();
     await expect(page.getByTestId('article-detail-page').getByTestId('article-title')).toHaveText(article);
     await back(page);
+    await expect(tab('文章')).toHaveAttribute('aria-selected', 'true');
+    await expect(articleRow).toBeInViewport();
+    await tab('考题').click();
     await paperRow.click();
     await expect(page.getByTestId(`question-detail-${PAPER}`)).toBeVisible();
     await back(page);
@@ -155,6 +158,8 @@ test.describe('my collections and my courses', () => {
     await history.getByTestId(`history-1-${FREE_COURSE}`).click();
     await expect(page.getByTestId('course-details').last()).toBeVisible();
     await back(page);
+    await expect(courses.getByTestId('my-class-tab-历史学习')).toHaveAttribute('aria-selected', 'true');
+    await expect(history.getByTestId(`history-1-${FREE_COURSE}`)).toBeInViewport();
     await courses.getByTestId('my-class-tab-已购课程').click();
     await bought.click();
     await expect(page.getByTestId('course-details').last().getByTestId('course-action')).toHaveText('已购买');
