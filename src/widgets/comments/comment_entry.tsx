@@ -110,13 +110,7 @@ function Counter({
   const content = (
     <>
       {source ? (
-        <Image
-          testID={testID && `${testID}-icon`}
-          source={source}
-          style={[styles.icon, styles.likedIcon]}
-          resizeMode="contain"
-          accessible={false}
-        />
+        <Image source={source} style={[styles.icon, styles.likedIcon]} resizeMode="contain" accessible={false} />
       ) : (
         <LoadAssetImage image={icon} width={11} height={11} fit="contain" />
       )}
