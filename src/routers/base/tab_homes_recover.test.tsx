@@ -4,12 +4,10 @@
 // decoding.
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'fs';
-import { join } from 'path';
 import React from 'react';
-import { HttpUtil, type HttpResponse } from '../../common/http_tool';
-import { decodeJson } from '../../common/json_codec';
+import { HttpUtil } from '../../common/http_tool';
 import { LOAD_FAILED_TEXT } from '../../widgets/load_state';
+import { SERVICE_DOWN, fixtureAnswer } from '../fixture_answers';
 import { ClassPage } from './class_page';
 import { createClassProvider } from './class_provider';
 import { DataBankPage } from './data_bank_page';
@@ -22,16 +20,6 @@ import { UserProviderScope, createUserProvider } from './user_provider';
 
 jest.mock('./daily_popup', () => ({ showDailyPopup: jest.fn() }));
 
-const FIXTURES = join(__dirname, '..', '..', '..', 'demo-service', 'fixtures');
-const ROUTES = JSON.parse(readFileSync(join(FIXTURES, 'routes.json'), 'utf8')) as { path: string; file: string }[];
-
-/** The fixture answer of a path, or an empty list where no fixture is kept. */
-function served(path: string): HttpResponse {
-  const route = ROUTES.find((r) => r.path === path);
-  const data = route ? readFileSync(join(FIXTURES, route.file), 'utf8') : '[]';
-  return { status: 200, headers: {}, data: decodeJson(`{"code":1,"msg":"","data":${data}}`) };
-}
-
 let down = true;
 let reads: string[];
 beforeEach(() => {
@@ -39,7 +27,7 @@ beforeEach(() => {
   reads = [];
   jest.spyOn(HttpUtil, 'getRequest').mockImplementation(async (path: string) => {
     reads.push(path);
-    return down ? { status: 502, headers: {}, data: '' } : served(path);
+    return down ? SERVICE_DOWN : fixtureAnswer(path);
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
