@@ -4,23 +4,23 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { openScreen } from '../../common/screens';
 import { TeacherModel } from '../../data/protocol/teacher_model';
+import { fixtureList } from '../../data/protocol/test_fixtures';
 import { FamousTeacherColumnItem } from './famous_teacher_column_item';
 
 jest.mock('../../common/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
 
-const teachers = [
-  new TeacherModel({ id: 1, name: '林清远', introduction: '素描教学十二年' }),
-  new TeacherModel({ id: 4, name: '许知夏', avatar: 'images/teacher_4.png' }),
-];
+const teachers = fixtureList(TeacherModel, 'catalogue/teachers.json');
+const second = teachers[1];
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('the teacher column', () => {
   it.each([0, 1, 2])('a card on a kind-%i column opens the teacher page of that kind', async (kind) => {
     await render(<FamousTeacherColumnItem type={kind} teachers={teachers} failed={false} onRetry={() => {}} />);
-    expect(screen.getByText('素描教学十二年')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('teacher-4'));
-    expect(openScreen).toHaveBeenCalledWith('FamousColumnPage', { teacherId: 4, teacher: teachers[1], type: kind });
+    expect(screen.getByText(second.name!)).toBeTruthy();
+    expect(screen.getByText(teachers[0].introduction!)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(`teacher-${second.id}`));
+    expect(openScreen).toHaveBeenCalledWith('FamousColumnPage', { teacherId: second.id, teacher: second, type: kind });
   });
 
   it('an empty list keeps the heading over an empty strip', async () => {

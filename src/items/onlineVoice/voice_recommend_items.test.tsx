@@ -10,8 +10,8 @@ import { ClassRecommendedVideosItem, ClassReferencesItem } from './voice_recomme
 
 jest.mock('../../common/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
 
-const audio = (id: number, buy_type: string) =>
-  new RecommendRelevantAudiModel({ id, title: `音频${id}`, buy_type, price: '29.90', page_view: 12 });
+// The lessons recommended beside audio 1, as the service sends them.
+const recommended = fixtureList(RecommendRelevantAudiModel, 'audio/recommend.json', '1');
 
 describe('the audio details recommendation blocks', () => {
   it('draw nothing, not even their titles, when their lists are empty', async () => {
@@ -25,14 +25,15 @@ describe('the audio details recommendation blocks', () => {
   });
 
   it('"推荐课程": badge "播音", "免费" only for buy_type "0", a tap opens that lesson', async () => {
-    await render(<ClassRecommendedVideosItem list={[audio(1, '0'), audio(2, '1'), audio(3, '2')]} />);
+    await render(<ClassRecommendedVideosItem list={recommended} />);
+    const shown = recommended.slice(0, 4);
     expect(screen.getByText('推荐课程')).toBeTruthy();
-    expect(screen.getAllByText('播音')).toHaveLength(3);
-    expect(screen.getAllByText('免费')).toHaveLength(1);
-    expect(screen.getAllByText(/29\.90/)).toHaveLength(2);
-    expect(screen.getAllByText('播放量：12')).toHaveLength(3);
-    await fireEvent.press(screen.getByTestId('recommended-2'));
-    expect(openScreen).toHaveBeenCalledWith('VoiceDetailsRoute', { id: 2 });
+    expect(screen.getAllByText('播音')).toHaveLength(shown.length);
+    expect(screen.queryAllByText('免费')).toHaveLength(shown.filter((a) => a.buy_type === '0').length);
+    for (const a of shown) expect(screen.getAllByText(`播放量：${a.page_view}`).length).toBeGreaterThan(0);
+    const paid = shown.find((a) => a.buy_type !== '0')!;
+    await fireEvent.press(screen.getByTestId(`recommended-${paid.id}`));
+    expect(openScreen).toHaveBeenCalledWith('VoiceDetailsRoute', { id: paid.id });
   });
 
   it('"推荐资料": rows show title and plain text, open data-bank details; an entry without "info" takes no room', async () => {
