@@ -139,10 +139,14 @@ describe('home sections', () => {
     },
   );
 
-  it('a popular article counts its view and opens by its "ntype"', async () => {
+  it.each<[string, (list: ItemMap[]) => ItemMap[]]>([
+    ['a record', (list) => list],
+    ['a raw list', raw],
+  ])('a popular article from %s shows its views, counts one and opens by its "ntype"', async (_form, form) => {
     const list = maps(home.articleList);
-    await render(<HomePopularArticlesItem list={list} />);
+    await render(<HomePopularArticlesItem list={form(list)} />);
     const first = list[0];
+    expect(screen.getAllByText(`浏览量：${String(first.page_view)}`).length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByTestId(`home-article-${String(first.id)}`));
     expect(articleApi.pageView).toHaveBeenCalledWith(first.id);
     expect(openScreen).toHaveBeenCalledWith('HotArticleDetailPage', { id: first.id });

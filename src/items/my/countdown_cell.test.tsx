@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { CountdownModel } from '../../data/protocol/countdown_model';
+import { recordOfText } from '../../data/protocol/test_fixtures';
 import { CountdownCell, CountdownColours, remainingText } from './countdown_cell';
 
 const at = (h: number, m: number, sec = 0, ms = 0) => new Date(2027, 0, 10, h, m, sec, ms).getTime();
@@ -30,8 +31,9 @@ describe('remainingText', () => {
 
 describe('CountdownCell', () => {
   const card = async (endDay: number | undefined, nowMs: number) => {
-    const countdown = CountdownModel.fromJson(
-      endDay === undefined ? { id: 7, remark: '联考' } : { id: 7, remark: '联考', end_day: endDay },
+    const countdown = recordOfText(
+      CountdownModel,
+      JSON.stringify(endDay === undefined ? { id: 7, remark: '联考' } : { id: 7, remark: '联考', end_day: endDay }),
     );
     await render(<CountdownCell countdown={countdown} now={() => nowMs} onTap={() => undefined} />);
     const badge = screen.getByTestId('countdown-left');
