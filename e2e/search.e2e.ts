@@ -38,6 +38,9 @@ test.describe('search', () => {
     await results.getByTestId('search-audio-5').click();
     await expect(page.getByText('音频详情').last()).toBeVisible();
     await back(page);
+    // Back from a result, the pager is still on its tab.
+    await expect(results.getByTestId('search-tab-音频')).toHaveAttribute('aria-selected', 'true');
+    await expect(results.getByTestId('search-audio-5')).toBeInViewport();
 
     await results.getByTestId('search-tab-题库').click();
     await expect(results.getByTestId('paper-line-1')).toBeVisible();
@@ -52,6 +55,8 @@ test.describe('search', () => {
     await results.getByTestId('search-info-2').click();
     await expect(page.getByTestId('data-bank-details-2')).toBeVisible();
     await back(page);
+    await expect(results.getByTestId('search-tab-资料库')).toHaveAttribute('aria-selected', 'true');
+    await expect(results.getByTestId('search-info-2')).toBeInViewport();
 
     // A text nothing matches leaves the page empty.
     await search.getByTestId('search-input').fill('不存在的内容');
