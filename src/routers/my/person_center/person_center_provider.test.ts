@@ -283,7 +283,9 @@ describe('the editor holder', () => {
   it('a save that succeeds after the user left still toasts and fires "refreshUserInfo", and closes nothing', async () => {
     const holder = await opened();
     let answerPost!: (res: HttpResponse) => void;
-    jest.spyOn(HttpUtil, 'postJsonRequest').mockImplementation(() => new Promise<HttpResponse>((r) => (answerPost = r)));
+    jest
+      .spyOn(HttpUtil, 'postJsonRequest')
+      .mockImplementation(() => new Promise<HttpResponse>((r) => (answerPost = r)));
     const pop = jest.spyOn(RouteManage, 'pop').mockImplementation(() => undefined);
     const fired: string[] = [];
     const sub = EventBusUtil.getInstance().on(PageEvent, (e) => fired.push(e.key));
