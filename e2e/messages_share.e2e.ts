@@ -28,7 +28,10 @@ test.describe('messages, the share poster, a question and the study group', () =
     signedInApp,
     shot,
   }) => {
-    await onMine(page, api, signedInApp);
+    // The seeded account: its own messages of every kind (a new account gets the notices only).
+    await signedInApp(page);
+    await page.getByTestId('tab-我的').click();
+    await expect(page.getByTestId('mine-name')).toHaveText('小沐同学');
     const indexReads: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/user/getIndex')) indexReads.push(r.url());
@@ -36,7 +39,7 @@ test.describe('messages, the share poster, a question and the study group', () =
     await page.getByTestId('mine-bell').click();
     const list = page.getByTestId('message-noti-page');
     await expect(list.getByText('联考冲刺直播课12月25日晚开课，欢迎准时参加。')).toBeVisible();
-    await expect(list.getByText('系统公告')).toHaveCount(4);
+    await expect(list.getByText('系统公告')).toHaveCount(6);
     await expect(list.getByText('您提问的"报考中国美术学院对文化课成绩有什么要求？"被老师回复了。')).toBeVisible();
     // What a user wrote shows as written, markup and all.
     await expect(list.getByText(MARKUP_COMMENT)).toBeVisible();
@@ -47,7 +50,7 @@ test.describe('messages, the share poster, a question and the study group', () =
     await expect(details.getByTestId('message-detail-title')).toHaveText(NOTICE_TITLE);
     await expect(details.getByTestId('message-detail-date')).toHaveText('2026-12-20');
     await expect(details.locator('iframe')).toBeVisible();
-    await expect(details.frameLocator('iframe').getByText('12月25日晚19:30')).toBeVisible();
+    await expect(details.frameLocator('iframe').getByText('12月25日（周五）晚19:30')).toBeVisible();
     await shot(page, 'messages-notice');
     await back(page);
 

@@ -32,9 +32,15 @@ async function collectBy(page: Page, button: Locator, path: string): Promise<voi
 async function collectAndBuyCourse(page: Page): Promise<void> {
   await page.getByTestId('tab-课程').click();
   const tab = page.getByTestId('class-page');
-  // The free course opened from its card goes into the study history.
+  // The free course's lesson, watched, puts the course into the study history.
   await tab.getByTestId(`class-course-${FREE_COURSE}`).click();
-  await expect(page.getByTestId('course-details').last().getByTestId('course-title')).not.toHaveText('');
+  const free = page.getByTestId('course-details').last();
+  await expect(free.getByTestId('course-title')).not.toHaveText('');
+  await free.getByTestId('course-tab-1').click();
+  await free.getByTestId('lesson-1').click();
+  await expect(page.getByTestId('course-video-page')).toBeVisible();
+  await page.getByLabel('返回').click();
+  await expect(page.getByTestId('course-video-page')).toHaveCount(0);
   await back(page);
 
   await tab.getByTestId(`class-course-${PAID_COURSE}`).click();

@@ -117,12 +117,9 @@ test.describe('settings and the exam countdown', () => {
     await openMineRow(page, '艺考倒计时');
     const list = top(page, 'countdown-page');
     await expect(list.getByText('艺考倒计时', { exact: true })).toBeVisible();
-    // The starting list: the past one is red and reads 0分, the next ones count down.
-    await expect(list.getByText('2027年美术联考')).toBeVisible();
-    await expect(list.getByTestId('countdown-card-4').getByTestId('countdown-left')).toHaveText('0分');
-    const remarkColour = (id: number) => list.getByTestId(`countdown-card-${id}`).getByTestId('countdown-remark');
-    await expect(remarkColour(4)).toHaveCSS('color', 'rgb(239, 114, 114)');
-    await expect(remarkColour(1)).toHaveCSS('color', 'rgb(95, 133, 119)');
+    // A new account starts with no countdowns of its own.
+    const cards = list.locator('[data-testid^="countdown-card-"]');
+    await expect(cards).toHaveCount(0);
     await shot(page, 'countdown_list');
 
     // add: the checks, then a time two years on
@@ -153,6 +150,8 @@ test.describe('settings and the exam countdown', () => {
     const added = list.locator('[data-testid^="countdown-card-"]', { hasText: '央美校考报名' });
     await expect(added).toBeVisible();
     await expect(added.getByTestId('countdown-left')).toHaveText(/^\d+天$/);
+    // one still to come: its remark in the brand colour
+    await expect(added.getByTestId('countdown-remark')).toHaveCSS('color', 'rgb(95, 133, 119)');
     await shot(page, 'countdown_added');
 
     // edit: the remark changes, the time stays
@@ -175,7 +174,7 @@ test.describe('settings and the exam countdown', () => {
     await expect(toast(page)).toHaveText('删除成功');
     await expect(page.getByTestId('countdown-edit-page')).toHaveCount(0);
     await expect(list.getByText('央美校考报名截止')).toHaveCount(0);
-    await expect(list.getByText('2027年美术联考')).toBeVisible();
+    await expect(cards).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });
