@@ -119,22 +119,27 @@ export function readAgainIfFailed(holder: ReadableAgain): void {
   if (st.failure !== undefined && isRetryable(st.failure) && !st.loading && !st.refreshing) void st.load();
 }
 
-/**
- * A screen kept while hidden (a tab, a screen under a pushed one) reads again, each time it is
- * shown again, whatever failed at its last read: the service may be back meanwhile.
- */
-export function useReadAgainWhenShown(holders: readonly ReadableAgain[]): void {
+/** Runs `run` each time the screen (a tab, a screen under a pushed one) is shown again. */
+export function useWhenShown(run: () => void): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef(holders);
+  const latest = useRef(run);
   useEffect(() => {
-    latest.current = holders;
+    latest.current = run;
   });
   useEffect(() => {
     if (!navigation) return undefined;
-    return navigation.addListener('focus', () => {
-      for (const h of latest.current) readAgainIfFailed(h);
-    });
+    return navigation.addListener('focus', () => latest.current());
   }, [navigation]);
+}
+
+/**
+ * A screen kept while hidden reads again, each time it is shown again, whatever failed at its last
+ * read: the service may be back meanwhile.
+ */
+export function useReadAgainWhenShown(holders: readonly ReadableAgain[]): void {
+  useWhenShown(() => {
+    for (const h of holders) readAgainIfFailed(h);
+  });
 }
 
 const styles = StyleSheet.create({

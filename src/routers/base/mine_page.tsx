@@ -1,12 +1,14 @@
 // The "我的" tab: the header on the brand colour, then a white panel with the VIP bar and the rows.
 // The record is read at start, on pull-to-refresh, on "refreshUserInfo" (a saved personal
-// information) and when the message list goes away. The tab stays mounted across tab switches.
+// information), when the message list goes away, and when the tab is shown again without one (its
+// first read failed). The tab stays mounted across tab switches.
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Colours } from '../../res/theme';
 import { usePageEvent } from '../../utils/event_bus';
 import { UserUtils } from '../../utils/user_utils';
+import { useWhenShown } from '../../widgets/load_state';
 import { MineHeader } from './mine_component/mine_header';
 import { MineRows } from './mine_component/mine_rows';
 import { getIndex, useMineStoreApi } from './mine_provider';
@@ -28,6 +30,9 @@ export function MinePage(): React.ReactElement {
   }, [readIndex]);
 
   usePageEvent('refreshUserInfo', () => void readIndex());
+  useWhenShown(() => {
+    if (!provider.getState().personCenterModel) void readIndex();
+  });
 
   // Pull-to-refresh, and the header's reload: the spinner ends whatever the read gives.
   const onRefresh = useCallback(async () => {

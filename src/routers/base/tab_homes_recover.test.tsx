@@ -5,7 +5,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { HttpUtil } from '../../common/http_tool';
+import { HttpUtil, type HttpResponse } from '../../common/http_tool';
+import { decodeJson } from '../../common/json_codec';
 import { LOAD_FAILED_TEXT } from '../../widgets/load_state';
 import { SERVICE_DOWN, fixtureAnswer } from '../fixture_answers';
 import { ClassPage } from './class_page';
@@ -13,6 +14,8 @@ import { createClassProvider } from './class_provider';
 import { DataBankPage } from './data_bank_page';
 import { createDataBankProvider } from './data_bank_provider';
 import { HomePage } from './home_page';
+import { MinePage } from './mine_page';
+import { MineProviderScope, createMineProvider } from './mine_provider';
 import { createHomeHolder } from './home_provider';
 import { QuestionBankPage } from './question_bank_page';
 import { createQuestionBankProvider } from './question_bank_provider';
@@ -98,5 +101,35 @@ describe('a tab home with the service down, then back', () => {
     // The teacher column that failed beside it comes back with the same tap.
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     expect(screen.queryByTestId('record-placeholder')).toBeNull();
+  });
+
+  it('我的: shown again without its record, it reads it again; with it, it reads nothing', async () => {
+    const mine: HttpResponse = { status: 200, headers: {}, data: decodeJson('{"code":1,"data":{"name":"小沐"}}') };
+    jest.spyOn(HttpUtil, 'getRequest').mockImplementation(async (path: string) => {
+      reads.push(path);
+      return down ? SERVICE_DOWN : path === 'user/getIndex' ? mine : fixtureAnswer(path);
+    });
+    const { navigation, show } = fakeTabNavigation();
+    await render(
+      <NavigationContext.Provider value={navigation as never}>
+        <UserProviderScope store={createUserProvider('0')}>
+          <MineProviderScope store={createMineProvider()}>
+            <MinePage />
+          </MineProviderScope>
+        </UserProviderScope>
+      </NavigationContext.Provider>,
+    );
+    await settle();
+    expect(screen.queryByText('小沐')).toBeNull();
+    down = false;
+    reads = [];
+    await show();
+    await settle();
+    expect(reads).toEqual(['user/getIndex']);
+    expect(screen.getByText('小沐')).toBeTruthy();
+    reads = [];
+    await show();
+    await settle();
+    expect(reads).toEqual([]);
   });
 });
