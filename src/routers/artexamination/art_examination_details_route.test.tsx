@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
 import * as screens from '../../common/screens';
@@ -50,6 +51,13 @@ async function shown() {
 }
 
 describe('strategy details screen', () => {
+  it('a liked strategy draws "点赞" in the strategy highlight, not the course gold', async () => {
+    bodies['strategy/7'] = bodies['strategy/7'].replace('"is_pay":0', '"is_pay":0,"isGive":true');
+    await shown();
+    const label = StyleSheet.flatten(screen.getByText('点赞').props.style) as { color?: string };
+    expect(label.color).toBe('#EB9E19');
+  });
+
   it('shows the catalogue first with the price label; a row opens the video page', async () => {
     await shown();
     expect(screen.getByText('攻略详情')).toBeTruthy();

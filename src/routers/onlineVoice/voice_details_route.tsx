@@ -12,7 +12,7 @@ import { Colours } from '../../res/theme';
 import { audioActionLabel } from '../../utils/content_rights';
 import { CommentPostBar } from '../../widgets/comments/comment_post_bar';
 import { CommentThreadList } from '../../widgets/comments/comment_thread';
-import { DetailsActionBar } from '../../widgets/details/details_action_bar';
+import { ACTION_BAR_HIGHLIGHT, DetailsActionBar } from '../../widgets/details/details_action_bar';
 import { DetailsHeader } from '../../widgets/details/details_header';
 import { DetailsIntroduction } from '../../widgets/details/details_introduction';
 import { DetailsUiTabRow } from '../../widgets/details/details_tabs';
@@ -130,6 +130,7 @@ function ActionBar({ holder: p }: HolderProps): React.ReactElement {
       actionLabel={audioActionLabel(d)}
       onAction={() => p.action()}
       idPrefix="voice"
+      highlight={ACTION_BAR_HIGHLIGHT}
     />
   );
 }

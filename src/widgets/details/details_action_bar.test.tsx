@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { ACTION_BAR_GOLD, DetailsActionBar } from './details_action_bar';
+import { ACTION_BAR_GOLD, ACTION_BAR_HIGHLIGHT, DetailsActionBar } from './details_action_bar';
 
 const colours = (id: string) => ({
   icon: (
@@ -14,14 +14,17 @@ const colours = (id: string) => ({
 });
 
 describe('the details action bar', () => {
-  it.each<[boolean, boolean]>([
-    [true, false],
-    [false, true],
-    [true, true],
-    [false, false],
+  it.each<[boolean, boolean, string | undefined]>([
+    [true, false, undefined],
+    [false, true, undefined],
+    [true, true, undefined],
+    [false, false, undefined],
+    [true, false, ACTION_BAR_HIGHLIGHT],
+    [false, true, ACTION_BAR_HIGHLIGHT],
   ])(
-    'liked %p, collected %p: a toggle that is on has icon and label gold, one that is off keeps its icon',
-    async (liked, collected) => {
+    'liked %p, collected %p, highlight %p: a toggle that is on has icon and label in the highlight, one that is off keeps its icon',
+    async (liked, collected, highlight) => {
+      const tint = highlight ?? ACTION_BAR_GOLD;
       await render(
         <DetailsActionBar
           liked={liked}
@@ -31,6 +34,7 @@ describe('the details action bar', () => {
           actionLabel="立即购买"
           onAction={() => undefined}
           idPrefix="x"
+          highlight={highlight}
         />,
       );
       for (const [id, on] of [
@@ -38,9 +42,9 @@ describe('the details action bar', () => {
         ['x-collect', collected],
       ] as const) {
         const shown = colours(id);
-        expect(shown.icon).toBe(on ? ACTION_BAR_GOLD : undefined);
-        if (on) expect(shown.label).toBe(ACTION_BAR_GOLD);
-        else expect(shown.label).not.toBe(ACTION_BAR_GOLD);
+        expect(shown.icon).toBe(on ? tint : undefined);
+        if (on) expect(shown.label).toBe(tint);
+        else expect(shown.label).not.toBe(tint);
       }
     },
   );

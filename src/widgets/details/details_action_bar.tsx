@@ -9,6 +9,8 @@ import { UserUtils } from '../../utils/user_utils';
 import { ImageUtils } from '../image_utils';
 
 export const ACTION_BAR_GOLD = '#D6A568';
+/** The toggles' "on" colour of the audio and strategy screens; the course keeps the gold. */
+export const ACTION_BAR_HIGHLIGHT = '#EB9E19';
 const GOLD = ACTION_BAR_GOLD;
 
 export interface DetailsActionBarProps {
@@ -20,16 +22,28 @@ export interface DetailsActionBarProps {
   onAction: () => void;
   /** Test ids "<idPrefix>-action-bar", "-like", "-collect" and "-action". */
   idPrefix: string;
+  /** Colour of a toggle that is on (icon and label); the gold unless a family names its own. */
+  highlight?: string;
 }
 
-function ToggleIcon({ icon, on, testID }: { icon: string; on: boolean; testID: string }): React.ReactElement {
+function ToggleIcon({
+  icon,
+  on,
+  tint,
+  testID,
+}: {
+  icon: string;
+  on: boolean;
+  tint: string;
+  testID: string;
+}): React.ReactElement {
   const source = ImageUtils.assetSource(ImageUtils.getImgPath(icon));
   if (!source) return <View style={styles.icon} />;
   return (
     <Image
       testID={testID}
       source={source}
-      style={[styles.icon, on && styles.goldIcon]}
+      style={[styles.icon, on && { tintColor: tint }]}
       resizeMode="contain"
       accessible={false}
       accessibilityElementsHidden
@@ -42,12 +56,14 @@ function ToggleButton({
   icon,
   label,
   on,
+  tint,
   onPress,
   testID,
 }: {
   icon: string;
   label: string;
   on: boolean;
+  tint: string;
   onPress: () => void;
   testID: string;
 }): React.ReactElement {
@@ -59,8 +75,8 @@ function ToggleButton({
       onPress={onPress}
       style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
     >
-      <ToggleIcon icon={icon} on={on} testID={`${testID}-icon`} />
-      <Text style={[styles.toggleText, on && styles.gold, { fontSize: s(13) }]}>{label}</Text>
+      <ToggleIcon icon={icon} on={on} tint={tint} testID={`${testID}-icon`} />
+      <Text style={[styles.toggleText, on && { color: tint }, { fontSize: s(13) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -73,6 +89,7 @@ export function DetailsActionBar({
   actionLabel,
   onAction,
   idPrefix,
+  highlight = GOLD,
 }: DetailsActionBarProps): React.ReactElement {
   const insets = useSafeAreaInsets();
   const review = UserUtils.getInstance().isReview;
@@ -83,6 +100,7 @@ export function DetailsActionBar({
           icon="questionlib_slices/dianzan"
           label="点赞"
           on={liked}
+          tint={highlight}
           onPress={onLike}
           testID={`${idPrefix}-like`}
         />
@@ -90,6 +108,7 @@ export function DetailsActionBar({
           icon="questionlib_slices/shoucang"
           label="收藏"
           on={collected}
+          tint={highlight}
           onPress={onCollect}
           testID={`${idPrefix}-collect`}
         />
@@ -121,9 +140,7 @@ const styles = StyleSheet.create({
   actionRow: { height: 52, flexDirection: 'row', alignItems: 'stretch' },
   toggle: { width: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
   toggleText: { color: Colours.grey, fontFamily: FONT_FAMILY },
-  gold: { color: GOLD },
   icon: { width: 13, height: 13 },
-  goldIcon: { tintColor: GOLD },
   action: { flex: 1, backgroundColor: GOLD, alignItems: 'center', justifyContent: 'center' },
   actionPressed: { opacity: 0.85 },
   actionText: { color: Colours.white, fontFamily: FONT_FAMILY, fontWeight: '600' },
