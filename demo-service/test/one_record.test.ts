@@ -188,6 +188,18 @@ describe('one item, one record', () => {
     }
   });
 
+  test('the audio home\'s "精选音频" lessons are all on the list its "查看更多>" opens (type "1")', async () => {
+    const { t } = await setup();
+    const home = (await dataOf(t, '/api/audio/home')) as Json;
+    const featured = (home.gratisRecommendAudioList as Json[]).map((e) => e.id);
+    const more = ((await dataOf(t, '/api/index/allList/1/2')) as Json[]).map((e) => e.id);
+    assert.ok(featured.length >= 3);
+    assert.deepEqual(
+      featured.filter((id) => !more.includes(id)),
+      [],
+    );
+  });
+
   test('prices fit the sale mode: free items "0.00", members-only and paid items their own price', async () => {
     const { t, fresh } = await setup();
     for (const family of ['course', 'audio', 'strategy'] as const) {
