@@ -1,8 +1,10 @@
 // Serves the web export with an SPA fallback and forwards the service's paths to the demo service,
 // so the web build can use origin-relative bases. Usage: node e2e/serve.mjs <distDir> <port> <apiOrigin>
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const [, , distArg = 'dist', portArg = '8081', apiOrigin = 'http://127.0.0.1:3000'] = process.argv;
 const dist = path.resolve(distArg);
@@ -114,6 +116,68 @@ function fileOf(urlPath) {
   }
 }
 
+// Text files go out compressed, as any web server sends them: each is compressed once (all of the
+// build's at start, in the background) and kept, so a request costs no compression.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.otf', '.map', '.txt']);
+const compressors = {
+  br: (data) =>
+    promisify(zlib.brotliCompress)(data, {
+      params: {
+        // 11 takes seconds for the build at start; 9 is within a tenth of it.
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data) => promisify(zlib.gzip)(data, { level: 9 }),
+};
+/** file → { mtimeMs, size, br, gzip }: each a promise of the body, or of null when compressing gains nothing. */
+const compressedFiles = new Map();
+
+/** The encoding to answer with for an Accept-Encoding header: brotli before gzip, none at q=0. */
+function encodingFor(accept) {
+  if (typeof accept !== 'string') return null;
+  const weights = new Map();
+  for (const part of accept.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    weights.set(name.trim(), q === undefined ? 1 : Number(q.slice(2)) || 0);
+  }
+  const weight = (name) => (weights.has(name) ? weights.get(name) : (weights.get('*') ?? 0));
+  return ['br', 'gzip'].find((name) => weight(name) > 0) ?? null;
+}
+
+function compressedOf(file, encoding) {
+  const { mtimeMs, size } = statSync(file);
+  let entry = compressedFiles.get(file);
+  if (!entry || entry.mtimeMs !== mtimeMs || entry.size !== size) {
+    const data = readFileSync(file);
+    entry = { mtimeMs, size };
+    for (const [name, compress] of Object.entries(compressors)) {
+      entry[name] = compress(data).then((body) => (body.length < data.length ? body : null));
+    }
+    compressedFiles.set(file, entry);
+  }
+  return entry[encoding];
+}
+
+/** Compresses the build's text files ahead of their first request. */
+function compressAhead(dir) {
+  let names;
+  try {
+    names = readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return;
+  }
+  for (const entry of names) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) compressAhead(file);
+    else if (entry.isFile() && COMPRESSED.has(path.extname(file))) {
+      compressedOf(file, 'br').catch(() => undefined);
+      compressedOf(file, 'gzip').catch(() => undefined);
+    }
+  }
+}
+
 function serveFile(req, res) {
   let urlPath;
   try {
@@ -128,17 +192,37 @@ function serveFile(req, res) {
     if (urlPath.split(/[\\/]/).includes('..')) return refuse(res, 404, 'Not found');
     file = path.join(dist, 'index.html');
   }
+  const headers = {
+    'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+    'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    'x-content-type-options': 'nosniff',
+  };
+  if (COMPRESSED.has(path.extname(file))) {
+    headers.vary = 'Accept-Encoding';
+    const encoding = encodingFor(req.headers['accept-encoding']);
+    if (encoding) {
+      compressedOf(file, encoding).then(
+        (body) => {
+          if (body === null) return sendStream(res, file, headers);
+          res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+          res.end(req.method === 'HEAD' ? undefined : body);
+        },
+        () => sendStream(res, file, headers),
+      );
+      return;
+    }
+  }
+  sendStream(res, file, headers);
+}
+
+function sendStream(res, file, headers) {
   const stream = createReadStream(file);
   stream.on('error', () => {
     if (!res.headersSent) refuse(res, 404, 'Not found');
     else res.destroy();
   });
   stream.on('open', () => {
-    res.writeHead(200, {
-      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-      'x-content-type-options': 'nosniff',
-    });
+    res.writeHead(200, headers);
     stream.pipe(res);
   });
 }
@@ -175,5 +259,6 @@ server.on('error', (error) => {
   }
   process.exit(1);
 });
+compressAhead(dist);
 server.listen(port, host, () => console.log(`app: http://${host}:${port}/ (service at ${apiOrigin})`));
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.close(() => process.exit(0)));
