@@ -17,18 +17,18 @@ describe('EventBusUtil', () => {
     const got: string[] = [];
     const a = bus.on(PageEvent, (e) => got.push(`a:${e.key}`));
     const b = bus.on(PageEvent, (e) => got.push(`b:${e.key}`));
-    bus.fire(new PageEvent('one'));
-    bus.fire(new PageEvent('two'));
+    bus.fire(new PageEvent('UserUpdate'));
+    bus.fire(new PageEvent('VipUpdate'));
     expect(got).toEqual([]);
     await settle();
-    expect(got).toEqual(['a:one', 'b:one', 'a:two', 'b:two']);
+    expect(got).toEqual(['a:UserUpdate', 'b:UserUpdate', 'a:VipUpdate', 'b:VipUpdate']);
     a.cancel();
     b.cancel();
   });
 
   it('reaches only the listeners subscribed when the event was fired', async () => {
     const got: string[] = [];
-    bus.fire(new PageEvent('early'));
+    bus.fire(new PageEvent('tokenOut'));
     const sub = bus.on(PageEvent, (e) => got.push(e.key));
     await settle();
     expect(got).toEqual([]);
@@ -65,5 +65,25 @@ describe('EventBusUtil', () => {
     bad.cancel();
     good.cancel();
     log.mockRestore();
+  });
+
+  it('takes only the keys and payloads of its table, and narrows by key', async () => {
+    // Checked by the type checker: each line below must fail to compile.
+    // @ts-expect-error a misspelt key
+    const typo = () => new PageEvent('tokenout');
+    // @ts-expect-error an event that carries nothing given a value
+    const payload = () => new PageEvent('UserUpdate', 'x');
+    void typo;
+    void payload;
+
+    const got: string[] = [];
+    const sub = bus.on(PageEvent, (e) => {
+      if (e.is('WxpaySuccess')) got.push(`paid:${e.value ?? ''}`);
+    });
+    bus.fire(new PageEvent('WxpaySuccess', 'pay: 0 '));
+    bus.fire(new PageEvent('AlipaySuccess', 'pay: 0 '));
+    await settle();
+    expect(got).toEqual(['paid:pay: 0 ']);
+    sub.cancel();
   });
 });

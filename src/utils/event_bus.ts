@@ -6,11 +6,49 @@ import type { VoiceSectionModel } from '../data/protocol/voice_section_model';
 import type { AudioPlayerState } from '../platform/audio/types';
 import { CrashReport } from '../platform/crash';
 
-export class PageEvent {
+/**
+ * Every page event and what it carries: a key not listed here does not compile, at the firing end
+ * or the listening end.
+ */
+export interface PageEvents {
+  /** The service reported an expired sign-in. */
+  tokenOut: undefined;
+  /** The signed-in user's record was read again. */
+  UserUpdate: undefined;
+  /** The same read, for the membership flag. */
+  VipUpdate: undefined;
+  /** The 我的 tab should read the user's figures again. */
+  refreshUserInfo: undefined;
+  /** What the user may watch has changed: a purchase paid, a membership begun or ended. */
+  RightsChanged: undefined;
+  /** A vendor reported a payment paid; the value is the vendor's answer text. */
+  WxpaySuccess: string | undefined;
+  AlipaySuccess: string | undefined;
+  /** The floating audio box was shown or closed. */
+  AudioBoxShow: undefined;
+  AudioBoxClose: undefined;
+  /** A quick practice was handed in: its list reads again. */
+  Refresh_QuestionFastChooseListPage: undefined;
+  /** The answer sheet is handing the practice in. */
+  CommitAnswerDone: undefined;
+  /** The home tab's "查看全部>" of a recommended section. */
+  GoMoreCourse: undefined;
+  GoMoreStrategy: undefined;
+  GoMoreAudio: undefined;
+}
+
+export type PageEventKey = keyof PageEvents;
+
+export class PageEvent<K extends PageEventKey = PageEventKey> {
   constructor(
-    public key: string,
-    public value?: string,
+    public key: K,
+    public value?: PageEvents[K],
   ) {}
+
+  /** Narrows the event (and its value) by key. */
+  is<N extends PageEventKey>(key: N): this is PageEvent<N> {
+    return (this.key as PageEventKey) === key;
+  }
 }
 
 /** What each `VoicePlayEvent` name carries; time spans are milliseconds. */
@@ -104,14 +142,14 @@ export class EventBusUtil {
 }
 
 /** Subscribes for the lifetime of the calling component to PageEvents with the given key. */
-export function usePageEvent(key: string, handler: (event: PageEvent) => void): void {
+export function usePageEvent<K extends PageEventKey>(key: K, handler: (event: PageEvent<K>) => void): void {
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
   useEffect(() => {
     const sub = EventBusUtil.getInstance().on(PageEvent, (event) => {
-      if (event.key === key) latest.current(event);
+      if (event.is(key)) latest.current(event);
     });
     return () => sub.cancel();
   }, [key]);

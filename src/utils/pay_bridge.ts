@@ -6,7 +6,7 @@
 import { log } from '../common/log';
 import { ToastTool } from '../common/toast_tool';
 import type { AnswerStream, StreamSubscription } from '../platform/answer_stream';
-import { EventBusUtil, PageEvent } from './event_bus';
+import { EventBusUtil, PageEvent, type PageEventKey } from './event_bus';
 
 /** A vendor's slot for the bridge whose payment it answers next. */
 export interface PayBridgeSlot<R> {
@@ -25,7 +25,7 @@ export interface PayVendor<R> {
   /** The console line's prefix, e.g. "微信支付：". */
   logPrefix: string;
   /** The event fired on a successful payment. */
-  successKey: string;
+  successKey: PageEventKey;
   read(resp: R): PayAnswer;
 }
 

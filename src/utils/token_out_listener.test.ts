@@ -1,9 +1,9 @@
-import { EventBusUtil, PageEvent } from './event_bus';
+import { EventBusUtil, PageEvent, type PageEventKey } from './event_bus';
 import { SystemUtils } from './system_utils';
 import { armTokenOut, startTokenOutListener, stopTokenOutListener } from './token_out_listener';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const fire = (key: string) => EventBusUtil.getInstance().fire(new PageEvent(key));
+const fire = (key: PageEventKey) => EventBusUtil.getInstance().fire(new PageEvent(key));
 
 let logout: jest.SpyInstance;
 

@@ -7,7 +7,7 @@ import { openScreen } from '../../common/screens';
 import { rawText, rawWhole, type RawMap } from '../../data/protocol/raw_value';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
-import { EventBusUtil, PageEvent } from '../../utils/event_bus';
+import { EventBusUtil, PageEvent, type PageEventKey } from '../../utils/event_bus';
 import { openArticleCard } from '../../utils/open_cards';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { CoverTag, dayOf, PlayPriceLine } from '../base/card_parts';
@@ -55,7 +55,7 @@ function SectionHeader({ title, onMore }: { title: string; onMore?: () => void }
   );
 }
 
-const fire = (key: string) => () => EventBusUtil.getInstance().fire(new PageEvent(key));
+const fire = (key: PageEventKey) => () => EventBusUtil.getInstance().fire(new PageEvent(key));
 
 type CardKind = 'course' | 'strategy';
 

@@ -4,7 +4,7 @@ import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
 import { ToastTool } from '../../common/toast_tool';
 import { AlipayUtils } from '../../utils/alipay_utils';
-import { EventBusUtil, PageEvent } from '../../utils/event_bus';
+import { EventBusUtil, PageEvent, type PageEventKey } from '../../utils/event_bus';
 import { ALIPAY_NOT_INSTALLED, WECHAT_NOT_INSTALLED } from '../../utils/purchase_road';
 import { WxpayUtils } from '../../utils/wxpay_utils';
 import { CourseBuyPage } from './course_buy_page';
@@ -112,7 +112,7 @@ describe('CourseBuyPage', () => {
     // Handed over, not yet paid: a new try is still open.
     expect(screen.getByTestId('purchase-confirm')).toBeEnabled();
 
-    await act(async () => EventBusUtil.getInstance().fire(new PageEvent(success)));
+    await act(async () => EventBusUtil.getInstance().fire(new PageEvent(success as PageEventKey)));
     await settle();
     expect(onPaid).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('purchase-confirm')).toBeDisabled();

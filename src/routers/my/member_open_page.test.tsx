@@ -156,7 +156,7 @@ describe('MemberOpenPage', () => {
     expect(screen.getByTestId('member-open-bottom')).toBeEnabled();
   });
 
-  it.each(['WxpaySuccess', 'AlipaySuccess'])(
+  it.each(['WxpaySuccess', 'AlipaySuccess'] as const)(
     '%s reads the preview again, starts the user re-read and closes the screen',
     async (key) => {
       const reread = jest.spyOn(UserUtils.getInstance(), 'getUserAfterOpenMember').mockResolvedValue(undefined);

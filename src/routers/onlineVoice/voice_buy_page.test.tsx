@@ -4,7 +4,7 @@ import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
 import { ToastTool } from '../../common/toast_tool';
 import { AlipayUtils } from '../../utils/alipay_utils';
-import { EventBusUtil, PageEvent } from '../../utils/event_bus';
+import { EventBusUtil, PageEvent, type PageEventKey } from '../../utils/event_bus';
 import { WxpayUtils } from '../../utils/wxpay_utils';
 import { VoiceBuyPage } from './voice_buy_page';
 import { createVoiceBuyProvider } from './voice_buy_provider';
@@ -43,7 +43,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const fire = (key: string) => act(async () => EventBusUtil.getInstance().fire(new PageEvent(key)));
+const fire = (key: PageEventKey) => act(async () => EventBusUtil.getInstance().fire(new PageEvent(key)));
 const orders = () => post.mock.calls.filter((c) => c[0] === 'user/createOrder');
 
 async function show(onBought = jest.fn()) {
