@@ -12,7 +12,6 @@ import type { ExamCategoryModel } from '../data/protocol/exam_category_model';
 import type { MessageModel } from '../data/protocol/message_model';
 import type { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
 import type { StrategyCommentModel } from '../data/protocol/strategy_comment_model';
-import type { TeacherModel } from '../data/protocol/teacher_model';
 import type { TrialMode } from '../utils/content_rights';
 import { RouteManage } from './route_tool';
 
@@ -69,7 +68,7 @@ export interface ScreenArgs {
   /** An audio category's name (the title) and its type as text, "10" to "14". */
   OnlineVoiceDirectorRoute: { name: string; type: string };
   /** A teacher's page; `type` 0 course, 1 audio, 2 data bank, 3 strategy. */
-  FamousColumnPage: { teacherId: number; teacher?: TeacherModel; type: number };
+  FamousColumnPage: { teacherId: number; type: number };
   // the data bank
   /** A data-bank button's label (the title) and its type, "1" to "11". */
   DatabankTypePage: { name: string; type: string };
@@ -77,12 +76,20 @@ export interface ScreenArgs {
   BrushTopicListPage: Record<string, never>;
   QuestionFastChooseListPage: Record<string, never>;
   WrongQuestionBookPage: Record<string, never>;
+  /** One question type's wrong answers. */
+  WrongQuestionAnswerPage: { categoryId: number };
   QuestionCollectPage: Record<string, never>;
   QuestionRankPage: Record<string, never>;
   QuestionGeneralCategoryPage: { category: ExamCategoryModel };
   QuestionSchoolCategoryPage1: { category: ExamCategoryModel };
+  /** One school's past papers: the school's id and name (the title). */
+  QuestionSchoolListPage1: { id: number; name: string };
   /** A sub-type's practice; `sourceType` 3 quick practice, 1 the topic list. */
   QuestionAnswerPage: { id: number; sourceType: 1 | 3 };
+  /** The answer sheet over an open practice (its token), with the practice's countdown when opened. */
+  QuestionAnswerSheetPage: { practice: number; remainingSeconds: number; totalSeconds: number };
+  /** The analysis of a handed-in practice's questions (their ids) under its title. */
+  QuestionAnswerWrongParsePage: { ids: readonly string[]; title: string };
   /** A handed-in practice's report. */
   QuestionAnswerReportPage: { sourceType: 1 | 3; result: QuestionFormAnswerResultModel; useTime?: string };
   // the personal centre: the student's own things

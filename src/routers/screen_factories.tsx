@@ -45,15 +45,22 @@ import { createOnlineVoiceProvider } from './onlineVoice/online_voice_provider';
 import { createVoiceDetailsProvider } from './onlineVoice/voice_details_provider';
 import { createVoiceBuyProvider } from './onlineVoice/voice_buy_provider';
 import { createWrongQuestionBookProvider } from './my/wrongQuestionBook/wrong_question_book_provider';
+import { createWrongQuestionAnswerProvider } from './my/wrongQuestionBook/wrong_question_answer_provider';
+import { WrongQuestionAnswerPage } from './my/wrongQuestionBook/wrong_question_answer_page';
 import { createPersonCenterProvider } from './my/person_center/person_center_provider';
 import { createBrushTopicListProvider } from './questionbank/brush_topic_list_provider';
 import { createGeneralCategoryBrowse } from './questionbank/question_general_category_provider';
-import { createQuestionAnswerProvider } from './questionbank/question_answer_provider';
+import { createQuestionAnswerProvider, findPractice } from './questionbank/question_answer_provider';
+import { QuestionAnswerSheetPage } from './questionbank/question_answer_sheet_page';
+import { createQuestionAnswerWrongParseProvider } from './questionbank/question_answer_wrong_parse_provider';
+import { QuestionAnswerWrongParsePage } from './questionbank/question_answer_wrong_parse_page';
 import { createQuestionCollectProvider } from './questionbank/question_collect_provider';
 import { createQuestionDetailProvider } from './questionbank/question_detail_provider';
 import { createQuestionFastChooseListProvider } from './questionbank/question_fast_choose_list_provider';
 import { createQuestionRankProvider } from './questionbank/question_rank_provider';
 import { createSchoolCategoryBrowse } from './questionbank/question_school_category_provider';
+import { createSchoolListBrowse } from './questionbank/question_school_list_provider';
+import { QuestionSchoolListPage1 } from './questionbank/question_school_list_page';
 import { createFamousColumnProvider } from './teacher/famous_column_provider';
 import { createCountdownEditProvider } from './my/countdown/countdown_edit_provider';
 import { createCountdownProvider } from './my/countdown/countdown_provider';
@@ -238,6 +245,11 @@ export const APP_SCREENS: ScreenFactories = {
       () => createWrongQuestionBookProvider(),
       (holder) => <Page.WrongQuestionBookPage holder={holder} />,
     ),
+  WrongQuestionAnswerPage: ({ categoryId }) =>
+    withHolder(
+      () => createWrongQuestionAnswerProvider(categoryId),
+      (holder) => <WrongQuestionAnswerPage holder={holder} />,
+    ),
   QuestionCollectPage: () =>
     withHolder(
       () => createQuestionCollectProvider(),
@@ -258,11 +270,28 @@ export const APP_SCREENS: ScreenFactories = {
       () => createSchoolCategoryBrowse(category),
       (holder) => <Page.QuestionSchoolCategoryPage1 holder={holder} />,
     ),
+  QuestionSchoolListPage1: ({ id, name }) =>
+    withHolder(
+      () => createSchoolListBrowse({ id, name }),
+      (holder) => <QuestionSchoolListPage1 holder={holder} />,
+    ),
   QuestionAnswerPage: ({ id, sourceType }) =>
     withHolder(
       () =>
         createQuestionAnswerProvider(id, sourceType, (report) => void openScreen('QuestionAnswerReportPage', report)),
       (holder) => <Page.QuestionAnswerPage holder={holder} />,
+    ),
+  // The sheet hands in the practice beneath it, so it draws on that practice's holder.
+  QuestionAnswerSheetPage: ({ practice, remainingSeconds, totalSeconds }) => {
+    const holder = findPractice(practice);
+    // Opened only from its practice's screen, which stays open beneath it.
+    if (!holder) throw new Error(`practice ${practice} is not open`);
+    return <QuestionAnswerSheetPage holder={holder} remainingSeconds={remainingSeconds} totalSeconds={totalSeconds} />;
+  },
+  QuestionAnswerWrongParsePage: ({ ids, title }) =>
+    withHolder(
+      () => createQuestionAnswerWrongParseProvider(ids),
+      (holder) => <QuestionAnswerWrongParsePage holder={holder} title={title} />,
     ),
   QuestionAnswerReportPage: ({ sourceType, result, useTime }) => (
     <Page.QuestionAnswerReportPage sourceType={sourceType} result={result} useTime={useTime} />

@@ -20,7 +20,7 @@ describe('the teacher column', () => {
     expect(screen.getByText(second.name!)).toBeTruthy();
     expect(screen.getByText(teachers[0].introduction!)).toBeTruthy();
     await fireEvent.press(screen.getByTestId(`teacher-${second.id}`));
-    expect(openScreen).toHaveBeenCalledWith('FamousColumnPage', { teacherId: second.id, teacher: second, type: kind });
+    expect(openScreen).toHaveBeenCalledWith('FamousColumnPage', { teacherId: second.id, type: kind });
   });
 
   it('an empty list keeps the heading over an empty strip', async () => {

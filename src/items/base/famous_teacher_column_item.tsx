@@ -60,7 +60,7 @@ function TeacherRow({ type, teachers }: { type: number; teachers: readonly Teach
           testID={`teacher-${t.id ?? i}`}
           accessibilityRole="button"
           accessibilityLabel={t.name}
-          onPress={() => void openScreen('FamousColumnPage', { teacherId: t.id ?? 0, teacher: t, type })}
+          onPress={() => void openScreen('FamousColumnPage', { teacherId: t.id ?? 0, type })}
           style={({ pressed }) => [styles.card, { width: w, height: w * 1.75 }, pressed && styles.pressed]}
         >
           <CoverImage

@@ -16,7 +16,6 @@ import type { StrategyCommentModel } from '../../data/protocol/strategy_comment_
 import type { StrategyDetailModel } from '../../data/protocol/strategy_detail_model';
 import type { StrategySectionModel } from '../../data/protocol/strategy_section_model';
 import type { StrategySelectInfoModel } from '../../data/protocol/strategy_select_info_model';
-import { TeacherModel } from '../../data/protocol/teacher_model';
 import { installedOrNone, NONE_INSTALLED, type InstalledFlags } from '../../items/base/share_sheet';
 import { catalogueMode, courseAction, type TrialMode } from '../../utils/content_rights';
 import { strategyDetails } from '../../utils/details_families';
@@ -169,7 +168,6 @@ export function createArtExaminationDetailsProvider(
       if (!teacher) return;
       void openScreen('FamousColumnPage', {
         teacherId: teacher.id ?? 0,
-        teacher: convertRecord(teacher, TeacherModel),
         type: 3,
       });
     },

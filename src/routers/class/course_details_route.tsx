@@ -5,8 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { openScreen } from '../../common/screens';
 import { likeCourseComment } from '../../data/api/course_api';
-import { convertRecord } from '../../data/protocol/record';
-import { TeacherModel } from '../../data/protocol/teacher_model';
 import {
   ClassRecommendedCoursesItem,
   ClassReferencesCoursesItem,
@@ -42,7 +40,6 @@ function Header({ holder: p }: HolderProps): React.ReactElement {
         if (teacher)
           void openScreen('FamousColumnPage', {
             teacherId: teacher.id ?? 0,
-            teacher: convertRecord(teacher, TeacherModel),
             type: 0,
           });
       }}

@@ -10,8 +10,6 @@ import { audioApi } from '../../data/api/audio_api';
 import type { AudioCommentModel } from '../../data/protocol/audio_comment_model';
 import type { AudioSelectInfoModel } from '../../data/protocol/audio_select_info_model';
 import type { RecommendRelevantAudiModel } from '../../data/protocol/recommend_relevant_audi_model';
-import { convertRecord } from '../../data/protocol/record';
-import { TeacherModel } from '../../data/protocol/teacher_model';
 import type { VoiceDetailModel } from '../../data/protocol/voice_detail_model';
 import { VoiceSectionModel } from '../../data/protocol/voice_section_model';
 import { installedOrNone, NONE_INSTALLED, type InstalledFlags } from '../../items/base/share_sheet';
@@ -319,7 +317,6 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
       if (!teacher) return;
       void openScreen('FamousColumnPage', {
         teacherId: teacher.id ?? 0,
-        teacher: convertRecord(teacher, TeacherModel),
         type: 1,
       });
     },

@@ -13,6 +13,7 @@ import { LOAD_FAILED_TEXT } from '../../widgets/query_list';
 import { QuestionAnswerPage } from './question_answer_page';
 import {
   QuestionAnswerProvider,
+  findPractice,
   type QuestionAnswerDeps,
   type ReportArgs,
   type SourceType,
@@ -90,6 +91,31 @@ describe('answer sheet', () => {
     await act(async () => undefined);
     expect(submit).toHaveBeenCalledTimes(1);
     expect(reports).toEqual([{ sourceType: 3, result: RESULT, useTime: '00分00秒' }]);
+  });
+});
+
+describe('answer sheet by name', () => {
+  it('opens over the open practice with its marks and countdown, and is gone with the practice', async () => {
+    const provider = new QuestionAnswerProvider(11, 3, {
+      practice: async () => ok(tenQuestions()),
+      submit: jest.fn(),
+      collect: jest.fn(),
+      uncollect: jest.fn(),
+      openReport: jest.fn(),
+    });
+    await act(async () => {
+      void RouteManage.push(<QuestionAnswerPage holder={provider} />);
+    });
+    await fireEvent(screen.getByTestId('question-swiper'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 640 } },
+    });
+    provider.choose(0, 0);
+    expect(findPractice(provider.token)).toBe(provider);
+    await fireEvent.press(screen.getByTestId('app-bar-action'));
+    expect(await screen.findByTestId('sheet-grid')).toBeTruthy();
+    expect(screen.getAllByTestId('question-top-number').at(-1)).toHaveTextContent('1/10');
+    await act(async () => RouteManage.backToRoot());
+    expect(findPractice(provider.token)).toBeUndefined();
   });
 });
 

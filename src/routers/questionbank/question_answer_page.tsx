@@ -3,7 +3,7 @@
 import React, { memo, useEffect, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { RouteManage } from '../../common/route_tool';
+import { openScreen } from '../../common/screens';
 import { QuestionCollectControl, QuestionHead } from '../../items/questionbank/question_page_parts';
 import { QuestionAnswerOptionItem } from '../../items/questionbank/question_option_items';
 import { QuestionSwiper, type QuestionSwiperController } from '../../items/questionbank/question_swiper';
@@ -12,15 +12,12 @@ import { usePageEvent } from '../../utils/event_bus';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { ListPlaceholder } from '../../widgets/query_list';
-import { QuestionAnswerSheetPage } from './question_answer_sheet_page';
 import type { QuestionAnswerProvider } from './question_answer_provider';
 
-/** The answer sheet, on the practice's own holder. */
+/** The answer sheet, on the practice's own holder, with the countdown as it stands now. */
 export function openAnswerSheet(holder: QuestionAnswerProvider): void {
   const { remainingSeconds, totalSeconds } = holder.state;
-  void RouteManage.push(
-    <QuestionAnswerSheetPage holder={holder} remainingSeconds={remainingSeconds} totalSeconds={totalSeconds} />,
-  );
+  void openScreen('QuestionAnswerSheetPage', { practice: holder.token, remainingSeconds, totalSeconds });
 }
 
 interface QuestionPageProps {

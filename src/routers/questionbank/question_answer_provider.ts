@@ -105,7 +105,17 @@ export function answeredCount(marks: readonly QuestionMarks[]): number {
   return marks.filter(isAnswered).length;
 }
 
+let lastPractice = 0;
+const openPractices = new Map<number, QuestionAnswerProvider>();
+
+/** The practice known by `token` while its screen is open: the answer sheet draws on it. */
+export function findPractice(token: number): QuestionAnswerProvider | undefined {
+  return openPractices.get(token);
+}
+
 export class QuestionAnswerProvider {
+  /** Names this practice to the screens opened over it (the answer sheet's argument). */
+  readonly token = ++lastPractice;
   readonly store: StoreApi<QuestionAnswerState>;
   private readonly countdown: Countdown;
   private disposed = false;
@@ -151,6 +161,7 @@ export class QuestionAnswerProvider {
   /** The first read, and the retry after a failed one. */
   async load(): Promise<void> {
     if (this.disposed || this.state.loadState === 'loaded') return;
+    openPractices.set(this.token, this);
     const mine = ++this.loadSerial;
     this.store.setState({ loadState: 'loading' });
     const r = await this.deps.practice(this.subTypeId);
@@ -260,6 +271,7 @@ export class QuestionAnswerProvider {
 
   dispose(): void {
     this.disposed = true;
+    openPractices.delete(this.token);
     this.cancelTimer();
   }
 }

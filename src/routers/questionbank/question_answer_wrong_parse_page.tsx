@@ -2,24 +2,15 @@
 // the user's marked, and the explanation.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RouteManage } from '../../common/route_tool';
+import { openScreen } from '../../common/screens';
 import { AnalysisSwiper } from '../../items/questionbank/analysis_swiper';
 import { QuestionAnswerWrongOptionItem } from '../../items/questionbank/question_option_items';
 import { Colours } from '../../res/theme';
-import { withHolder } from '../../utils/holder';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import {
-  createQuestionAnswerWrongParseProvider,
-  type QuestionAnswerWrongParseProvider,
-} from './question_answer_wrong_parse_provider';
+import type { QuestionAnswerWrongParseProvider } from './question_answer_wrong_parse_provider';
 
 export function openWrongParse(ids: readonly string[], title: string): void {
-  void RouteManage.push(
-    withHolder(
-      () => createQuestionAnswerWrongParseProvider(ids),
-      (holder) => <QuestionAnswerWrongParsePage holder={holder} title={title} />,
-    ),
-  );
+  void openScreen('QuestionAnswerWrongParsePage', { ids, title });
 }
 
 export function QuestionAnswerWrongParsePage({

@@ -4,24 +4,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FlashList } from '../../widgets/flash_list';
 import { useStore } from 'zustand';
-import { RouteManage } from '../../common/route_tool';
+import { openScreen } from '../../common/screens';
 import type { ExamCategoryModel } from '../../data/protocol/exam_category_model';
 import { QuestionSchoolLeftItem } from '../../items/questionbank/question_province_column';
 import { QuestionSchoolItem } from '../../items/questionbank/question_school_item';
 import { Colours } from '../../res/theme';
-import { withHolder } from '../../utils/holder';
 import type { SchoolCategoryBrowse } from './question_school_category_provider';
-import { createSchoolListBrowse } from './question_school_list_provider';
 import { ProvinceBrowserFrame } from './province_browser_frame';
-import { QuestionSchoolListPage1 } from './question_school_list_page';
 
 function openSchool(school: ExamCategoryModel): void {
-  void RouteManage.push(
-    withHolder(
-      () => createSchoolListBrowse(school),
-      (holder) => <QuestionSchoolListPage1 holder={holder} />,
-    ),
-  );
+  void openScreen('QuestionSchoolListPage1', { id: school.id ?? 0, name: school.name ?? '' });
 }
 
 function QuestionSchoolRightItem1({ browse }: { browse: SchoolCategoryBrowse }): React.ReactElement {

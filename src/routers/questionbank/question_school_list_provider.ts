@@ -18,8 +18,11 @@ export function createQuestionSchoolListProvider(api: QuestionApi = questionApi)
   return { papers: createPaperHolder(api) };
 }
 
+/** What the screen reads of its school: the papers' parent id and the title. */
+export type SchoolListSchool = Pick<ExamCategoryModel, 'id' | 'name'>;
+
 export interface SchoolListBrowse {
-  school: ExamCategoryModel;
+  school: SchoolListSchool;
   year: QuestionYearProvider;
   list: QuestionSchoolListProvider;
   open(): void;
@@ -28,7 +31,7 @@ export interface SchoolListBrowse {
 }
 
 /** One school's years and the chosen year's papers. */
-export function createSchoolListBrowse(school: ExamCategoryModel, api: QuestionApi = questionApi): SchoolListBrowse {
+export function createSchoolListBrowse(school: SchoolListSchool, api: QuestionApi = questionApi): SchoolListBrowse {
   const list = createQuestionSchoolListProvider(api);
   const year: QuestionYearProvider = createQuestionYearProvider(api, {
     onLoaded: firstYear(

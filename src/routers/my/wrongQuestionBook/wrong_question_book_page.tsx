@@ -1,24 +1,13 @@
 // The wrong-question book ("错题本"): the question types that hold wrong answers.
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { RouteManage } from '../../../common/route_tool';
+import { openScreen } from '../../../common/screens';
 import { ChooseQuestionTypeItem } from '../../../items/questionbank/choose_question_type_item';
 import { QuestionColours } from '../../../items/questionbank/question_palette';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../../res/theme';
-import { withHolder } from '../../../utils/holder';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { QueryList } from '../../../widgets/query_list';
-import { WrongQuestionAnswerPage } from './wrong_question_answer_page';
-import { createWrongQuestionAnswerProvider } from './wrong_question_answer_provider';
 import type { WrongQuestionBookProvider } from './wrong_question_book_provider';
-
-/** One type's wrong questions with their holder. */
-function wrongAnswersScreen(categoryId: number): React.ReactElement {
-  return withHolder(
-    () => createWrongQuestionAnswerProvider(categoryId),
-    (holder) => <WrongQuestionAnswerPage holder={holder} />,
-  );
-}
 
 export function WrongQuestionBookPage({ holder }: { holder: WrongQuestionBookProvider }): React.ReactElement {
   useEffect(() => {
@@ -42,7 +31,7 @@ export function WrongQuestionBookPage({ holder }: { holder: WrongQuestionBookPro
             <ChooseQuestionTypeItem
               model={item}
               style={2}
-              onPress={() => void RouteManage.push(wrongAnswersScreen(item.id ?? 0))}
+              onPress={() => void openScreen('WrongQuestionAnswerPage', { categoryId: item.id ?? 0 })}
             />
           </View>
         )}
