@@ -42,7 +42,6 @@ import { registerVendorRoutes } from './routes/vendors.ts';
 import { registerVideoRoutes } from './routes/video.ts';
 import { registerDataBankRoutes } from './routes/databank.ts';
 import { registerTeacherRoutes } from './routes/teachers.ts';
-import { registerMyListRoutes } from './routes/my_lists.ts';
 import { registerMessageRoutes } from './routes/messages.ts';
 import { registerSettingRoutes } from './routes/settings.ts';
 import { SmsCodes } from './sms.ts';
@@ -384,7 +383,6 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   registerStrategyRoutes(app, ctx);
   registerDataBankRoutes(app, ctx);
   registerTeacherRoutes(app, ctx);
-  registerMyListRoutes(app, ctx);
   registerMessageRoutes(app, ctx);
   registerSettingRoutes(app, ctx);
   registerUserDataRoutes(app, ctx);

@@ -56,8 +56,9 @@ export function createQueryHolder<K, T>(config: QueryConfig<K, T>): QueryHolder<
       const mine = serial;
       set({ [mode]: true } as Partial<QueryState<K, T>>);
       const result = await config.fetch(key);
-      // Only the newest read for the still-chosen key may land.
-      if (disposed || mine !== serial || !same(get().key, key)) return;
+      // Only the newest read may land. It is also the one for the chosen key: the key changes only
+      // in `choose`, which starts a newer read at once.
+      if (disposed || mine !== serial) return;
       if (result.ok) {
         set({ data: result.data, loaded: true, failure: undefined, loading: false, refreshing: false });
         config.onLoaded?.(result.data, key);
