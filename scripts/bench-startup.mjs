@@ -6,7 +6,7 @@
 // hand back stale inlined settings. --in-place exports the tree itself.
 // --app-src DIR exports another tree in place (e.g. a patched copy, to try a change out).
 // --compare DIR also exports DIR (or takes DIR as it is when it is an export already) (e.g. a snapshot taken before a change) and measures it in the same
-// interleaved rounds, so a before/after pair shares one machine state.
+// interleaved rounds, so a before/after pair shares one machine state; app/before is given per round.
 // The signed-in app counts as drawn when the home tab's entry grid shows, not at the bare tab bar;
 // --wanted TEXT waits for another text instead (e.g. 最近更新, the first section the home answer fills).
 // Usage: node scripts/bench-startup.mjs [--runs N] [--throttle X] [--skip-build] [--signed-out] [--in-place]
@@ -309,21 +309,26 @@ async function main() {
     console.log(`       runs: ${content.map((n) => Math.round(n)).join(', ')}`);
   }
   const verdict = (ok) => (ok ? 'within budget' : 'OVER budget');
+  // Each round's own ratio (same moment of the machine), sorted: the spread of a verdict.
+  const spread = (num, den) => {
+    const perRound = results[num].map((r, i) => r.content / results[den][i].content).sort((a, b) => a - b);
+    const q = (f) => perRound[Math.min(perRound.length - 1, Math.floor(f * perRound.length))].toFixed(2);
+    return `per round min ${q(0)} / q1 ${q(0.25)} / median ${median(perRound).toFixed(2)} / q3 ${q(0.75)} / max ${q(1)}`;
+  };
   for (const label of COMPARE_SRC ? ['before', 'app'] : ['app']) {
     const timeRatio = summary[label].content / summary.blank.content;
     const sizeRatio = summary[label].gz / summary.blank.gz;
-    // Each round's own ratio (same moment of the machine), sorted: the spread of the verdict.
-    const perRound = results[label].map((r, i) => r.content / results.blank[i].content).sort((a, b) => a - b);
-    const q = (f) => perRound[Math.min(perRound.length - 1, Math.floor(f * perRound.length))].toFixed(2);
     console.log(
       `\nstart-up ratio ${label}/blank: ${timeRatio.toFixed(2)}x (budget 2x) -> ${verdict(timeRatio <= 2)}; ` +
-        `per round min ${q(0)} / q1 ${q(0.25)} / median ${median(perRound).toFixed(2)} / q3 ${q(0.75)} / max ${q(1)}`,
+        spread(label, 'blank'),
     );
     console.log(
       `initial JS ratio ${label}/blank: ${sizeRatio.toFixed(2)}x, ${kb(summary[label].gz).trim()} KB gz ` +
         `(budget 5x = ${kb(5 * summary.blank.gz).trim()} KB gz) -> ${verdict(sizeRatio <= 5)}`,
     );
   }
+  // The change itself, without the blank's own noise in between: below 1 the app is the faster.
+  if (COMPARE_SRC) console.log(`\napp/before: ${spread('app', 'before')}`);
   const html = readFileSync(path.join(DIST.split, 'index.html'), 'utf8');
   const lazyFiles = splitFiles.filter((f) => !html.includes(f));
   const lazyLoad = split.scripts.find((s) => lazyFiles.some((f) => s.url.endsWith(f)));

@@ -53,6 +53,14 @@ bash scripts/install-browser.sh
 step "web export for the browser journeys"
 if E2E_DIST=dist-e2e npm run --silent e2e:build > "$logs/export.txt" 2>&1; then
   tail -n 3 "$logs/export.txt"
+  step "web build check (start file, compile hint, size budget)"
+  node scripts/check-web-build.mjs dist-e2e 2>&1 | tee "$logs/web-build.txt"
+  check_rc=${PIPESTATUS[0]}
+  line=$(grep -E '^web build: [0-9]+ passed, [0-9]+ failed' "$logs/web-build.txt" | tail -n 1)
+  p=$(echo "$line" | sed -E 's/^web build: ([0-9]+) passed.*/\1/')
+  f=$(echo "$line" | sed -E 's/.* ([0-9]+) failed.*/\1/')
+  passed=$((passed + ${p:-0})); failed=$((failed + ${f:-0}))
+  [ "$check_rc" -eq 0 ] || { status=1; [ -n "$line" ] || failed=$((failed + 1)); }
   step "browser journeys (playwright)"
   npx playwright test 2>&1 | tee "$logs/e2e.txt" | tail -n 40
   e2e_rc=${PIPESTATUS[0]}
