@@ -1,5 +1,7 @@
-// How each content family's details record carries the user's reactions and its share texts: the
-// configuration of the details kit, one entry per family that has a details screen.
+// How each content family's details record carries the user's reactions, its share texts, its
+// teacher link and its comment thread: the configuration of the details kit, one entry per family
+// that has a details screen.
+import { openScreen } from '../common/screens';
 import { articleFamily } from '../data/api/article_api';
 import { audioFamily } from '../data/api/audio_api';
 import { courseFamily } from '../data/api/course_api';
@@ -35,15 +37,21 @@ export const courseDetails: DetailsFamily<CourseDetailModel, CourseCommentModel>
   shareKind: 'course',
   shareContent: (c) =>
     c ? { text: c.teacher?.name ?? '', qqTitle: c.title ?? '', weiboTitle: c.title ?? '' } : undefined,
+  teacher: { kind: 0, of: (c) => c.teacher },
+  openThread: (comment, onLiked) => void openScreen('CourseCommentDetailsRoute', { comment, onLiked }),
 };
 
-/** An article shows no counts: a toggle flips its flag only. */
+/**
+ * An article shows no counts: a toggle flips its flag only. Its reads go out beside the installed
+ * checks and it counts no page view; it has no teacher link and no replies.
+ */
 export const articleDetails: DetailsFamily<HotArticleDetailModel, ArticleCommentModel> = {
   family: 'article',
   api: articleFamily,
   reactions: (d) => ({ liked: d.isGive ?? false, collected: d.isCollect ?? false }),
   toggled: (d, reaction, on) =>
     new HotArticleDetailModel({ ...d.toJson(), [reaction === 'like' ? 'isGive' : 'isCollect']: !on } as never),
+  opening: { readsWaitForChecks: false, countsView: false },
   shareKind: 'article',
   shareContent: (d) => {
     if (!d) return undefined;
@@ -75,6 +83,9 @@ export const audioDetails: DetailsFamily<VoiceDetailModel, AudioCommentModel> = 
     const title = a.title ?? '';
     return { text: title === '' ? '网页分享' : title, qqTitle: title, weiboTitle: title };
   },
+  shareClosesFirst: true,
+  teacher: { kind: 1, of: (a) => a.teacher },
+  openThread: (comment, onLiked) => void openScreen('AudioCommentDetailsRoute', { comment, onLiked }),
 };
 
 /**
@@ -90,6 +101,8 @@ export const strategyDetails: DetailsFamily<StrategyDetailModel, StrategyComment
   shareKind: 'art',
   shareContent: (d) =>
     d ? { text: d.teacher?.name ?? '', qqTitle: d.title ?? '', weiboTitle: d.title ?? '' } : undefined,
+  teacher: { kind: 3, of: (d) => d.teacher },
+  openThread: (comment, onLiked) => void openScreen('StrategyCommentDetailsRoute', { comment, onLiked }),
 };
 
 /**

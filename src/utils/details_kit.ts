@@ -1,11 +1,22 @@
-// The holder parts every content family's details screen shares: the record (its reactions noted
-// for the cards), the comments, the like and collect toggles, the comment post, the page view and
-// the share texts. A family configures it once (details_families.ts); a screen with more to read
-// (lessons, recommendations, membership) keeps its own holders beside it.
+// The holder parts every content family's details screen shares: the opening (installed checks,
+// the family's first steps, the page view, the reads in order), the record (its reactions noted for
+// the cards), the comments, the like and collect toggles, the comment post, the re-reads after a
+// change of rights or a closed screen, the teacher link, the comment thread and the share. A family
+// configures it once (details_families.ts); a screen hands in the reads that are its own.
 import { createStore, type StoreApi } from 'zustand';
 import type { ApiFailure, ApiResult } from '../common/api_request';
+import { openScreen } from '../common/screens';
 import type { ContentApi, ContentFamily } from '../data/api/content_api';
-import type { ShareContent, ShareKind } from '../items/base/share_sheet';
+import type { RecordBase } from '../data/protocol/record';
+import {
+  installedOrNone,
+  NONE_INSTALLED,
+  sharePress,
+  showShareSheet,
+  type InstalledFlags,
+  type ShareContent,
+  type ShareKind,
+} from '../items/base/share_sheet';
 import { createCommentPost, type CommentPostStore } from '../widgets/comments/comment_post';
 import { EventBusUtil, PageEvent, type Subscription } from './event_bus';
 import { createDetailsHolder, createListHolder, type QueryHolder } from './query_holder';
@@ -39,6 +50,22 @@ export interface DetailsFamily<D, C> {
   shareKind: ShareKind;
   /** The share texts; undefined while there is no record. */
   shareContent(record: D | undefined): ShareContent | undefined;
+  /** The sheet closes before the target's app opens. */
+  shareClosesFirst?: boolean;
+  /**
+   * Whether the reads wait for the installed checks (default) or go out beside them, and whether
+   * an opening counts a page view (default).
+   */
+  opening?: { readsWaitForChecks: boolean; countsView: boolean };
+  /** "了解更多>": the record's teacher and the teacher page's kind; none: no link. */
+  teacher?: { kind: number; of(record: D): (RecordBase & { id?: number }) | undefined };
+  /** "查看更多评论 >": the family's comment thread; `onLiked` reads the comments again. */
+  openThread?(comment: C, onLiked: () => void): void;
+}
+
+/** A read of the screen: loaded in the reload, released with the screen. */
+export interface ScreenRead {
+  getState(): { load(): Promise<unknown>; dispose(): void };
 }
 
 export interface DetailsScreenHooks<D> {
@@ -48,11 +75,20 @@ export interface DetailsScreenHooks<D> {
   onNotLoaded?(): void;
   /** The record's read failed. */
   onFailure?(failure: ApiFailure): void;
+  /** The screen's own reads, in the reload's order between the record and the comments. */
+  reads?: readonly ScreenRead[];
+  /** Reads after the comments (the membership). */
+  lastReads?: readonly ScreenRead[];
   /**
-   * The user's rights changed (a purchase, a membership): reads what depends on them. Default: the
-   * record; a screen with more that depends on them (lessons, sections, membership) reads it all.
+   * What depends on the user's rights besides the record (sections, membership): read again with
+   * the record after a change of rights (a purchase, a membership).
    */
-  onRightsChanged?(): void;
+  rightsReads?: readonly ScreenRead[];
+  /** The three installed checks, one after the other (default: the SDKs'). */
+  installed?: () => Promise<InstalledFlags>;
+  /** The family's own first steps of an opening, after the checks and before the page view. */
+  onOpen?(): void;
+  onDispose?(): void;
 }
 
 export interface DetailsKit<D, C> {
@@ -61,10 +97,22 @@ export interface DetailsKit<D, C> {
   comments: QueryHolder<number, C[]>;
   /** The comment bar of this screen: its text, the comment being answered, one post at a time. */
   post: CommentPostStore;
+  family: DetailsFamily<D, C>;
+  /** The installed apps the share sheet offers; all false until the checks answered. */
+  flags: StoreApi<InstalledFlags>;
+  /** The installed checks, the family's first steps, the page view once, then the reads. */
+  open(): Promise<void>;
   /** Counts this opening (once per opening, never on a reload). */
   countView(): void;
-  /** Reads the record and its comments. */
+  /** Every read of the screen, each on its own, in order. */
   load(): void;
+  /** What depends on the user's rights: the record and the screen's rights reads. */
+  rereadRights(): void;
+  /** The record alone. */
+  rereadRecord(): void;
+  /** Reads everything again when the screen pushed from here closes. */
+  reloadWhenClosed(opened: Promise<unknown>): void;
+  disposed(): boolean;
   /** Resolve true when the toggle went through. */
   toggleLike(): Promise<boolean>;
   toggleCollect(): Promise<boolean>;
@@ -75,6 +123,12 @@ export interface DetailsKit<D, C> {
   /** The share texts of the record shown now. */
   shareContent(): ShareContent | undefined;
   shareKind: ShareKind;
+  /** The share sheet with the flags of this moment; a target shares the record shown then. */
+  share(): void;
+  /** "了解更多>": the teacher page; nothing while the record or its teacher is absent. */
+  openTeacher(): void;
+  /** "查看更多评论 >". */
+  openThread(comment: C): void;
   dispose(): void;
 }
 
@@ -99,8 +153,19 @@ export function createDetailsKit<D, C>(
   const comments = createListHolder({ key: id, fetch: (i: number) => api.comments(i) });
   const post = createCommentPost();
   const toggles = { like: createToggle(), collect: createToggle() };
+  const flags = createStore<InstalledFlags>()(() => NONE_INSTALLED);
+  const opening = config.opening ?? { readsWaitForChecks: true, countsView: true };
+  const reads: ScreenRead[] = [details, ...(hooks.reads ?? []), comments, ...(hooks.lastReads ?? [])];
+  let disposed = false;
+  const readAll = (list: readonly ScreenRead[]) => {
+    if (disposed) return;
+    for (const r of list) void r.getState().load();
+  };
+  const load = () => readAll(reads);
+  const rereadRights = () => readAll([details, ...(hooks.rightsReads ?? [])]);
   // Covered screens too: the user comes back from the purchase to the screen that sent him.
-  const rights = onRightsChanged(hooks.onRightsChanged ?? (() => void details.getState().load()));
+  const rights = onRightsChanged(rereadRights);
+  const countView = () => void api.pageView(id);
 
   const toggle = async (reaction: Reaction): Promise<boolean> => {
     const record = details.getState().data;
@@ -128,16 +193,30 @@ export function createDetailsKit<D, C>(
 
   return {
     id,
+    family: config,
     details,
     comments,
     post,
-    countView() {
-      void api.pageView(id);
+    flags,
+    async open() {
+      const checks = installedOrNone(hooks.installed).then((found) => {
+        if (!disposed) flags.setState(found, true);
+      });
+      if (opening.readsWaitForChecks) await checks;
+      if (disposed) return;
+      hooks.onOpen?.();
+      if (opening.countsView) countView();
+      load();
+      await checks;
     },
-    load() {
-      void details.getState().load();
-      void comments.getState().load();
+    countView,
+    load,
+    rereadRights,
+    rereadRecord: () => readAll([details]),
+    reloadWhenClosed(opened) {
+      void opened.then(load, load);
     },
+    disposed: () => disposed,
     toggleLike: () => toggle('like'),
     toggleCollect: () => toggle('collect'),
     postRequest,
@@ -148,10 +227,34 @@ export function createDetailsKit<D, C>(
     },
     shareContent: () => config.shareContent(details.getState().data),
     shareKind: config.shareKind,
+    share() {
+      void showShareSheet(flags.getState(), (label) => {
+        void sharePress({
+          label,
+          kind: config.shareKind,
+          id,
+          content: config.shareContent(details.getState().data),
+          closeFirst: config.shareClosesFirst,
+        });
+      });
+    },
+    openTeacher() {
+      const record = details.getState().data;
+      const teacher = record === undefined ? undefined : config.teacher?.of(record);
+      if (!teacher || !config.teacher) return;
+      void openScreen('FamousColumnPage', {
+        teacherId: teacher.id ?? 0,
+        type: config.teacher.kind,
+      });
+    },
+    openThread(comment) {
+      config.openThread?.(comment, () => void comments.getState().load());
+    },
     dispose() {
+      disposed = true;
       rights.cancel();
-      details.getState().dispose();
-      comments.getState().dispose();
+      hooks.onDispose?.();
+      for (const r of reads) r.getState().dispose();
     },
   };
 }

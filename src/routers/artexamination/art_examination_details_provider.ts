@@ -1,8 +1,8 @@
-// The strategy details screen's holders: the details kit (the strategy, its comments, the toggles,
-// the comment bar and the share texts) and beside it the sections, the related strategies, the
-// linked data-bank items and the user's membership, each read on its own; the installed apps for
-// the share sheet; and where a catalogue row and the action button go.
-import { createStore, type StoreApi } from 'zustand';
+// The strategy details screen's holders: the details kit (the opening, the strategy, its comments,
+// the toggles, the comment bar, the share and the re-reads) with the strategy's own reads beside it
+// (the sections, the related strategies, the linked data-bank items and the user's membership); and
+// where a catalogue row and the action button go.
+import type { StoreApi } from 'zustand';
 import { openScreen } from '../../common/screens';
 import { ToastTool } from '../../common/toast_tool';
 import { recordStudy } from '../../data/api/history_api';
@@ -16,12 +16,11 @@ import type { StrategyCommentModel } from '../../data/protocol/strategy_comment_
 import type { StrategyDetailModel } from '../../data/protocol/strategy_detail_model';
 import type { StrategySectionModel } from '../../data/protocol/strategy_section_model';
 import type { StrategySelectInfoModel } from '../../data/protocol/strategy_select_info_model';
-import { installedOrNone, NONE_INSTALLED, type InstalledFlags } from '../../items/base/share_sheet';
+import type { InstalledFlags } from '../../items/base/share_sheet';
 import { catalogueMode, courseAction, type TrialMode } from '../../utils/content_rights';
 import { strategyDetails } from '../../utils/details_families';
 import { createDetailsKit, createDetailsUi, type DetailsKit, type DetailsUiState } from '../../utils/details_kit';
 import { createDetailsHolder, createListHolder, type QueryHolder } from '../../utils/query_holder';
-import { shareKitItem } from '../../widgets/details/details_share';
 
 export const NO_SECTION = '请选择一个视频播放';
 
@@ -42,7 +41,7 @@ export interface ArtExaminationDetailsProvider {
   comments: QueryHolder<number, StrategyCommentModel[]>;
   person: QueryHolder<number, PersonCenterModel | undefined>;
   ui: StoreApi<DetailsUiState>;
-  /** The installed apps the share sheet offers; all false until the checks answered. */
+  /** The kit's installed apps. */
   flags: StoreApi<InstalledFlags>;
   /** The installed checks, then the study history and the page view once, then the six reads. */
   open(): Promise<void>;
@@ -58,8 +57,6 @@ export interface ArtExaminationDetailsProvider {
   toggleLike(): Promise<void>;
   toggleCollect(): Promise<void>;
   share(): void;
-  openTeacher(): void;
-  openThread(comment: StrategyCommentModel): void;
   dispose(): void;
 }
 
@@ -67,35 +64,23 @@ export function createArtExaminationDetailsProvider(
   id: number,
   deps: ArtExaminationDetailsDeps = {},
 ): ArtExaminationDetailsProvider {
-  // The section files and the membership follow the user's rights.
-  const kit = createDetailsKit(id, strategyDetails, { onRightsChanged: () => rereadRights() });
-  const detail = kit.details;
-  const comments = kit.comments;
   const sections = createListHolder({ key: id, fetch: (i: number) => strategyDetailsApi.sections(i) });
   const recommend = createListHolder({ key: id, fetch: (i: number) => strategyDetailsApi.recommend(i) });
   const selectInfo = createListHolder({ key: id, fetch: (i: number) => strategyDetailsApi.selectInfo(i) });
   const person = createDetailsHolder<PersonCenterModel>(id, () => userApi.index());
+  // The section files and the membership follow the user's rights.
+  const kit = createDetailsKit(id, strategyDetails, {
+    installed: deps.installed,
+    onOpen: () => recordStudy(id, 3),
+    reads: [sections, recommend, selectInfo],
+    lastReads: [person],
+    rightsReads: [sections, person],
+  });
+  const detail = kit.details;
   const ui = createDetailsUi();
-  const flags = createStore<InstalledFlags>()(() => NONE_INSTALLED);
-  let disposed = false;
-
-  // The six reads in their order; the kit's two among them.
-  const holders = [detail, sections, recommend, selectInfo, comments, person];
-  const reload = () => {
-    if (disposed) return;
-    for (const h of holders) void h.getState().load();
-  };
-  const rereadRights = () => {
-    if (disposed) return;
-    for (const h of [detail, sections, person]) void h.getState().load();
-  };
-  const rereadDetail = () => {
-    if (!disposed) void detail.getState().load();
-  };
+  const reload = kit.load;
+  const thenReload = kit.reloadWhenClosed;
   const isVip = () => person.getState().data?.is_vip === '1';
-
-  /** Pushes a screen and reads everything again when it closes. */
-  const thenReload = (opened: Promise<unknown>) => void opened.then(reload, reload);
 
   const openVideo = (section: StrategySectionModel, trialMode: TrialMode) =>
     thenReload(
@@ -108,7 +93,7 @@ export function createArtExaminationDetailsProvider(
     );
 
   const toggled = async (run: () => Promise<boolean>) => {
-    if (await run()) rereadDetail();
+    if (await run()) kit.rereadRecord();
   };
 
   return {
@@ -118,18 +103,11 @@ export function createArtExaminationDetailsProvider(
     sections,
     recommend,
     selectInfo,
-    comments,
+    comments: kit.comments,
     person,
     ui,
-    flags,
-    async open() {
-      const found = await installedOrNone(deps.installed);
-      if (disposed) return;
-      flags.setState(found, true);
-      recordStudy(id, 3);
-      kit.countView();
-      reload();
-    },
+    flags: kit.flags,
+    open: kit.open,
     reload,
     isVip,
     playRow(section) {
@@ -152,35 +130,15 @@ export function createArtExaminationDetailsProvider(
           thenReload(openScreen('MemberOpenPage'));
           return;
         case 'buy':
-          // A payment reads the strategy at once; closing the purchase reads everything.
-          thenReload(openScreen('ArtExaminationBuyPage', { id: d?.id ?? 0, onPaid: rereadDetail }));
+          // A payment reads the strategy at once (a change of rights); closing the purchase reads everything.
+          thenReload(openScreen('ArtExaminationBuyPage', { id: d?.id ?? 0 }));
           return;
         default:
       }
     },
     toggleLike: () => toggled(kit.toggleLike),
     toggleCollect: () => toggled(kit.toggleCollect),
-    share() {
-      shareKitItem(kit, flags.getState());
-    },
-    openTeacher() {
-      const teacher = detail.getState().data?.teacher;
-      if (!teacher) return;
-      void openScreen('FamousColumnPage', {
-        teacherId: teacher.id ?? 0,
-        type: 3,
-      });
-    },
-    openThread(comment) {
-      void openScreen('StrategyCommentDetailsRoute', {
-        comment,
-        onLiked: () => void comments.getState().load(),
-      });
-    },
-    dispose() {
-      disposed = true;
-      kit.dispose();
-      for (const h of holders) h.getState().dispose();
-    },
+    share: kit.share,
+    dispose: kit.dispose,
   };
 }

@@ -1,7 +1,7 @@
-// The course details screen's holders: the details kit (the course, its comments, the toggles, the
-// comment bar and the share texts) and beside it the lessons, recommended courses, reference data and
-// the user's membership, each read on its own; the tab and introduction height; and where the action
-// button and a catalogue row go.
+// The course details screen's holders: the details kit (the opening, the course, its comments, the
+// toggles, the comment bar, the share and the re-reads) with the course's own reads beside it (the
+// lessons, recommended courses, reference data and the user's membership); the tab and introduction
+// height; and where the action button and a catalogue row go.
 import type { StoreApi } from 'zustand';
 import { openScreen } from '../../common/screens';
 import { ToastTool } from '../../common/toast_tool';
@@ -16,10 +16,16 @@ import type { RecommendRelevantCourseModel } from '../../data/protocol/recommend
 import { catalogueMode, courseAction, type TrialMode } from '../../utils/content_rights';
 import { courseDetails } from '../../utils/details_families';
 import { createDetailsKit, createDetailsUi, type DetailsKit, type DetailsUiState } from '../../utils/details_kit';
+import type { InstalledFlags } from '../../items/base/share_sheet';
 import { createDetailsHolder, createListHolder, type QueryHolder } from '../../utils/query_holder';
 import { UserUtils } from '../../utils/user_utils';
 
 export const NO_LESSON = '请选择一个视频播放';
+
+export interface CourseDetailsDeps {
+  /** The three installed checks, one after the other. */
+  installed?: () => Promise<InstalledFlags>;
+}
 
 export interface CourseDetailsProvider {
   id: number;
@@ -33,8 +39,8 @@ export interface CourseDetailsProvider {
   comments: QueryHolder<number, CourseCommentModel[]>;
   person: QueryHolder<number, PersonCenterModel | undefined>;
   ui: StoreApi<DetailsUiState>;
-  /** The screen opened: the page view once, then the reload. */
-  open(): void;
+  /** The screen opened: the installed checks, the page view once, then the reload. */
+  open(): Promise<void>;
   /** The six reads, each on its own. */
   reload(): void;
   /**
@@ -46,34 +52,26 @@ export interface CourseDetailsProvider {
   playOrUnlock(): void;
   /** A catalogue row. */
   playRow(section: CourseSectionModel): void;
-  /** "查看更多评论 >". */
-  openThread(comment: CourseCommentModel): void;
   dispose(): void;
 }
 
-export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
-  // The lesson files and the membership follow the user's rights.
-  const kit = createDetailsKit(id, courseDetails, { onRightsChanged: () => rereadRights() });
-  const course = kit.details;
+export function createCourseDetailsProvider(id: number, deps: CourseDetailsDeps = {}): CourseDetailsProvider {
   const sections = createListHolder({ key: id, fetch: (i: number) => courseApi.sections(i) });
   const recommend = createListHolder({ key: id, fetch: (i: number) => courseApi.recommend(i) });
   const selectInfo = createListHolder({ key: id, fetch: (i: number) => courseApi.selectInfo(i) });
-  const comments = kit.comments;
   const person = createDetailsHolder<PersonCenterModel>(id, () => userApi.index());
+  // The lesson files and the membership follow the user's rights.
+  const kit = createDetailsKit(id, courseDetails, {
+    installed: deps.installed,
+    reads: [sections, recommend, selectInfo],
+    lastReads: [person],
+    rightsReads: [sections, person],
+  });
+  const course = kit.details;
+  const comments = kit.comments;
   const ui = createDetailsUi();
-  let disposed = false;
+  const reload = kit.load;
 
-  // The six reads in their order; the kit's two among them.
-  const holders = [course, sections, recommend, selectInfo, comments, person];
-  const rereadRights = () => {
-    if (disposed) return;
-    for (const h of [course, sections, person]) void h.getState().load();
-  };
-
-  const reload = () => {
-    if (disposed) return;
-    for (const h of holders) void h.getState().load();
-  };
   const knownVip = () => {
     const record = person.getState().data ?? UserUtils.getInstance().userModel;
     return record ? record.is_vip === '1' : undefined;
@@ -110,12 +108,11 @@ export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
     void membershipRead().then(() => {
       waitingForMembership = false;
       const vip = knownVip();
-      if (!disposed && vip !== undefined) go(vip);
+      if (!kit.disposed() && vip !== undefined) go(vip);
     });
   };
 
-  /** Pushes a screen and reads everything again when it closes. */
-  const thenReload = (open: Promise<unknown>) => void open.then(reload);
+  const thenReload = kit.reloadWhenClosed;
 
   const openVideo = (section: CourseSectionModel, trialMode: TrialMode) =>
     thenReload(openScreen('CourseVideoPage', { section, trialMode, itemId: course.getState().data?.id ?? id }));
@@ -130,10 +127,7 @@ export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
     comments,
     person,
     ui,
-    open() {
-      kit.countView();
-      reload();
-    },
+    open: kit.open,
     reload,
     knownVip,
     playOrUnlock() {
@@ -156,12 +150,7 @@ export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
             thenReload(openScreen('MemberOpenPage'));
             return;
           case 'buy':
-            thenReload(
-              openScreen('CourseBuyPage', {
-                id: c?.id ?? 0,
-                onPaid: () => void course.getState().load(),
-              }),
-            );
+            thenReload(openScreen('CourseBuyPage', { id: c?.id ?? 0 }));
             return;
           default:
         }
@@ -174,16 +163,6 @@ export function createCourseDetailsProvider(id: number): CourseDetailsProvider {
         if (mode !== undefined) openVideo(section, mode);
       });
     },
-    openThread(comment) {
-      void openScreen('CourseCommentDetailsRoute', {
-        comment,
-        onLiked: () => void comments.getState().load(),
-      });
-    },
-    dispose() {
-      disposed = true;
-      kit.dispose();
-      for (const h of holders) h.getState().dispose();
-    },
+    dispose: kit.dispose,
   };
 }

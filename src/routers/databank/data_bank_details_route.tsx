@@ -1,7 +1,7 @@
 // "资料详情": the item's title, teacher, counts and date, its body, "点赞" "收藏" "分享", the
 // comments, and the comment bar at the bottom. The screen shows from the start: until the item
 // arrives (or when it is refused) the texts are empty, the counts read 0 and the toggles send nothing.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { dayOf } from '../../items/base/card_parts';
@@ -9,9 +9,9 @@ import { CoverImage } from '../../items/base/cover_image';
 import { InfoCommentItem } from '../../items/databank/info_comment_item';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
 import { CommentPostBar } from '../../widgets/comments/comment_post_bar';
-import { ReactionEntry } from '../../widgets/details/reaction_entry';
+import { DetailsCommentSection, DetailsReactionRow } from '../../widgets/details/details_flat';
+import { useOpenedHolder } from '../../widgets/details/details_frame';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { HolderPlaceholder } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { RichTextWebView } from '../../widgets/rich_text_web_view';
 import type { DataBankDetailsProvider } from './data_bank_details_provider';
@@ -72,48 +72,8 @@ function Body({ holder }: HolderProps): React.ReactElement {
   );
 }
 
-function Entry(props: { icon: string; label: string; on: boolean; onPress: () => void }): React.ReactElement {
-  return (
-    <ReactionEntry {...props} size={14} fontSize={s(13)} minWidth={72} testID={`databank-action-${props.label}`} />
-  );
-}
-
-function Actions({ holder }: HolderProps): React.ReactElement {
-  const liked = useStore(holder.kit.details, (st) => st.data?.isGive ?? false);
-  const collected = useStore(holder.kit.details, (st) => st.data?.isCollect ?? false);
-  return (
-    <View style={styles.actions}>
-      <Entry icon="questionlib_slices/dianzan" label="点赞" on={liked} onPress={() => void holder.kit.toggleLike()} />
-      <Entry
-        icon="questionlib_slices/shoucang"
-        label="收藏"
-        on={collected}
-        onPress={() => void holder.kit.toggleCollect()}
-      />
-      <Entry icon="course_slices/fenxiang" label="分享" on={false} onPress={() => holder.share()} />
-    </View>
-  );
-}
-
-function Comments({ holder }: HolderProps): React.ReactElement {
-  const comments = useStore(holder.kit.comments, (st) => st.data);
-  return (
-    <View testID="databank-comments">
-      <Text style={[TextStyles.headline3, styles.commentsTitle]}>评论</Text>
-      {comments.length === 0 ? (
-        <HolderPlaceholder holder={holder.kit.comments} emptyText="暂无评论" />
-      ) : (
-        comments.map((c, i) => <InfoCommentItem key={`${c.id ?? 'x'}-${i}`} model={c} />)
-      )}
-    </View>
-  );
-}
-
 export function DataBankDetailsRoute({ holder }: HolderProps): React.ReactElement {
-  useEffect(() => {
-    void holder.open();
-    return () => holder.dispose();
-  }, [holder]);
+  useOpenedHolder(holder);
   const { kit } = holder;
   return (
     <View style={styles.page} testID={`data-bank-details-${holder.id}`}>
@@ -121,8 +81,21 @@ export function DataBankDetailsRoute({ holder }: HolderProps): React.ReactElemen
       <ScrollView style={styles.flex} alwaysBounceVertical keyboardShouldPersistTaps="handled">
         <Header holder={holder} />
         <Body holder={holder} />
-        <Actions holder={holder} />
-        <Comments holder={holder} />
+        <DetailsReactionRow
+          kit={kit}
+          idPrefix="databank"
+          sizes={[14, 14, 14]}
+          fontSize={s(13)}
+          minWidth={72}
+          style={styles.actions}
+        />
+        <DetailsCommentSection
+          kit={kit}
+          idPrefix="databank"
+          headingStyle={styles.commentsTitle}
+          headingInside
+          row={(c, i) => <InfoCommentItem key={`${c.id ?? 'x'}-${i}`} model={c} />}
+        />
         <View style={{ height: 40 }} />
       </ScrollView>
       <CommentPostBar store={kit.post} post={kit.postRequest} onPosted={() => void kit.comments.getState().load()} />

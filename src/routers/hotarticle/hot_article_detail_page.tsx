@@ -1,17 +1,17 @@
 // "文章详情": the article's title, teacher, date and views, its body, "点赞" "收藏" "分享", the
 // comments, and the comment bar at the bottom. The record lives in the holder's
 // HotArticleDetailProvider, kept in step by its details kit.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { dayOf } from '../../items/base/card_parts';
 import { CoverImage } from '../../items/base/cover_image';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
-import { ReactionEntry } from '../../widgets/details/reaction_entry';
-import { useDetailsShare } from '../../widgets/details/details_share';
+import { DetailsCommentSection, DetailsReactionRow } from '../../widgets/details/details_flat';
+import { useOpenedHolder } from '../../widgets/details/details_frame';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { HolderPlaceholder, RecordGate } from '../../widgets/load_state';
+import { RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { ArticleCommentItem } from '../../items/home/article_comment_item';
 import { ArticleHtml } from './article_html';
@@ -19,30 +19,12 @@ import type { HotArticleDetailHolder } from './hot_article_detail_provider';
 
 const palette = { meta: '#A6B3C2', shadow: '#1B2A3A' };
 
-function Entry(props: {
-  icon: string;
-  size: number;
-  label: string;
-  on: boolean;
-  tint?: boolean;
-  onPress: () => void;
-}): React.ReactElement {
-  return <ReactionEntry {...props} fontSize={s(12)} minWidth={64} testID={`article-action-${props.label}`} />;
-}
-
 export function HotArticleDetailPage({ holder }: { holder: HotArticleDetailHolder }): React.ReactElement {
   const detail = useStore(holder.article, (st) => st.detail);
-  const comments = useStore(holder.comments, (st) => st.data);
   const busy = useStore(holder.post, (st) => st.busy);
-  const openShare = useDetailsShare(holder);
   const [text, setText] = useState('');
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    holder.load();
-    return () => holder.dispose();
-  }, [holder]);
-  const liked = detail?.isGive ?? false;
-  const collected = detail?.isCollect ?? false;
+  useOpenedHolder(holder);
 
   const upload = async () => {
     Keyboard.dismiss();
@@ -78,31 +60,22 @@ export function HotArticleDetailPage({ holder }: { holder: HotArticleDetailHolde
           <View style={styles.content} testID="article-body">
             <ArticleHtml html={detail?.content ?? ''} />
           </View>
-          <View style={styles.actions}>
-            <Entry
-              icon="questionlib_slices/dianzan"
-              size={13}
-              label="点赞"
-              on={liked}
-              onPress={() => void holder.toggleLike()}
-            />
-            <Entry
-              icon="questionlib_slices/shoucang"
-              size={11}
-              label="收藏"
-              on={collected}
-              onPress={() => void holder.toggleCollect()}
-            />
-            <Entry icon="course_slices/fenxiang" size={11} label="分享" on={false} tint={false} onPress={openShare} />
-          </View>
-          <Text style={[TextStyles.headline3, styles.commentsTitle]}>评论</Text>
-          <View testID="article-comments">
-            {comments.length === 0 ? (
-              <HolderPlaceholder holder={holder.comments} emptyText="暂无评论" />
-            ) : (
-              comments.map((c, i) => <ArticleCommentItem key={`${c.id ?? 'x'}-${i}`} model={c} />)
-            )}
-          </View>
+          <DetailsReactionRow
+            kit={holder}
+            idPrefix="article"
+            sizes={[13, 11, 11]}
+            fontSize={s(12)}
+            minWidth={64}
+            shareTint={false}
+            style={styles.actions}
+          />
+          <DetailsCommentSection
+            kit={holder}
+            idPrefix="article"
+            headingStyle={styles.commentsTitle}
+            headingInside={false}
+            row={(c, i) => <ArticleCommentItem key={`${c.id ?? 'x'}-${i}`} model={c} />}
+          />
           <View style={{ height: 50 }} />
         </ScrollView>
         <View style={[styles.bar, { paddingBottom: insets.bottom }]}>

@@ -105,13 +105,13 @@ describe('audio details opening', () => {
     await opening;
     expect(paths()).toEqual(READS);
     expect(get.mock.calls[3][1]).toEqual({ audio_id: '7' });
-    expect(p.view.getState().flags).toEqual({ wechat: false, qq: true, weibo: false });
+    expect(p.kit.flags.getState()).toEqual({ wechat: false, qq: true, weibo: false });
   });
 
   it('a failing installed check counts as not installed and the reads still go out', async () => {
     const { p } = await opened({ installed: () => Promise.reject(new Error('sdk')) });
     expect(paths()).toEqual(READS);
-    expect(p.view.getState().flags).toEqual({ wechat: false, qq: false, weibo: false });
+    expect(p.kit.flags.getState()).toEqual({ wechat: false, qq: false, weibo: false });
   });
 
   it('a check that throws at once answers false and the later checks are still asked', async () => {
@@ -162,15 +162,15 @@ describe('audio details playing', () => {
     expect(player.onPlay).not.toHaveBeenCalled();
   });
 
-  it('the action button of an unbought paid lesson opens the purchase, which reads the lesson and its sections again', async () => {
+  it('the action button of an unbought paid lesson opens the purchase; its closing reads the lesson and its sections again', async () => {
     bodies['audio/7'] = LESSON(',"buy_type":"2","price":"9.90","is_pay":0');
     const { p } = await opened();
-    p.action();
-    expect(open).toHaveBeenCalledWith('VoiceBuyPage', expect.objectContaining({ id: 7 }));
-    const args = open.mock.calls[0][1] as { onBought: () => void };
     const count = (path: string) => paths().filter((x) => x === path).length;
     const before = [count('audio/7'), count('audio/getAudioSection/7')];
-    args.onBought();
+    // A payment is told as a change of rights (details_rights.test.ts); the purchase takes only the id.
+    p.action();
+    expect(open).toHaveBeenCalledWith('VoiceBuyPage', { id: 7 });
+    await settle();
     expect([count('audio/7'), count('audio/getAudioSection/7')]).toEqual([before[0]! + 1, before[1]! + 1]);
   });
 
@@ -222,7 +222,6 @@ describe('the player row', () => {
     position: 61_000,
     currentSection: new VoiceSectionModel({ id: 1, audio_id: 7 }),
     tryReason: undefined,
-    flags: { wechat: false, qq: false, weibo: false },
   };
   it.each<[string, Partial<VoiceViewState>, string, string, number, number, boolean]>([
     ['live, with hours', {}, '01:01', '01:02:05', 61, 3725, true],

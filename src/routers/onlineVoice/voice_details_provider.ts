@@ -1,7 +1,8 @@
-// The audio details screen's holders: the details kit (the lesson, its comments, the toggles, the
-// comment bar and the share texts) and beside it the sections, the recommended lessons and the
-// linked data-bank items; the screen's copy of what the audio player reports; and what the play
-// button, a catalogue row, the action button and the end of a try do for this user.
+// The audio details screen's holders: the details kit (the opening, the lesson, its comments, the
+// toggles, the comment bar, the share and the re-reads) with the lesson's own reads beside it (the
+// sections, the recommended lessons and the linked data-bank items); the screen's copy of what the
+// audio player reports; and what the play button, a catalogue row, the action button and the end of
+// a try do for this user.
 import { createStore, type StoreApi } from 'zustand';
 import { openScreen } from '../../common/screens';
 import { ToastTool } from '../../common/toast_tool';
@@ -12,7 +13,7 @@ import type { AudioSelectInfoModel } from '../../data/protocol/audio_select_info
 import type { RecommendRelevantAudiModel } from '../../data/protocol/recommend_relevant_audi_model';
 import type { VoiceDetailModel } from '../../data/protocol/voice_detail_model';
 import { VoiceSectionModel } from '../../data/protocol/voice_section_model';
-import { installedOrNone, NONE_INSTALLED, type InstalledFlags } from '../../items/base/share_sheet';
+import type { InstalledFlags } from '../../items/base/share_sheet';
 import { AudioFocus, type AudioPlayerState } from '../../platform/audio';
 import { audioAction, audioPlayMode, type TryReason } from '../../utils/content_rights';
 import { audioDetails } from '../../utils/details_families';
@@ -21,7 +22,6 @@ import { EventBusUtil, VoicePlayEvent, type Subscription } from '../../utils/eve
 import { createListHolder, type QueryHolder } from '../../utils/query_holder';
 import { UserUtils } from '../../utils/user_utils';
 import { VoiceTool } from '../../utils/voice_tool';
-import { shareKitItem } from '../../widgets/details/details_share';
 import { TimeUtil } from '../../widgets/video/time_util';
 import type { UserProvider } from '../base/user_provider';
 import { showAudioTryDialog } from './audio_try_it_dialog';
@@ -57,7 +57,7 @@ export interface VoiceDetailsDeps {
   isReview?: () => boolean;
 }
 
-/** The screen's copies of the player's reports (times in ms), the try's reason and the share targets. */
+/** The screen's copies of the player's reports (times in ms) and the try's reason. */
 export interface VoiceViewState {
   playerState: AudioPlayerState;
   duration: number;
@@ -65,7 +65,6 @@ export interface VoiceViewState {
   /** The section the player last reported as loaded ("playUrl"). */
   currentSection: VoiceSectionModel | undefined;
   tryReason: TryReason | undefined;
-  flags: InstalledFlags;
 }
 
 /** Whether the player holds a section of lesson `id` that plays or is paused. */
@@ -128,8 +127,6 @@ export interface VoiceDetailsProvider {
   action(): void;
   seek(seconds: number): void;
   share(): void;
-  openTeacher(): void;
-  openThread(comment: AudioCommentModel): void;
   dispose(): void;
 }
 
@@ -140,45 +137,47 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
   const isReview = deps.isReview ?? (() => UserUtils.getInstance().isReview);
   const { user } = deps;
 
-  const kit = createDetailsKit(id, audioDetails, {
-    onFailure: (failure) => {
-      if (failure.kind === 'service') ToastTool.showNuvexToast(failure.msg);
-    },
-    // The section files are the try clips until the rights allow the whole lesson.
-    onRightsChanged: () => rereadLesson(),
-  });
-  const lesson = kit.details;
-  const comments = kit.comments;
   const sections = createListHolder({ key: id, fetch: (i: number) => audioApi.sections(i) });
   const recommend = createListHolder({ key: id, fetch: (i: number) => audioApi.recommend(i) });
   const selectInfo = createListHolder({ key: id, fetch: (i: number) => audioApi.selectInfo(i) });
-  const ui = createDetailsUi();
   const view = createStore<VoiceViewState>()(() => ({
     playerState: 'stopped',
     duration: 0,
     position: 0,
     currentSection: undefined,
     tryReason: undefined,
-    flags: NONE_INSTALLED,
   }));
-
-  let disposed = false;
   let events: Subscription | undefined;
   // One dialog per try: the next play starts a new one.
   let tryDialogShown = false;
 
-  const holders = [lesson, sections, recommend, selectInfo, comments];
-  const reload = () => {
-    if (disposed) return;
-    for (const h of holders) void h.getState().load();
-  };
+  const kit = createDetailsKit(id, audioDetails, {
+    installed: deps.installed,
+    onFailure: (failure) => {
+      if (failure.kind === 'service') ToastTool.showNuvexToast(failure.msg);
+    },
+    // The player's state first, then its reports.
+    onOpen: () => {
+      view.setState({
+        playerState: player.playerState,
+        duration: player.duration,
+        position: player.position,
+        currentSection: player.currentSection,
+      });
+      events = EventBusUtil.getInstance().on(VoicePlayEvent, onEvent);
+    },
+    onDispose: () => events?.cancel(),
+    reads: [sections, recommend, selectInfo],
+    // The sections too: their files are the try clips until the service sees the order or membership.
+    rightsReads: [sections],
+  });
+  const lesson = kit.details;
+  const comments = kit.comments;
+  const ui = createDetailsUi();
+  const disposed = kit.disposed;
+  const reload = kit.load;
   const isVip = () => user.getState().isVip === '1';
-  // The sections too: their files are the try clips until the service sees the order or membership.
-  const rereadLesson = () => {
-    if (disposed) return;
-    void lesson.getState().load();
-    void sections.getState().load();
-  };
+  const rereadLesson = kit.rereadRights;
 
   /** The section as the player and the floating box show it: with the lesson's title and cover. */
   const withLesson = (section: VoiceSectionModel): VoiceSectionModel => {
@@ -217,11 +216,11 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
     });
   };
   const openPurchase = () => {
-    void openScreen('VoiceBuyPage', { id: lesson.getState().data?.id ?? 0, onBought: rereadLesson }).then(rereadLesson);
+    void openScreen('VoiceBuyPage', { id: lesson.getState().data?.id ?? 0 }).then(rereadLesson);
   };
 
   const onTryEnd = () => {
-    if (disposed || isReview() || tryDialogShown) return;
+    if (disposed() || isReview() || tryDialogShown) return;
     // Only the screen of the lesson whose try ended offers it.
     const { currentSection, tryReason } = view.getState();
     if (currentSection?.audio_id !== id) return;
@@ -230,14 +229,14 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
     const reason: TryReason = tryReason ?? (mode === 1 ? 1 : 2);
     const texts = TRY_TEXTS[reason];
     void showTryDialog(texts.message, texts.confirm).then((confirmed) => {
-      if (!confirmed || disposed) return;
+      if (!confirmed || disposed()) return;
       if (reason === 1) openMembership();
       else openPurchase();
     });
   };
 
-  const onEvent = (e: VoicePlayEvent) => {
-    if (disposed) return;
+  function onEvent(e: VoicePlayEvent) {
+    if (disposed()) return;
     if (e.is('playState')) view.setState({ playerState: e.value });
     else if (e.is('position')) view.setState({ position: e.value });
     else if (e.is('duration')) view.setState({ duration: e.value });
@@ -245,7 +244,7 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
       tryDialogShown = false;
       view.setState({ currentSection: e.value });
     } else if (e.is('audioTryListenEnd')) onTryEnd();
-  };
+  }
 
   return {
     id,
@@ -258,27 +257,14 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
     ui,
     view,
     user,
-    async open() {
-      const flags = await installedOrNone(deps.installed);
-      if (disposed) return;
-      view.setState({
-        flags,
-        playerState: player.playerState,
-        duration: player.duration,
-        position: player.position,
-        currentSection: player.currentSection,
-      });
-      events = EventBusUtil.getInstance().on(VoicePlayEvent, onEvent);
-      kit.countView();
-      reload();
-    },
+    open: kit.open,
     reload,
     isVip,
     async playButton() {
       const d = lesson.getState().data;
       if (!d) return;
       await requestFocus().catch(() => undefined);
-      if (disposed) return;
+      if (disposed()) return;
       const mode = audioPlayMode(lesson.getState().data, isVip());
       if (mode === undefined) return;
       playFirst(mode !== 0, mode === 0 ? undefined : mode);
@@ -309,28 +295,7 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
       if (!row.enabled) return;
       void player.onSeek(Math.min(row.max, Math.max(0, Math.floor(seconds)))).catch(() => undefined);
     },
-    share() {
-      shareKitItem(kit, view.getState().flags, true);
-    },
-    openTeacher() {
-      const teacher = lesson.getState().data?.teacher;
-      if (!teacher) return;
-      void openScreen('FamousColumnPage', {
-        teacherId: teacher.id ?? 0,
-        type: 1,
-      });
-    },
-    openThread(comment) {
-      void openScreen('AudioCommentDetailsRoute', {
-        comment,
-        onLiked: () => void comments.getState().load(),
-      });
-    },
-    dispose() {
-      disposed = true;
-      events?.cancel();
-      kit.dispose();
-      for (const h of holders) h.getState().dispose();
-    },
+    share: kit.share,
+    dispose: kit.dispose,
   };
 }
