@@ -9,9 +9,9 @@ import { RecordGate, useReadAgainWhenShown } from '../../widgets/load_state';
 import { retryAll } from '../../utils/home_with_teachers';
 import { TabHomeScroll } from '../../widgets/tab_home_scroll';
 import { TeacherColumn } from '../../widgets/teacher_column';
-import { DatabankSelectRecommendItem } from './databank_component/databank_select_recommend_item';
-import { DatabankSwiperItem } from './databank_component/databank_swiper_item';
-import { DatabankTypeItem } from './databank_component/databank_type_item';
+import { DatabankSelectRecommendItem } from '../../items/databank/databank_select_recommend_item';
+import { DatabankSwiperItem } from '../../items/databank/databank_swiper_item';
+import { DatabankTypeItem } from '../../items/databank/databank_type_item';
 import type { DataBankProvider } from './data_bank_provider';
 
 /** The teacher kind of the data bank's column. */

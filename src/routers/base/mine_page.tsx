@@ -9,9 +9,10 @@ import { Colours } from '../../res/theme';
 import { usePageEvent } from '../../utils/event_bus';
 import { UserUtils } from '../../utils/user_utils';
 import { useWhenShown } from '../../widgets/load_state';
-import { MineHeader } from './mine_component/mine_header';
-import { MineRows } from './mine_component/mine_rows';
-import { getIndex, useMineStoreApi } from './mine_provider';
+import { MineHeader } from '../../items/my/mine_header';
+import { MineRows } from '../../items/my/mine_rows';
+import { getIndex, useMineProvider, useMineStoreApi } from './mine_provider';
+import { useUserProvider } from './user_provider';
 import { VipBar } from './vip_bar';
 
 export function MinePage(): React.ReactElement {
@@ -45,10 +46,12 @@ export function MinePage(): React.ReactElement {
   }, [readIndex]);
 
   const review = UserUtils.getInstance().isReview;
+  const model = useMineProvider((st) => st.personCenterModel);
+  const isVip = useUserProvider((st) => st.isVip) === '1';
   return (
     <View style={styles.page} testID="mine-page">
       <StatusBar style="light" />
-      <MineHeader reload={() => void onRefresh()} />
+      <MineHeader model={model} isVip={isVip} reload={() => void onRefresh()} />
       <View style={styles.panel}>
         <ScrollView
           testID="mine-scroll"

@@ -1,5 +1,5 @@
 import { createGeneralCategoryBrowse } from './question_general_category_provider';
-import { deferredApi, names, node, papers, titles } from './past_paper_test_api';
+import { deferredApi, names, node, papers, titles } from './past_paper_fixture';
 
 const TYPE = node(11, '编导统考');
 

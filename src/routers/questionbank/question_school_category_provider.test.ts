@@ -1,5 +1,5 @@
 import { createSchoolCategoryBrowse } from './question_school_category_provider';
-import { deferredApi, names, node } from './past_paper_test_api';
+import { deferredApi, names, node } from './past_paper_fixture';
 
 describe('school past papers', () => {
   const SCHOOL_TYPE = node(12, '校考');

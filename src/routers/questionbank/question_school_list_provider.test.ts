@@ -1,5 +1,5 @@
 import { createSchoolListBrowse } from './question_school_list_provider';
-import { deferredApi, node, papers, titles } from './past_paper_test_api';
+import { deferredApi, node, papers, titles } from './past_paper_fixture';
 
 describe('one school’s past papers', () => {
   it('a school: its years, then the first year’s papers; a later year’s tab loads its own', async () => {

@@ -2,7 +2,7 @@
 // with its label and type. There is no type 5: "热门精选" (9) closes the first row.
 import React from 'react';
 import { View } from 'react-native';
-import { ClassTypeItem, type MajorEntry } from '../../../items/class/class_type_item';
+import { ClassTypeItem, type MajorEntry } from '../class/class_type_item';
 
 export const DATABANK_TYPES: readonly (readonly MajorEntry[])[] = [
   [

@@ -1,4 +1,5 @@
-// The question API for the past-paper holders' tests, with every answer handed out by the test.
+// Test fixture (imported by tests only, so never bundled): the question API for the past-paper
+// holders' tests, with every answer handed out by the test.
 import type { ApiResult } from '../../common/api_request';
 import type { QuestionApi } from '../../data/api/question_api';
 import { ExamCategoryModel } from '../../data/protocol/exam_category_model';

@@ -4,15 +4,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { log } from '../../../common/log';
-import { openScreen } from '../../../common/screens';
-import type { PersonCenterModel } from '../../../data/protocol/person_center_model';
-import { fileUrl } from '../../../items/base/cover_image';
-import { Colours, FONT_FAMILY, s } from '../../../res/theme';
-import { AvatarPicture } from '../../../widgets/avatar_picture';
-import { ImageUtils } from '../../../widgets/image_utils';
-import { useMineProvider } from '../mine_provider';
-import { useUserProvider } from '../user_provider';
+import { log } from '../../common/log';
+import { openScreen } from '../../common/screens';
+import type { PersonCenterModel } from '../../data/protocol/person_center_model';
+import { fileUrl } from '../base/cover_image';
+import { Colours, FONT_FAMILY, s } from '../../res/theme';
+import { AvatarPicture } from '../../widgets/avatar_picture';
+import { ImageUtils } from '../../widgets/image_utils';
 
 const AVATAR_PLACEHOLDER = 'assets/images/login/ic_login_lady.png';
 const VIP_BADGE = 'assets/images/home_slices/ic_vip.png';
@@ -54,8 +52,7 @@ function PeopleImg({ path }: { path: string | undefined }): React.ReactElement {
   );
 }
 
-function Badge(): React.ReactElement | null {
-  const isVip = useUserProvider((st) => st.isVip) === '1';
+function Badge({ isVip }: { isVip: boolean }): React.ReactElement | null {
   const badge = ImageUtils.assetSource(VIP_BADGE);
   if (!isVip || !badge) return null;
   return <Image testID="vip-badge" source={badge} style={styles.badge} resizeMode="contain" />;
@@ -94,8 +91,14 @@ function Figure({
   );
 }
 
-export function MineHeader({ reload }: { reload: () => void }): React.ReactElement {
-  const model = useMineProvider((st) => st.personCenterModel);
+export interface MineHeaderProps {
+  /** The user's 我的 record; undefined before the first good read. */
+  model: PersonCenterModel | undefined;
+  isVip: boolean;
+  reload: () => void;
+}
+
+export function MineHeader({ model, isVip, reload }: MineHeaderProps): React.ReactElement {
   const bell = ImageUtils.assetSource(BELL);
   return (
     <SafeAreaView edges={['top']} style={styles.header} testID="mine-header">
@@ -114,7 +117,7 @@ export function MineHeader({ reload }: { reload: () => void }): React.ReactEleme
             <Text style={[styles.name, { fontSize: s(18) }]} numberOfLines={1} testID="mine-name">
               {model?.name ?? ''}
             </Text>
-            <Badge />
+            <Badge isVip={isVip} />
           </View>
           <Text style={[styles.line, { fontSize: s(13) }]} numberOfLines={1} testID="mine-region">
             {regionLine(model)}

@@ -2,13 +2,13 @@
 // introduction, views and date on the right; a row opens its item by "ntype".
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { InfoHomeModelRecommendInfoList } from '../../../data/protocol/info_home_model';
-import { dayOf } from '../../../items/base/card_parts';
-import { CoverImage } from '../../../items/base/cover_image';
-import { openByNtype } from '../../../items/base/open_by_ntype';
-import { appScreenSize } from '../../../res/screen_size';
-import { Colours, FONT_FAMILY, s, TextStyles } from '../../../res/theme';
-import { LoadAssetImage } from '../../../widgets/load_image';
+import type { InfoHomeModelRecommendInfoList } from '../../data/protocol/info_home_model';
+import { dayOf } from '../base/card_parts';
+import { CoverImage } from '../base/cover_image';
+import { openByNtype } from '../base/open_by_ntype';
+import { appScreenSize } from '../../res/screen_size';
+import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
+import { LoadAssetImage } from '../../widgets/load_image';
 
 export function DatabankShowItem({
   item,
