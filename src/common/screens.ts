@@ -32,10 +32,10 @@ export interface ScreenArgs {
   StrategyCommentDetailsRoute: { comment: StrategyCommentModel; onLiked?: () => void };
   // purchase and membership
   MemberOpenPage: { rights?: string };
-  CourseBuyPage: { id: number; onPaid?: () => void };
-  ArtExaminationBuyPage: { id: number; onPaid?: () => void };
-  /** An audio lesson's purchase; `onBought` runs after each payment of this screen is reported paid. */
-  VoiceBuyPage: { id: number; onBought?: () => void };
+  // a payment reported paid is told as a change of rights; the opener reads again then and on close
+  CourseBuyPage: { id: number };
+  ArtExaminationBuyPage: { id: number };
+  VoiceBuyPage: { id: number };
   // the video page (a course lesson or a strategy section)
   CourseVideoPage: {
     section: CourseSectionModel;

@@ -7,6 +7,7 @@ import React, { useState } from 'react';
 import { openScreen, type ScreenFactories } from '../common/screens';
 import { UserUtils } from '../utils/user_utils';
 import { withHolder } from '../utils/holder';
+import { createPurchaseHolder, purchaseGoods } from '../utils/purchase_road';
 import { UserProviderScope, createUserProvider, useMembershipEvents, type UserProvider } from './base/user_provider';
 import { createHotArticleDetailHolder } from './hotarticle/hot_article_detail_provider';
 import { createHotArticleProvider } from './hotarticle/hot_article_provider';
@@ -31,7 +32,6 @@ import { HotArticleDetailPage } from './lazy/own_file_pages';
 import * as Page from './lazy/screen_pages';
 import { createArtExaminationDetailsProvider } from './artexamination/art_examination_details_provider';
 import { createArtStrategyListProvider } from './artexamination/art_strategy_list_provider';
-import { createCourseBuyProvider } from './class/course_buy_provider';
 import { createCourseDetailsProvider } from './class/course_details_provider';
 import { AUDIO_DIRECTOR, createCourseDirectorProvider } from './class/course_director_provider';
 import { createDataBankDetailsProvider } from './databank/data_bank_details_provider';
@@ -43,7 +43,6 @@ import { createStrategyCommentDetailsProvider } from './comments/strategy_commen
 import { audioApi } from '../data/api/audio_api';
 import { createOnlineVoiceProvider } from './onlineVoice/online_voice_provider';
 import { createVoiceDetailsProvider } from './onlineVoice/voice_details_provider';
-import { createVoiceBuyProvider } from './onlineVoice/voice_buy_provider';
 import { createWrongQuestionBookProvider } from './my/wrongQuestionBook/wrong_question_book_provider';
 import { createWrongQuestionAnswerProvider } from './my/wrongQuestionBook/wrong_question_answer_provider';
 import { WrongQuestionAnswerPage } from './my/wrongQuestionBook/wrong_question_answer_page';
@@ -132,10 +131,10 @@ export const APP_SCREENS: ScreenFactories = {
       () => createCourseVideoSession(args),
       (holder) => <Page.CourseVideoPage {...args} holder={holder} />,
     ),
-  CourseBuyPage: ({ id, onPaid }) =>
+  CourseBuyPage: ({ id }) =>
     withHolder(
-      () => createCourseBuyProvider(),
-      (holder) => <Page.CourseBuyPage holder={holder} courseId={id} onPaid={onPaid} />,
+      () => createPurchaseHolder(purchaseGoods.course(id)),
+      (holder) => <Page.CourseBuyPage holder={holder} />,
     ),
   CourseCommentDetailsRoute: ({ comment, onLiked }) =>
     withHolder(
@@ -152,15 +151,15 @@ export const APP_SCREENS: ScreenFactories = {
       () => createStrategyCommentDetailsProvider(comment),
       (holder) => <Page.StrategyCommentDetailsRoute holder={holder} onLiked={onLiked} />,
     ),
-  ArtExaminationBuyPage: ({ id, onPaid }) =>
+  ArtExaminationBuyPage: ({ id }) =>
     withHolder(
-      () => createCourseBuyProvider(),
-      (holder) => <Page.ArtExaminationBuyPage holder={holder} id={id} onPaid={onPaid} />,
+      () => createPurchaseHolder(purchaseGoods.strategy(id)),
+      (holder) => <Page.ArtExaminationBuyPage holder={holder} />,
     ),
-  VoiceBuyPage: ({ id, onBought }) =>
+  VoiceBuyPage: ({ id }) =>
     withHolder(
-      () => createVoiceBuyProvider(),
-      (holder) => <Page.VoiceBuyPage holder={holder} id={id} onBought={onBought} />,
+      () => createPurchaseHolder(purchaseGoods.audio(id)),
+      (holder) => <Page.VoiceBuyPage holder={holder} />,
     ),
   HotArticlePage: () => withHolder(createHotArticleProvider, (holder) => <Page.HotArticlePage holder={holder} />),
   SearchRoute: ({ type }) =>

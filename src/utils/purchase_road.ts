@@ -1,15 +1,18 @@
 // The purchase road every purchase screen walks (membership, course, strategy, audio): read the
 // order preview, create one order per confirmed tap, ask for the chosen vendor's payment
-// parameters and hand them to a new bridge. The screen's holder carries the pay method, the
-// "purchasing" flag that disables the confirm button from the tap until the payment is handed over
-// (or the road stops), and the "paid" flag that keeps it disabled once a payment went through: one
-// screen buys its item once.
-import { useCallback, useEffect, useRef } from 'react';
-import type { StoreApi } from 'zustand';
+// parameters and hand them to a new bridge. The screen's holder (`createPurchaseHolder`) carries
+// the pay method, the "purchasing" flag that disables the confirm button from the tap until the
+// payment is handed over (or the road stops), and the "paid" flag that keeps it disabled once a
+// payment went through: one screen buys its item once. A payment reported paid is told to every
+// open screen as a change of rights; the opener reads again then and when the screen closes.
+import { createStore, type StoreApi } from 'zustand';
 import type { ApiResult } from '../common/api_request';
 import { log, logErrorMessage } from '../common/log';
 import { ToastTool } from '../common/toast_tool';
-import { payApi, type GoodsTypeValue } from '../data/api/pay_api';
+import { GoodsType, payApi, type GoodsTypeValue } from '../data/api/pay_api';
+import type { CourseOrderModel } from '../data/protocol/course_order_model';
+import type { MemberOpenModel } from '../data/protocol/member_open_model';
+import type { VoiceOrderModel } from '../data/protocol/voice_order_model';
 import { AlipayUtils, ALIPAY_SUCCESS } from './alipay_utils';
 import { announceRightsChanged } from './details_kit';
 import { EventBusUtil, PageEvent } from './event_bus';
@@ -38,8 +41,6 @@ export interface PurchaseRoadConfig<P extends { id?: number }, S extends Purchas
   showPreview(preview: P): void;
   /** Whether the screen is still on display. */
   isShown(): boolean;
-  /** A payment this road handed over was reported paid (once per payment, only while shown). */
-  onPaid?(): void;
 }
 
 /** Success; the service's refusal (and an expired sign-in) toasts its "msg", anything else stops quietly. */
@@ -136,14 +137,13 @@ export class PurchaseRoad<P extends { id?: number }, S extends PurchaseFlags> {
 
   /**
    * A bus event: a vendor's success for the payment this road handed over marks the screen paid and
-   * calls `onPaid` once.
+   * tells the open screens their rights changed, once.
    */
   onEvent(event: PageEvent): void {
     if (event.key !== WXPAY_SUCCESS && event.key !== ALIPAY_SUCCESS) return;
     if (this.closed || !this.awaitingPayment || !this.config.isShown()) return;
     this.awaitingPayment = false;
     this.config.store.setState({ paid: true } as Partial<S>);
-    this.config.onPaid?.();
     announceRightsChanged();
   }
 
@@ -153,27 +153,108 @@ export class PurchaseRoad<P extends { id?: number }, S extends PurchaseFlags> {
   }
 }
 
-/**
- * Runs a purchase road for the life of the calling screen: reads the preview, hears the vendors'
- * success events, and closes the road when the screen goes. Gives the road's confirm.
- */
-export function usePurchaseRoad<P extends { id?: number }, S extends PurchaseFlags>(
-  make: (isShown: () => boolean) => PurchaseRoad<P, S>,
-): { purchase: () => void } {
-  const road = useRef<PurchaseRoad<P, S> | undefined>(undefined);
-  const makeRef = useRef(make);
-  useEffect(() => {
-    let shown = true;
-    const r = makeRef.current(() => shown);
-    road.current = r;
-    const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => r.onEvent(event));
-    void r.loadPreview();
-    return () => {
-      shown = false;
-      r.close();
-      subscription.cancel();
-    };
-  }, []);
-  const purchase = useCallback(() => void road.current?.purchase(), []);
-  return { purchase };
+/** What one purchase screen buys: its goods type and the read of its order preview. */
+export interface PurchaseGoods<P> {
+  goodsType: GoodsTypeValue;
+  readPreview(): Promise<ApiResult<P>>;
+}
+
+/** The goods of each purchase screen, by the id the screen was opened with. */
+export const purchaseGoods = {
+  vip: (): PurchaseGoods<MemberOpenModel> => ({ goodsType: GoodsType.vip, readPreview: () => payApi.vipOrder() }),
+  course: (id: number): PurchaseGoods<CourseOrderModel> => ({
+    goodsType: GoodsType.course,
+    readPreview: () => payApi.courseOrder(id),
+  }),
+  strategy: (id: number): PurchaseGoods<CourseOrderModel> => ({
+    goodsType: GoodsType.strategy,
+    readPreview: () => payApi.strategyOrder(id),
+  }),
+  audio: (id: number): PurchaseGoods<VoiceOrderModel> => ({
+    goodsType: GoodsType.audio,
+    readPreview: () => payApi.audioOrder(id),
+  }),
+};
+
+export interface PurchaseState<P> extends PurchaseFlags {
+  /** The order preview once read. */
+  preview?: P;
+  /** The preview's read is out. */
+  previewLoading: boolean;
+}
+
+/** A purchase screen's holder: its state, the road's confirm and the pay-method choice. */
+export interface PurchaseHolder<P, E extends object = object> {
+  state: StoreApi<PurchaseState<P> & E>;
+  /** Reads the preview (and the variant's own reads) and hears the vendors' success events. */
+  start(): void;
+  /** The confirm button: a new order, then the chosen vendor's payment. */
+  purchase(): void;
+  choose(payType: PayType): void;
+  /** The screen is gone: later answers and events change nothing. */
+  dispose(): void;
+}
+
+/** What a variant (the membership screen) adds to the road. */
+export interface PurchaseVariant<P, E extends object> {
+  initial: E;
+  /** The variant's own reads on start; `isShown` turns false when the screen goes. */
+  start?(state: StoreApi<PurchaseState<P> & E>, isShown: () => boolean): void;
+  /** Every vendor success heard while the screen is shown, after the road has heard it. */
+  onVendorSuccess?(reread: () => Promise<void>): void;
+}
+
+export function createPurchaseHolder<P extends { id?: number }, E extends object = object>(
+  goods: PurchaseGoods<P>,
+  variant?: PurchaseVariant<P, E>,
+): PurchaseHolder<P, E> {
+  const state = createStore<PurchaseState<P> & E>()(
+    () =>
+      ({
+        ...(variant?.initial ?? {}),
+        preview: undefined,
+        previewLoading: true,
+        payType: 0,
+        purchasing: false,
+        paid: false,
+      }) as PurchaseState<P> & E,
+  );
+  let road: PurchaseRoad<P, PurchaseState<P> & E> | undefined;
+  let stop: (() => void) | undefined;
+  return {
+    state,
+    start() {
+      stop?.();
+      let shown = true;
+      const isShown = () => shown;
+      const r = new PurchaseRoad<P, PurchaseState<P> & E>({
+        goodsType: goods.goodsType,
+        store: state,
+        readPreview: goods.readPreview,
+        showPreview: (preview) => state.setState({ preview } as Partial<PurchaseState<P> & E>),
+        isShown,
+      });
+      road = r;
+      const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
+        r.onEvent(event);
+        if (event.key === WXPAY_SUCCESS || event.key === ALIPAY_SUCCESS)
+          variant?.onVendorSuccess?.(() => r.loadPreview());
+      });
+      void r.loadPreview().finally(() => {
+        if (shown) state.setState({ previewLoading: false } as Partial<PurchaseState<P> & E>);
+      });
+      variant?.start?.(state, isShown);
+      stop = () => {
+        shown = false;
+        r.close();
+        subscription.cancel();
+      };
+    },
+    purchase: () => void road?.purchase(),
+    choose: (payType) => state.setState({ payType } as Partial<PurchaseState<P> & E>),
+    dispose() {
+      stop?.();
+      stop = undefined;
+    },
+  };
 }

@@ -192,7 +192,7 @@ describe('strategy rights', () => {
           expect.objectContaining({ trialMode: action[1], section: expect.objectContaining({ id: 11 }) }),
         );
       else if (action[0] === 'ArtExaminationBuyPage')
-        expect(open).toHaveBeenCalledWith('ArtExaminationBuyPage', { id: 7, onPaid: expect.any(Function) });
+        expect(open).toHaveBeenCalledWith('ArtExaminationBuyPage', { id: 7 });
       else expect(open).toHaveBeenCalledWith(action[0]);
     },
   );
@@ -206,17 +206,14 @@ describe('strategy rights', () => {
     expect(args.section.course_id).toBeUndefined();
   });
 
-  it('a payment reads the strategy at once; closing the purchase reads all six', async () => {
+  it('while the purchase is open nothing is read (a payment is told as a change of rights); its closing reads all six', async () => {
     let closeBuy: () => void = () => undefined;
     open.mockImplementation(() => new Promise<void>((r) => (closeBuy = r)));
     const p = await opened();
+    sent = [];
     p.action();
-    const { onPaid } = open.mock.calls[0][1] as { onPaid: () => void };
-    sent = [];
-    onPaid();
     await settle();
-    expect(sent).toEqual(['GET strategy/7']);
-    sent = [];
+    expect(sent).toEqual([]);
     closeBuy();
     await settle();
     expect(sent).toEqual(READS);

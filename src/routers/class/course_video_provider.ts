@@ -6,7 +6,7 @@ import { videoApi } from '../../data/api/video_api';
 import { holdLandscapeSide } from '../../platform/device/orientation';
 import { createVideoController, DEFAULT_VIDEO_OPTIONS } from '../../widgets/video/video_controller';
 import { CourseVideoSession } from './course_video_session';
-import { courseVideoUrl } from './course_video_url';
+import { mediaUrl } from '../../utils/media_url';
 
 /** The video page's holder, with the player its picture is drawn from. */
 export type CourseVideoHolder = CourseVideoSession<ReturnType<typeof createVideoController>>;
@@ -20,12 +20,12 @@ export function createCourseVideoSession({
   const videoKind = kind === 0 ? 0 : 1;
   return new CourseVideoSession({
     trialMode,
-    controller: createVideoController(courseVideoUrl(section.video_file), DEFAULT_VIDEO_OPTIONS),
+    controller: createVideoController(mediaUrl(section.video_file) ?? '', DEFAULT_VIDEO_OPTIONS),
     openMembership: () => openScreen('MemberOpenPage'),
     openPurchase: () =>
       videoKind === 0
-        ? openScreen('ArtExaminationBuyPage', { id: itemId, onPaid: () => undefined })
-        : openScreen('CourseBuyPage', { id: itemId, onPaid: () => undefined }),
+        ? openScreen('ArtExaminationBuyPage', { id: itemId })
+        : openScreen('CourseBuyPage', { id: itemId }),
     readMembership: () => userApi.index(),
     readPaid: () => videoApi.isPaid(videoKind, itemId),
     holdSide: holdLandscapeSide,

@@ -1,12 +1,15 @@
-// The purchase screen every purchase of a course, strategy or audio lesson shows: the preview row,
-// the two pay-method rows and the confirm button fixed at the bottom. It draws only; the road
+// The purchase screen every purchase shows: what is bought above, the two pay-method rows and the
+// confirm button fixed at the bottom. A course, strategy or audio lesson shows its preview row
+// (`PurchaseView`); the membership screen is a variant with its own head and foot and its own label
+// on the confirm (`PurchaseFrame`). It draws and starts its holder; the road
 // (utils/purchase_road.ts) does the ordering and paying.
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 import { CoverImage } from '../../items/base/cover_image';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import type { PayType } from '../../utils/purchase_road';
+import type { PurchaseHolder } from '../../utils/purchase_road';
 import { LoadAssetImage } from '../load_image';
 import { MyAppBar } from '../my_app_bar';
 
@@ -16,17 +19,6 @@ export interface PurchasePreview {
   image?: string;
   title?: string;
   price?: string;
-}
-
-export interface PurchaseViewProps {
-  title: string;
-  preview?: PurchasePreview;
-  payType: PayType;
-  purchasing: boolean;
-  /** This screen's payment went through: the confirm stays off. */
-  paid: boolean;
-  onChoose(payType: PayType): void;
-  onConfirm(): void;
 }
 
 function PayRow({
@@ -64,64 +56,123 @@ function PayRow({
   );
 }
 
-export function PurchaseView({
+/** Off while an order is out and once this screen's payment went through. */
+export function usePurchaseOff<P>(holder: PurchaseHolder<P>): boolean {
+  return useStore(holder.state, (st) => st.purchasing || st.paid);
+}
+
+export interface PurchaseFrameProps<P> {
+  holder: PurchaseHolder<P>;
+  title: string;
+  titleSize?: number;
+  testID: string;
+  /** What stands above the pay rows. */
+  head: React.ReactNode;
+  /** What stands below them. */
+  foot?: React.ReactNode;
+  confirmLabel: string;
+  confirmTestID: string;
+  /** A hairline between the two pay rows. */
+  rowLine?: boolean;
+}
+
+export function PurchaseFrame<P>({
+  holder,
   title,
-  preview,
-  payType,
-  purchasing,
-  paid,
-  onChoose,
-  onConfirm,
-}: PurchaseViewProps): React.ReactElement {
+  titleSize,
+  testID,
+  head,
+  foot,
+  confirmLabel,
+  confirmTestID,
+  rowLine = false,
+}: PurchaseFrameProps<P>): React.ReactElement {
   const insets = useSafeAreaInsets();
-  const off = purchasing || paid;
+  const payType = useStore(holder.state, (st) => st.payType);
+  const off = usePurchaseOff(holder);
+  useEffect(() => {
+    holder.start();
+    return () => holder.dispose();
+  }, [holder]);
   return (
-    <View style={styles.page} testID="purchase-page">
-      <MyAppBar centerTitle={title} titleSize={18} />
+    <View style={styles.page} testID={testID}>
+      <MyAppBar centerTitle={title} titleSize={titleSize} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
-        <View style={styles.preview} testID="purchase-preview">
-          <CoverImage path={preview?.image} style={styles.cover} />
-          <View style={styles.previewText}>
-            <Text style={[styles.title, { fontSize: s(15) }]} numberOfLines={2}>
-              {preview?.title ?? ''}
-            </Text>
-            <Text style={styles.price} testID="purchase-price">
-              <Text style={{ fontSize: s(14) }}>{preview?.price ?? '0'}</Text>
-              <Text style={{ fontSize: s(10) }}>元</Text>
-            </Text>
-          </View>
-        </View>
-        <View style={styles.separator} />
-        <Text style={[styles.section, { fontSize: s(13) }]}>支付方式</Text>
+        {head}
         <PayRow
           label="微信支付"
           icon="my_slices/ic_pay_wechat"
           chosen={payType === 0}
-          onPress={() => onChoose(0)}
+          onPress={() => holder.choose(0)}
           testID="pay-row-wechat"
         />
-        <View style={styles.rowLine} />
+        {rowLine ? <View style={styles.rowLine} /> : null}
         <PayRow
           label="支付宝支付"
           icon="my_slices/ic_pay_alipay"
           chosen={payType === 1}
-          onPress={() => onChoose(1)}
+          onPress={() => holder.choose(1)}
           testID="pay-row-alipay"
         />
+        {foot}
       </ScrollView>
       <Pressable
-        testID="purchase-confirm"
+        testID={confirmTestID}
         accessibilityRole="button"
         accessibilityState={{ disabled: off }}
         disabled={off}
-        onPress={onConfirm}
+        onPress={holder.purchase}
         style={({ pressed }) => [styles.confirm, { paddingBottom: insets.bottom }, (pressed || off) && styles.dim]}
       >
         <View style={styles.confirmInner}>
-          <Text style={[styles.confirmText, { fontSize: s(16) }]}>确认支付</Text>
+          <Text style={[styles.confirmText, { fontSize: s(16) }]}>{confirmLabel}</Text>
         </View>
       </Pressable>
     </View>
+  );
+}
+
+function PreviewRow<P extends PurchasePreview>({ holder }: { holder: PurchaseHolder<P> }): React.ReactElement {
+  const preview = useStore(holder.state, (st) => st.preview);
+  return (
+    <>
+      <View style={styles.preview} testID="purchase-preview">
+        <CoverImage path={preview?.image} style={styles.cover} />
+        <View style={styles.previewText}>
+          <Text style={[styles.title, { fontSize: s(15) }]} numberOfLines={2}>
+            {preview?.title ?? ''}
+          </Text>
+          <Text style={styles.price} testID="purchase-price">
+            <Text style={{ fontSize: s(14) }}>{preview?.price ?? '0'}</Text>
+            <Text style={{ fontSize: s(10) }}>元</Text>
+          </Text>
+        </View>
+      </View>
+      <View style={styles.separator} />
+      <Text style={[styles.section, { fontSize: s(13) }]}>支付方式</Text>
+    </>
+  );
+}
+
+/** A course, strategy or audio lesson's purchase: its preview row, the pay rows, "确认支付". */
+export function PurchaseView<P extends PurchasePreview>({
+  holder,
+  title,
+}: {
+  holder: PurchaseHolder<P>;
+  title: string;
+}): React.ReactElement {
+  return (
+    <PurchaseFrame
+      holder={holder}
+      title={title}
+      titleSize={18}
+      testID="purchase-page"
+      head={<PreviewRow holder={holder} />}
+      confirmLabel="确认支付"
+      confirmTestID="purchase-confirm"
+      rowLine
+    />
   );
 }
 
