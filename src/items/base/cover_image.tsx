@@ -3,15 +3,8 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { settings } from '../../config/settings';
+import { mediaUrl } from '../../utils/media_url';
 import { PlaceholderImageWidget } from '../../widgets/placeholder_image_widget';
-
-/** The file host's address of a relative path; undefined when there is no path. */
-export function fileUrl(path: string | undefined | null): string | undefined {
-  if (typeof path !== 'string' || path.trim() === '') return undefined;
-  if (/^https?:\/\//i.test(path)) return path;
-  return settings.fileHost + path.replace(/^\/+/, '');
-}
 
 export interface CoverImageProps {
   path?: string | null;
@@ -33,7 +26,7 @@ export function CoverImage({
   placeholder = true,
   testID,
 }: CoverImageProps): React.ReactElement {
-  const uri = fileUrl(path);
+  const uri = mediaUrl(path);
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={[styles.box, style]} testID={testID}>

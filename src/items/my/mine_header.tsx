@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '../../common/log';
 import { openScreen } from '../../common/screens';
 import type { PersonCenterModel } from '../../data/protocol/person_center_model';
-import { fileUrl } from '../base/cover_image';
+import { mediaUrl } from '../../utils/media_url';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { AvatarPicture } from '../../widgets/avatar_picture';
 import { ImageUtils } from '../../widgets/image_utils';
@@ -40,7 +40,7 @@ function PeopleImg({ path }: { path: string | undefined }): React.ReactElement {
   const placeholder = ImageUtils.assetSource(AVATAR_PLACEHOLDER);
   return (
     <AvatarPicture
-      uri={fileUrl(path)}
+      uri={mediaUrl(path)}
       placeholder={
         placeholder ? (
           <Image source={placeholder} style={StyleSheet.absoluteFill} testID="mine-avatar-placeholder" />

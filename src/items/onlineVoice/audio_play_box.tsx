@@ -4,7 +4,7 @@
 // is playing or paused.
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../config/settings';
+import { mediaUrl } from '../../utils/media_url';
 import type { VoiceSectionModel } from '../../data/protocol/voice_section_model';
 import type { AudioPlayerState } from '../../platform/audio/types';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
@@ -38,8 +38,7 @@ function copyOf(tool: VoiceTool): BoxState {
 
 /** The sound file of a section: a full address as it is, else on the file host. */
 export function soundFileOf(section: VoiceSectionModel): string {
-  const file = section.audio_file ?? '';
-  return file.includes('http') ? file : settings.fileHost + file;
+  return mediaUrl(section.audio_file) ?? '';
 }
 
 /** The progress line's value: whole seconds over whole seconds, 0 before the duration is known. */

@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { closeTopDialog, showDialog } from '../../common/route_tool';
 import type { HomeModelPopupList } from '../../data/protocol/home_model';
-import { fileUrl } from '../../items/base/cover_image';
+import { mediaUrl } from '../../utils/media_url';
 import { pushBannerLink } from '../../items/home/banner_link';
 import { appScreenSize } from '../../res/screen_size';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -14,7 +14,7 @@ import { slopFor } from '../../widgets/hit_target';
 function DailyPopup({ popup }: { popup: HomeModelPopupList }): React.ReactElement {
   const width = appScreenSize().width - 80;
   const [aspect, setAspect] = useState(0.75);
-  const uri = fileUrl(popup.image);
+  const uri = mediaUrl(popup.image);
   return (
     <View style={{ width }} testID="daily-popup">
       <Pressable

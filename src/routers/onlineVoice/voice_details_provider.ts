@@ -6,7 +6,7 @@
 import { createStore, type StoreApi } from 'zustand';
 import { openScreen } from '../../common/screens';
 import { ToastTool } from '../../common/toast_tool';
-import { settings } from '../../config/settings';
+import { mediaUrl } from '../../utils/media_url';
 import { audioApi } from '../../data/api/audio_api';
 import type { AudioCommentModel } from '../../data/protocol/audio_comment_model';
 import type { AudioSelectInfoModel } from '../../data/protocol/audio_select_info_model';
@@ -97,9 +97,7 @@ export function playerRow(view: VoiceViewState, id: number): PlayerRow {
 
 /** Where a section's audio is: a full address as it is, any other value on the file host. */
 export function sectionUrl(section: VoiceSectionModel): string {
-  const file = (section.audio_file ?? '').trim();
-  if (file === '') return '';
-  return file.includes('http') ? file : settings.fileHost + file.replace(/^\/+/, '');
+  return mediaUrl(section.audio_file) ?? '';
 }
 
 export interface VoiceDetailsProvider {

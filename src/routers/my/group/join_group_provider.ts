@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { log } from '../../../common/log';
 import { ToastTool } from '../../../common/toast_tool';
 import { myApi } from '../../../data/api/my_api';
-import { fileUrl } from '../../../items/base/cover_image';
+import { mediaUrl } from '../../../utils/media_url';
 import { Gallery, type GallerySaver } from '../../../platform/gallery';
 
 export const SAVED_TOAST = '保存成功';
@@ -32,7 +32,7 @@ export function createJoinGroupProvider(fetch = myApi.group, gallery: GallerySav
     },
     saveImage: async () => {
       // Joined on the file host's own base, so no path can lead to another host.
-      const address = fileUrl(get().image);
+      const address = mediaUrl(get().image);
       if (!address) return ToastTool.showNuvexToast(NOT_SAVED_TOAST);
       const saved = await gallery.saveImageFromUrl(address);
       log(`result:${saved.ok ? saved.result : `${saved.stage} ${saved.message}`}`);

@@ -3,7 +3,7 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { fileUrl } from '../../../items/base/cover_image';
+import { mediaUrl } from '../../../utils/media_url';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../../res/theme';
 import { AvatarPicture } from '../../../widgets/avatar_picture';
 import { ImageUtils } from '../../../widgets/image_utils';
@@ -94,7 +94,7 @@ function PersonCenterCell({
 function PreviewImage({ path }: { path: string }): React.ReactElement {
   return (
     <AvatarPicture
-      uri={fileUrl(path)}
+      uri={mediaUrl(path)}
       placeholder={
         <View style={StyleSheet.absoluteFill}>
           <PlaceholderPeopleImageWidget />
