@@ -1,20 +1,13 @@
 // The video page: one lesson (a course section or a strategy section) full-screen in landscape,
-// with the player's controls, the look count and study history, and the preview's offer.
+// with the player's controls and the preview's offer; its holder does the opening's calls.
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
 import type { ScreenArgs } from '../../common/screens';
-import { recordStudy } from '../../data/api/history_api';
-import { videoApi } from '../../data/api/video_api';
-import { getScreenBrightness, giveScreenBrightnessBack } from '../../platform/device/brightness';
-import { keepScreenAwake, letScreenSleep } from '../../platform/device/keep_awake';
-import { allowLandscape, allowPortraitOnly } from '../../platform/device/orientation';
-import { hideSystemOverlays, restoreSystemOverlays } from '../../platform/device/system_overlays';
 import { s } from '../../res/theme';
 import { UserUtils } from '../../utils/user_utils';
-import { VoiceTool } from '../../utils/voice_tool';
 import { ImageUtils } from '../../widgets/image_utils';
 import { PlayerColours, playerText } from '../../widgets/video/player_theme';
 import { TencentPlayerBottomWidget } from '../../widgets/video/tencent_player_bottom_widget';
@@ -28,31 +21,18 @@ import type { OfferChoice } from './course_video_session';
 
 export type CourseVideoPageProps = ScreenArgs['CourseVideoPage'] & { holder: CourseVideoHolder };
 
-const KEEP_AWAKE_TAG = 'CourseVideoPage';
-
-/** Stops the audio lesson that may be playing; nobody waits for it. */
-function stopVoice(): void {
-  void VoiceTool.getInstance().onStop();
-}
-
-export function CourseVideoPage({
-  section,
-  trialMode,
-  itemId,
-  kind,
-  holder: session,
-}: CourseVideoPageProps): React.ReactElement {
-  const videoKind = kind === 0 ? 0 : 1;
+export function CourseVideoPage({ section, trialMode, holder }: CourseVideoPageProps): React.ReactElement {
+  const session = holder.session;
   const route = useContext(NavigationRouteContext);
   const ownKey = (route?.params as { key?: unknown } | undefined)?.key;
   const [offer, setOffer] = useState<((choice: OfferChoice) => void) | undefined>(undefined);
   const review = UserUtils.getInstance().isReview;
   const player = session.controller;
-  const shown = useStore(session.view, (v) => v.controlsShown);
-  const locked = useStore(session.view, (v) => v.locked);
+  const shown = useStore(holder.state, (v) => v.controlsShown);
+  const locked = useStore(holder.state, (v) => v.locked);
 
   useEffect(() => {
-    session.attach({
+    holder.start({
       showOffer: () =>
         new Promise<OfferChoice>((resolve) => {
           setOffer(() => (choice: OfferChoice) => {
@@ -65,27 +45,7 @@ export function CourseVideoPage({
         if (typeof ownKey !== 'string' || RouteManage.topKey() === ownKey) RouteManage.pop();
       },
     });
-    stopVoice();
-    void videoApi.look(videoKind, section.id ?? 0);
-    recordStudy(itemId, videoKind === 0 ? 3 : 1);
-    hideSystemOverlays();
-    allowLandscape();
-    session.start();
-    keepScreenAwake(KEEP_AWAKE_TAG);
-    void session.getUserInfo();
-    // On closing, the screen's brightness is the system's again, whatever the drags did.
-    let brightness: number | undefined;
-    let closed = false;
-    void getScreenBrightness().then((b) => {
-      if (!closed) brightness = b;
-    });
-    return () => {
-      closed = true;
-      restoreSystemOverlays();
-      allowPortraitOnly();
-      void session.dispose().finally(() => letScreenSleep(KEEP_AWAKE_TAG));
-      void giveScreenBrightnessBack(brightness);
-    };
+    return () => holder.dispose();
     // Once per page: the arguments never change while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,15 +1,33 @@
 // The video page's holder as its screen factory makes it: the session with its player and the
-// roads out of the offer. The page lends the offer and its own close when it opens.
+// roads out of the offer, and what an opening does beyond the player (the audio lesson stopped,
+// the look counted, the study noted, landscape without the system bars, the screen kept awake)
+// and its closing gives back (the bars, portrait, the screen's sleep and its own brightness).
 import { openScreen, type ScreenArgs } from '../../common/screens';
+import { recordStudy } from '../../data/api/history_api';
 import { userApi } from '../../data/api/user_api';
 import { videoApi } from '../../data/api/video_api';
-import { holdLandscapeSide } from '../../platform/device/orientation';
-import { createVideoController, DEFAULT_VIDEO_OPTIONS } from '../../widgets/video/video_controller';
-import { CourseVideoSession } from './course_video_session';
+import { getScreenBrightness, giveScreenBrightnessBack } from '../../platform/device/brightness';
+import { keepScreenAwake, letScreenSleep } from '../../platform/device/keep_awake';
+import { allowLandscape, allowPortraitOnly, holdLandscapeSide } from '../../platform/device/orientation';
+import { hideSystemOverlays, restoreSystemOverlays } from '../../platform/device/system_overlays';
 import { mediaUrl } from '../../utils/media_url';
+import { VoiceTool } from '../../utils/voice_tool';
+import { createVideoController, DEFAULT_VIDEO_OPTIONS } from '../../widgets/video/video_controller';
+import { CourseVideoSession, type VideoPageParts } from './course_video_session';
+
+const KEEP_AWAKE_TAG = 'CourseVideoPage';
+
+type VideoSession = CourseVideoSession<ReturnType<typeof createVideoController>>;
 
 /** The video page's holder, with the player its picture is drawn from. */
-export type CourseVideoHolder = CourseVideoSession<ReturnType<typeof createVideoController>>;
+export interface CourseVideoHolder {
+  session: VideoSession;
+  /** What the page draws: the controls shown, the lock. */
+  state: VideoSession['view'];
+  /** The page opened: it lends the offer and its own close. */
+  start(page: VideoPageParts): void;
+  dispose(): void;
+}
 
 export function createCourseVideoSession({
   section,
@@ -18,7 +36,7 @@ export function createCourseVideoSession({
   kind,
 }: ScreenArgs['CourseVideoPage']): CourseVideoHolder {
   const videoKind = kind === 0 ? 0 : 1;
-  return new CourseVideoSession({
+  const session: VideoSession = new CourseVideoSession({
     trialMode,
     controller: createVideoController(mediaUrl(section.video_file) ?? '', DEFAULT_VIDEO_OPTIONS),
     openMembership: () => openScreen('MemberOpenPage'),
@@ -30,4 +48,33 @@ export function createCourseVideoSession({
     readPaid: () => videoApi.isPaid(videoKind, itemId),
     holdSide: holdLandscapeSide,
   });
+  // On closing, the screen's brightness is the system's again, whatever the drags did.
+  let brightness: number | undefined;
+  let closed = false;
+  return {
+    session,
+    state: session.view,
+    start(page) {
+      session.attach(page);
+      // The audio lesson that may be playing stops; nobody waits for it.
+      void VoiceTool.getInstance().onStop();
+      void videoApi.look(videoKind, section.id ?? 0);
+      recordStudy(itemId, videoKind === 0 ? 3 : 1);
+      hideSystemOverlays();
+      allowLandscape();
+      session.start();
+      keepScreenAwake(KEEP_AWAKE_TAG);
+      void session.getUserInfo();
+      void getScreenBrightness().then((b) => {
+        if (!closed) brightness = b;
+      });
+    },
+    dispose() {
+      closed = true;
+      restoreSystemOverlays();
+      allowPortraitOnly();
+      void session.dispose().finally(() => letScreenSleep(KEEP_AWAKE_TAG));
+      void giveScreenBrightnessBack(brightness);
+    },
+  };
 }
