@@ -8,19 +8,19 @@ import type { ApiFailure, ApiResult } from '../common/api_request';
 import { openScreen } from '../common/screens';
 import type { ContentApi, ContentFamily } from '../data/api/content_api';
 import type { RecordBase } from '../data/protocol/record';
-import {
-  installedOrNone,
-  NONE_INSTALLED,
-  sharePress,
-  showShareSheet,
-  type InstalledFlags,
-  type ShareContent,
-  type ShareKind,
-} from '../items/base/share_sheet';
+import { showShareSheet } from '../items/base/share_sheet';
 import { createCommentPost, type CommentPostStore } from '../widgets/comments/comment_post';
 import { EventBusUtil, PageEvent, type Subscription } from './event_bus';
 import { createDetailsHolder, createListHolder, type QueryHolder } from './query_holder';
 import { createToggle, noteReaction, type ReactionState } from './reactions';
+import {
+  installedOrNone,
+  NONE_INSTALLED,
+  sharePress,
+  type InstalledFlags,
+  type ShareContent,
+  type ShareKind,
+} from './share_service';
 
 export type Reaction = 'like' | 'collect';
 

@@ -6,7 +6,8 @@ import { ToastTool } from '../../common/toast_tool';
 import { CourseSectionModel } from '../../data/protocol/course_section_model';
 import { StrategySectionModel } from '../../data/protocol/strategy_section_model';
 import * as shareSheet from '../../items/base/share_sheet';
-import type { InstalledFlags } from '../../items/base/share_sheet';
+import * as shareService from '../../utils/share_service';
+import type { InstalledFlags } from '../../utils/share_service';
 import { QQ } from '../../platform/qq';
 import { Wechat } from '../../platform/wechat';
 import { Weibo } from '../../platform/weibo';
@@ -248,7 +249,7 @@ describe('strategy reactions and share', () => {
       weibo: jest.spyOn(Weibo, 'shareWebPage').mockResolvedValue(undefined as never),
     };
     jest.spyOn(routeTool, 'closeTopDialog').mockReturnValue(true);
-    jest.spyOn(shareSheet, 'logoThumbnail').mockResolvedValue('logo.png');
+    jest.spyOn(shareService, 'logoThumbnail').mockResolvedValue('logo.png');
     let pick: (label: string) => void = () => undefined;
     jest.spyOn(shareSheet, 'showShareSheet').mockImplementation((_flags, onPick) => {
       pick = onPick;

@@ -16,7 +16,7 @@ import type { StrategyCommentModel } from '../../data/protocol/strategy_comment_
 import type { StrategyDetailModel } from '../../data/protocol/strategy_detail_model';
 import type { StrategySectionModel } from '../../data/protocol/strategy_section_model';
 import type { StrategySelectInfoModel } from '../../data/protocol/strategy_select_info_model';
-import type { InstalledFlags } from '../../items/base/share_sheet';
+import type { InstalledFlags } from '../../utils/share_service';
 import { catalogueMode, courseAction, type TrialMode } from '../../utils/content_rights';
 import { strategyDetails } from '../../utils/details_families';
 import { createDetailsKit, createDetailsUi, type DetailsKit, type DetailsUiState } from '../../utils/details_kit';

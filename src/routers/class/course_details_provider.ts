@@ -16,7 +16,7 @@ import type { RecommendRelevantCourseModel } from '../../data/protocol/recommend
 import { catalogueMode, courseAction, type TrialMode } from '../../utils/content_rights';
 import { courseDetails } from '../../utils/details_families';
 import { createDetailsKit, createDetailsUi, type DetailsKit, type DetailsUiState } from '../../utils/details_kit';
-import type { InstalledFlags } from '../../items/base/share_sheet';
+import type { InstalledFlags } from '../../utils/share_service';
 import { createDetailsHolder, createListHolder, type QueryHolder } from '../../utils/query_holder';
 import { UserUtils } from '../../utils/user_utils';
 

@@ -5,7 +5,8 @@ import * as routeTool from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { settings } from '../../config/settings';
 import * as shareSheet from '../../items/base/share_sheet';
-import type { InstalledFlags } from '../../items/base/share_sheet';
+import * as shareService from '../../utils/share_service';
+import type { InstalledFlags } from '../../utils/share_service';
 import { CrashReport } from '../../platform/crash';
 import { QQ } from '../../platform/qq';
 import { Wechat } from '../../platform/wechat';
@@ -175,7 +176,7 @@ describe('data-bank share', () => {
     jest.spyOn(Weibo, 'shareWebPage').mockRejectedValue(new Error('sdk down'));
     const p = await opened();
     await expect(
-      shareSheet.sharePress({ label: '微博', kind: 'databank', id: 57, content: p.kit.shareContent() }),
+      shareService.sharePress({ label: '微博', kind: 'databank', id: 57, content: p.kit.shareContent() }),
     ).resolves.toBe(true);
     expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'sdk down' }));
   });

@@ -4,7 +4,7 @@
 import type { StoreApi } from 'zustand';
 import type { InfoCommentModel } from '../../data/protocol/info_comment_model';
 import type { InfoDetailModel } from '../../data/protocol/info_detail_model';
-import type { InstalledFlags } from '../../items/base/share_sheet';
+import type { InstalledFlags } from '../../utils/share_service';
 import { infoDetails } from '../../utils/details_families';
 import { createDetailsKit, createDetailsUi, type DetailsKit, type DetailsUiState } from '../../utils/details_kit';
 

@@ -6,7 +6,8 @@ import { settings } from '../../config/settings';
 import { VoiceDetailModel } from '../../data/protocol/voice_detail_model';
 import { VoiceSectionModel } from '../../data/protocol/voice_section_model';
 import * as shareSheet from '../../items/base/share_sheet';
-import { askInstalled, type InstalledFlags } from '../../items/base/share_sheet';
+import * as shareService from '../../utils/share_service';
+import { askInstalled, type InstalledFlags } from '../../utils/share_service';
 import { QQ } from '../../platform/qq';
 import { Wechat } from '../../platform/wechat';
 import { Weibo } from '../../platform/weibo';
@@ -281,7 +282,7 @@ describe('audio details reactions and share', () => {
       pick = onPick;
       return Promise.resolve(undefined);
     });
-    const press = jest.spyOn(shareSheet, 'sharePress').mockResolvedValue(true);
+    const press = jest.spyOn(shareService, 'sharePress').mockResolvedValue(true);
     const { p } = await opened();
     p.share();
     expect(shareSheet.showShareSheet).toHaveBeenCalledWith(

@@ -13,7 +13,7 @@ import type { AudioSelectInfoModel } from '../../data/protocol/audio_select_info
 import type { RecommendRelevantAudiModel } from '../../data/protocol/recommend_relevant_audi_model';
 import type { VoiceDetailModel } from '../../data/protocol/voice_detail_model';
 import { VoiceSectionModel } from '../../data/protocol/voice_section_model';
-import type { InstalledFlags } from '../../items/base/share_sheet';
+import type { InstalledFlags } from '../../utils/share_service';
 import { AudioFocus, type AudioPlayerState } from '../../platform/audio';
 import { audioAction, audioPlayMode, type TryReason } from '../../utils/content_rights';
 import { audioDetails } from '../../utils/details_families';
