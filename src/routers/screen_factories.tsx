@@ -36,7 +36,7 @@ import { createCourseDetailsProvider } from './class/course_details_provider';
 import { AUDIO_DIRECTOR, createCourseDirectorProvider } from './class/course_director_provider';
 import { createDataBankDetailsProvider } from './databank/data_bank_details_provider';
 import { createDatabankTypeProvider } from './databank/databank_type_provider';
-import { createCourseVideoSession } from './class/course_video_provider';
+import { createCourseVideoHolder } from './class/course_video_provider';
 import { createAudioCommentDetailsProvider } from './comments/audio_comment_details_provider';
 import { createCourseCommentDetailsProvider } from './comments/course_comment_details_provider';
 import { createStrategyCommentDetailsProvider } from './comments/strategy_comment_details_provider';
@@ -128,7 +128,7 @@ export const APP_SCREENS: ScreenFactories = {
   WebViewPage: ({ url, title }) => <Page.WebViewPage url={url} title={title} />,
   CourseVideoPage: (args) =>
     withHolder(
-      () => createCourseVideoSession(args),
+      () => createCourseVideoHolder(args),
       (holder) => <Page.CourseVideoPage {...args} holder={holder} />,
     ),
   CourseBuyPage: ({ id }) =>

@@ -29,7 +29,7 @@ export interface CourseVideoHolder {
   dispose(): void;
 }
 
-export function createCourseVideoSession({
+export function createCourseVideoHolder({
   section,
   trialMode,
   itemId,
