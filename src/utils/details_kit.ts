@@ -6,10 +6,12 @@
 import { createStore, type StoreApi } from 'zustand';
 import type { ApiFailure, ApiResult } from '../common/api_request';
 import { openScreen } from '../common/screens';
+import { ToastTool } from '../common/toast_tool';
 import type { ContentApi, ContentFamily } from '../data/api/content_api';
+import type { PersonCenterModel } from '../data/protocol/person_center_model';
 import type { RecordBase } from '../data/protocol/record';
-import { showShareSheet } from '../items/base/share_sheet';
 import { createCommentPost, type CommentPostStore } from '../widgets/comments/comment_post';
+import { catalogueMode, courseAction, type CourseRightsInput, type TrialMode } from './content_rights';
 import { EventBusUtil, PageEvent, type Subscription } from './event_bus';
 import { createDetailsHolder, createListHolder, type QueryHolder } from './query_holder';
 import { createToggle, noteReaction, type ReactionState } from './reactions';
@@ -86,6 +88,8 @@ export interface DetailsScreenHooks<D> {
   rightsReads?: readonly ScreenRead[];
   /** The three installed checks, one after the other (default: the SDKs'). */
   installed?: () => Promise<InstalledFlags>;
+  /** The share sheet ("分享方式") for these flags; `onPick` gets the target's label. */
+  shareSheet?(flags: InstalledFlags, onPick: (label: string) => void): Promise<unknown>;
   /** The family's own first steps of an opening, after the checks and before the page view. */
   onOpen?(): void;
   onDispose?(): void;
@@ -228,7 +232,7 @@ export function createDetailsKit<D, C>(
     shareContent: () => config.shareContent(details.getState().data),
     shareKind: config.shareKind,
     share() {
-      void showShareSheet(flags.getState(), (label) => {
+      void hooks.shareSheet?.(flags.getState(), (label) => {
         void sharePress({
           label,
           kind: config.shareKind,
@@ -280,4 +284,178 @@ export function createDetailsUi(): StoreApi<DetailsUiState> {
     setTab: (tab) => set({ tab }),
     setIntroHeight: (introHeight) => set({ introHeight }),
   }));
+}
+
+/** The lists a tabbed details screen reads beside its kit, each by the screen's id. */
+export interface TabbedDetailsReads<S, R, I> {
+  sections(id: number): Promise<ApiResult<S[]>>;
+  recommend(id: number): Promise<ApiResult<R[]>>;
+  selectInfo(id: number): Promise<ApiResult<I[]>>;
+}
+
+/** A tabbed details screen's holders: its kit, the three lists, the tab and introduction state. */
+export interface TabbedDetails<D, C, S, R, I> {
+  id: number;
+  kit: DetailsKit<D, C>;
+  sections: QueryHolder<number, S[]>;
+  recommend: QueryHolder<number, R[]>;
+  selectInfo: QueryHolder<number, I[]>;
+  /** The kit's comments. */
+  comments: QueryHolder<number, C[]>;
+  ui: StoreApi<DetailsUiState>;
+  /** The installed checks, the family's first steps, the page view once, then every read. */
+  open(): Promise<void>;
+  /** Every read, each on its own. */
+  reload(): void;
+  dispose(): void;
+}
+
+/**
+ * The holders of a tabbed details screen, read in the order record, sections, recommendations,
+ * related data, comments, then `lastReads`. The sections follow the user's rights (their files are
+ * the previews until the service sees the order or the membership), with `rightsReads`.
+ */
+export function createTabbedDetails<D, C, S, R, I>(
+  id: number,
+  family: DetailsFamily<D, C>,
+  lists: TabbedDetailsReads<S, R, I>,
+  hooks: DetailsScreenHooks<D> = {},
+): TabbedDetails<D, C, S, R, I> {
+  const sections = createListHolder({ key: id, fetch: (i: number) => lists.sections(i) });
+  const recommend = createListHolder({ key: id, fetch: (i: number) => lists.recommend(i) });
+  const selectInfo = createListHolder({ key: id, fetch: (i: number) => lists.selectInfo(i) });
+  const kit = createDetailsKit(id, family, {
+    ...hooks,
+    reads: [sections, recommend, selectInfo],
+    rightsReads: [sections, ...(hooks.rightsReads ?? [])],
+  });
+  return {
+    id,
+    kit,
+    sections,
+    recommend,
+    selectInfo,
+    comments: kit.comments,
+    ui: createDetailsUi(),
+    open: kit.open,
+    reload: kit.load,
+    dispose: kit.dispose,
+  };
+}
+
+/**
+ * How a video family treats a membership that is not read yet: `absentIsNotMember`, a missing or
+ * failed read counts as not a member; `waitForRead`, the signed-in user's own record tells, and
+ * without it a tap that membership decides waits for the read (and does nothing if that fails).
+ */
+export type MembershipRule =
+  { kind: 'absentIsNotMember' } | { kind: 'waitForRead'; ownRecord(): { is_vip?: string } | undefined };
+
+export interface VideoRightsConfig<D extends CourseRightsInput & { id?: number }, S> {
+  details: QueryHolder<number, D | undefined>;
+  sections: QueryHolder<number, S[]>;
+  person: QueryHolder<number, PersonCenterModel | undefined>;
+  membership: MembershipRule;
+  /** The toast of the action button over an empty catalogue. */
+  noSectionsText: string;
+  /** The family's video page for `section` in `mode`; the screen reads everything when it closes. */
+  openVideo(section: S, mode: TrialMode): Promise<unknown>;
+  /** The family's purchase screen for the record `id`. */
+  openPurchase(id: number): Promise<unknown>;
+  /** Reads everything again when the screen pushed closes. */
+  reloadWhenClosed(opened: Promise<unknown>): void;
+  disposed(): boolean;
+}
+
+export interface VideoRights<S> {
+  /** Whether the user is a member as far as anything tells; undefined while nothing does. */
+  knownVip(): boolean | undefined;
+  /** The action button: plays the first section, or opens what unlocks it (membership, the purchase). */
+  action(): void;
+  /** A catalogue row, in the mode the rights table gives. */
+  playRow(section: S): void;
+}
+
+/** The rights table of the video families (course, strategy) run on a screen's reads. */
+export function createVideoRights<D extends CourseRightsInput & { id?: number }, S>(
+  config: VideoRightsConfig<D, S>,
+): VideoRights<S> {
+  const { details, sections, person } = config;
+  const knownVip = (): boolean | undefined => {
+    const read = person.getState().data;
+    if (config.membership.kind === 'absentIsNotMember') return read?.is_vip === '1';
+    const record = read ?? config.membership.ownRecord();
+    return record ? record.is_vip === '1' : undefined;
+  };
+
+  /** The membership read that is out, or a new one when none is. */
+  const membershipRead = (): Promise<void> => {
+    const state = person.getState();
+    if (!state.loading) return state.load();
+    return new Promise((resolve) => {
+      const unsubscribe = person.subscribe((next) => {
+        if (next.loading) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  };
+
+  // Where membership decides (a members-free item not bought) and nothing tells it yet, the tap
+  // waits for the read; taps while it waits are dropped.
+  let waitingForMembership = false;
+  const withMembership = (go: (vip: boolean) => void) => {
+    const known = knownVip();
+    const d = details.getState().data;
+    if (known !== undefined || catalogueMode(d, false) === catalogueMode(d, true)) {
+      go(known ?? false);
+      return;
+    }
+    if (waitingForMembership) return;
+    waitingForMembership = true;
+    void membershipRead().then(() => {
+      waitingForMembership = false;
+      const vip = knownVip();
+      if (!config.disposed() && vip !== undefined) go(vip);
+    });
+  };
+
+  const play = (section: S, mode: TrialMode) => config.reloadWhenClosed(config.openVideo(section, mode));
+
+  return {
+    knownVip,
+    action() {
+      if (sections.getState().data.length === 0) {
+        ToastTool.showNuvexToast(config.noSectionsText);
+        return;
+      }
+      withMembership((vip) => {
+        const list = sections.getState().data;
+        const d = details.getState().data;
+        switch (courseAction(d, vip, list.length).kind) {
+          case 'noSections':
+            ToastTool.showNuvexToast(config.noSectionsText);
+            return;
+          case 'video':
+            play(list[0], 0);
+            return;
+          case 'member':
+            config.reloadWhenClosed(openScreen('MemberOpenPage'));
+            return;
+          case 'buy':
+            // A payment is told as a change of rights; closing the purchase reads everything.
+            config.reloadWhenClosed(config.openPurchase(d?.id ?? 0));
+            return;
+          default:
+        }
+      });
+    },
+    playRow(section) {
+      if (sections.getState().data.length === 0) return;
+      withMembership((vip) => {
+        const mode = catalogueMode(details.getState().data, vip);
+        if (mode !== undefined) play(section, mode);
+      });
+    },
+  };
 }

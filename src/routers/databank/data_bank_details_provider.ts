@@ -4,6 +4,7 @@
 import type { StoreApi } from 'zustand';
 import type { InfoCommentModel } from '../../data/protocol/info_comment_model';
 import type { InfoDetailModel } from '../../data/protocol/info_detail_model';
+import { showShareSheet } from '../../items/base/share_sheet';
 import type { InstalledFlags } from '../../utils/share_service';
 import { infoDetails } from '../../utils/details_families';
 import { createDetailsKit, createDetailsUi, type DetailsKit, type DetailsUiState } from '../../utils/details_kit';
@@ -28,6 +29,9 @@ export interface DataBankDetailsProvider {
 }
 
 export function createDataBankDetailsProvider(id: number, deps: DataBankDetailsDeps = {}): DataBankDetailsProvider {
-  const kit = createDetailsKit(id, infoDetails, { installed: deps.installed });
+  const kit = createDetailsKit(id, infoDetails, {
+    installed: deps.installed,
+    shareSheet: (flags, onPick) => showShareSheet(flags, onPick),
+  });
   return { id, kit, ui: createDetailsUi(), flags: kit.flags, open: kit.open, share: kit.share, dispose: kit.dispose };
 }

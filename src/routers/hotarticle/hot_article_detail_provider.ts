@@ -5,6 +5,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { log } from '../../common/log';
 import type { ArticleCommentModel } from '../../data/protocol/article_comment_model';
 import type { HotArticleDetailModel } from '../../data/protocol/hot_article_detail_model';
+import { showShareSheet } from '../../items/base/share_sheet';
 import { articleDetails } from '../../utils/details_families';
 import { createDetailsKit, type DetailsKit } from '../../utils/details_kit';
 
@@ -32,6 +33,7 @@ export function createHotArticleDetailHolder(
   const kit = createDetailsKit(id, articleDetails, {
     onRecord: (detail) => article.getState().setDetail(detail),
     onNotLoaded: () => log('错误信息: 文章详情尚未加载'),
+    shareSheet: (flags, onPick) => showShareSheet(flags, onPick),
   });
   return { ...kit, article };
 }

@@ -1,8 +1,7 @@
-// The audio details screen's holders: the details kit (the opening, the lesson, its comments, the
-// toggles, the comment bar, the share and the re-reads) with the lesson's own reads beside it (the
-// sections, the recommended lessons and the linked data-bank items); the screen's copy of what the
-// audio player reports; and what the play button, a catalogue row, the action button and the end of
-// a try do for this user.
+// The audio details screen's holders: the tabbed details (the kit with the opening, the lesson, its
+// comments, the toggles, the comment bar, the share and the re-reads; the sections, the recommended
+// lessons and the linked data-bank items); the screen's copy of what the audio player reports; and
+// what the play button, a catalogue row, the action button and the end of a try do for this user.
 import { createStore, type StoreApi } from 'zustand';
 import { openScreen } from '../../common/screens';
 import { ToastTool } from '../../common/toast_tool';
@@ -13,13 +12,14 @@ import type { AudioSelectInfoModel } from '../../data/protocol/audio_select_info
 import type { RecommendRelevantAudiModel } from '../../data/protocol/recommend_relevant_audi_model';
 import type { VoiceDetailModel } from '../../data/protocol/voice_detail_model';
 import { VoiceSectionModel } from '../../data/protocol/voice_section_model';
+import { showShareSheet } from '../../items/base/share_sheet';
 import type { InstalledFlags } from '../../utils/share_service';
 import { AudioFocus, type AudioPlayerState } from '../../platform/audio';
 import { audioAction, audioPlayMode, type TryReason } from '../../utils/content_rights';
 import { audioDetails } from '../../utils/details_families';
-import { createDetailsKit, createDetailsUi, type DetailsKit, type DetailsUiState } from '../../utils/details_kit';
+import { createTabbedDetails, type TabbedDetails } from '../../utils/details_kit';
 import { EventBusUtil, VoicePlayEvent, type Subscription } from '../../utils/event_bus';
-import { createListHolder, type QueryHolder } from '../../utils/query_holder';
+import type { QueryHolder } from '../../utils/query_holder';
 import { UserUtils } from '../../utils/user_utils';
 import { VoiceTool } from '../../utils/voice_tool';
 import { TimeUtil } from '../../widgets/video/time_util';
@@ -100,23 +100,17 @@ export function sectionUrl(section: VoiceSectionModel): string {
   return mediaUrl(section.audio_file) ?? '';
 }
 
-export interface VoiceDetailsProvider {
-  id: number;
-  kit: DetailsKit<VoiceDetailModel, AudioCommentModel>;
+export interface VoiceDetailsProvider extends TabbedDetails<
+  VoiceDetailModel,
+  AudioCommentModel,
+  VoiceSectionModel,
+  RecommendRelevantAudiModel,
+  AudioSelectInfoModel
+> {
   /** The kit's record. */
   lesson: QueryHolder<number, VoiceDetailModel | undefined>;
-  sections: QueryHolder<number, VoiceSectionModel[]>;
-  recommend: QueryHolder<number, RecommendRelevantAudiModel[]>;
-  selectInfo: QueryHolder<number, AudioSelectInfoModel[]>;
-  /** The kit's comments. */
-  comments: QueryHolder<number, AudioCommentModel[]>;
-  ui: StoreApi<DetailsUiState>;
   view: StoreApi<VoiceViewState>;
   user: UserProvider;
-  /** The installed checks, then the player's state, the page view and the five reads. */
-  open(): Promise<void>;
-  /** The five reads, each on its own. */
-  reload(): void;
   isVip(): boolean;
   /** The big play button: the audio focus, then the first section as the rights allow. */
   playButton(): Promise<void>;
@@ -125,7 +119,6 @@ export interface VoiceDetailsProvider {
   action(): void;
   seek(seconds: number): void;
   share(): void;
-  dispose(): void;
 }
 
 export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): VoiceDetailsProvider {
@@ -135,9 +128,6 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
   const isReview = deps.isReview ?? (() => UserUtils.getInstance().isReview);
   const { user } = deps;
 
-  const sections = createListHolder({ key: id, fetch: (i: number) => audioApi.sections(i) });
-  const recommend = createListHolder({ key: id, fetch: (i: number) => audioApi.recommend(i) });
-  const selectInfo = createListHolder({ key: id, fetch: (i: number) => audioApi.selectInfo(i) });
   const view = createStore<VoiceViewState>()(() => ({
     playerState: 'stopped',
     duration: 0,
@@ -149,8 +139,9 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
   // One dialog per try: the next play starts a new one.
   let tryDialogShown = false;
 
-  const kit = createDetailsKit(id, audioDetails, {
+  const base = createTabbedDetails(id, audioDetails, audioApi, {
     installed: deps.installed,
+    shareSheet: (flags, onPick) => showShareSheet(flags, onPick),
     onFailure: (failure) => {
       if (failure.kind === 'service') ToastTool.showNuvexToast(failure.msg);
     },
@@ -165,15 +156,10 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
       events = EventBusUtil.getInstance().on(VoicePlayEvent, onEvent);
     },
     onDispose: () => events?.cancel(),
-    reads: [sections, recommend, selectInfo],
-    // The sections too: their files are the try clips until the service sees the order or membership.
-    rightsReads: [sections],
   });
+  const { kit, sections } = base;
   const lesson = kit.details;
-  const comments = kit.comments;
-  const ui = createDetailsUi();
   const disposed = kit.disposed;
-  const reload = kit.load;
   const isVip = () => user.getState().isVip === '1';
   const rereadLesson = kit.rereadRights;
 
@@ -245,18 +231,10 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
   }
 
   return {
-    id,
-    kit,
+    ...base,
     lesson,
-    sections,
-    recommend,
-    selectInfo,
-    comments,
-    ui,
     view,
     user,
-    open: kit.open,
-    reload,
     isVip,
     async playButton() {
       const d = lesson.getState().data;
@@ -294,6 +272,5 @@ export function createVoiceDetailsProvider(id: number, deps: VoiceDetailsDeps): 
       void player.onSeek(Math.min(row.max, Math.max(0, Math.floor(seconds)))).catch(() => undefined);
     },
     share: kit.share,
-    dispose: kit.dispose,
   };
 }
