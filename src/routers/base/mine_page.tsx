@@ -1,49 +1,30 @@
 // The "我的" tab: the header on the brand colour, then a white panel with the VIP bar and the rows.
-// The record is read at start, on pull-to-refresh, on "refreshUserInfo" (a saved personal
+// Its holder reads the record at start, on pull-to-refresh, on "refreshUserInfo" (a saved personal
 // information), when the message list goes away, and when the tab is shown again without one (its
 // first read failed). The tab stays mounted across tab switches.
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Colours } from '../../res/theme';
-import { usePageEvent } from '../../utils/event_bus';
 import { UserUtils } from '../../utils/user_utils';
 import { useWhenShown } from '../../widgets/load_state';
 import { MineHeader } from '../../items/my/mine_header';
 import { MineRows } from '../../items/my/mine_rows';
-import { getIndex, useMineProvider, useMineStoreApi } from './mine_provider';
+import { useMineProvider, useMineStoreApi } from './mine_provider';
 import { useUserProvider } from './user_provider';
 import { VipBar } from './vip_bar';
 
 export function MinePage(): React.ReactElement {
   const provider = useMineStoreApi();
-  const shown = useRef(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const readIndex = useCallback(() => getIndex(provider, () => shown.current), [provider]);
-
   useEffect(() => {
-    shown.current = true;
-    void readIndex();
-    return () => {
-      shown.current = false;
-    };
-  }, [readIndex]);
-
-  usePageEvent('refreshUserInfo', () => void readIndex());
+    provider.getState().start();
+    return () => provider.getState().dispose();
+  }, [provider]);
   useWhenShown(() => {
-    if (!provider.getState().personCenterModel) void readIndex();
+    if (!provider.getState().personCenterModel) void provider.getState().read();
   });
-
-  // Pull-to-refresh, and the header's reload: the spinner ends whatever the read gives.
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await readIndex();
-    } finally {
-      if (shown.current) setRefreshing(false);
-    }
-  }, [readIndex]);
+  const refreshing = useMineProvider((st) => st.refreshing);
+  const onRefresh = () => void provider.getState().refresh();
 
   const review = UserUtils.getInstance().isReview;
   const model = useMineProvider((st) => st.personCenterModel);
@@ -51,7 +32,7 @@ export function MinePage(): React.ReactElement {
   return (
     <View style={styles.page} testID="mine-page">
       <StatusBar style="light" />
-      <MineHeader model={model} isVip={isVip} reload={() => void onRefresh()} />
+      <MineHeader model={model} isVip={isVip} reload={onRefresh} />
       <View style={styles.panel}>
         <ScrollView
           testID="mine-scroll"
@@ -61,7 +42,7 @@ export function MinePage(): React.ReactElement {
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
+              onRefresh={onRefresh}
               tintColor={Colours.brand}
               colors={[Colours.brand]}
             />

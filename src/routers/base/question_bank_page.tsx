@@ -9,7 +9,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { closeTopDialog, showModalBottomSheet } from '../../common/route_tool';
 import { openScreen, type ScreenName } from '../../common/screens';
-import { questionApi } from '../../data/api/question_api';
 import type { ExamCategoryModel } from '../../data/protocol/exam_category_model';
 import type { QuestionBankModelWord, QuestionBankModelWord_category } from '../../data/protocol/question_bank_model';
 import { CoverImage } from '../../items/base/cover_image';
@@ -17,7 +16,7 @@ import { QuestionExampaperVipItem } from '../../items/questionbank/question_exam
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
 import { ImageUtils } from '../../widgets/image_utils';
 import { RecordGate, useReadAgainWhenShown } from '../../widgets/load_state';
-import { questionBankModel, type QuestionBankProvider } from './question_bank_provider';
+import { questionBankModel, readExamTypes, type QuestionBankProvider } from './question_bank_provider';
 
 const palette = { paperCard: '#F6F8F9', fast: '#5F8577', wrong: '#E39B58', collect: '#6F8FD0', shadow: '#1B2A3A' };
 
@@ -95,11 +94,10 @@ function ExamTypeSheet({ types }: { types: ExamCategoryModel[] }): React.ReactEl
   );
 }
 
-/** "word/getcategory" of a tapped category, then the sheet of its exam types. */
+/** A tapped category's exam types, then their sheet; a failed read shows nothing. */
 export async function _getCategory(category: QuestionBankModelWord_category): Promise<void> {
-  const r = await questionApi.category(category.id ?? 0);
-  if (!r.ok) return;
-  void showModalBottomSheet(<ExamTypeSheet types={r.data} />);
+  const types = await readExamTypes(category);
+  if (types) void showModalBottomSheet(<ExamTypeSheet types={types} />);
 }
 
 // --- the sections
