@@ -9,6 +9,7 @@ import { AvatarPicture } from '../../../widgets/avatar_picture';
 import { ImageUtils } from '../../../widgets/image_utils';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { MyButton } from '../../../widgets/my_button';
+import { RecordGate } from '../../../widgets/load_state';
 import { PlaceholderPeopleImageWidget } from '../../../widgets/placeholder_image_widget';
 import type { PersonInfoItemModel } from '../../../data/protocol/person_info_item_model';
 import { personInfoRows, type PersonCenterProvider, type PersonCenterState } from './person_center_provider';
@@ -40,11 +41,18 @@ export function PersonCenterPage({ holder }: { holder: PersonCenterProvider }): 
   return (
     <View style={styles.page} testID="person-center-page">
       <MyAppBar centerTitle="个人信息" backImg="assets/images/login/ic_nav_back.png" />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {items.map((item, i) => (
-          <PersonCenterCell key={item.title} row={item} index={i} onTap={() => void ROW_TAPS[i]?.(holder.getState())} />
-        ))}
-      </ScrollView>
+      <RecordGate holder={rows.means}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {items.map((item, i) => (
+            <PersonCenterCell
+              key={item.title}
+              row={item}
+              index={i}
+              onTap={() => void ROW_TAPS[i]?.(holder.getState())}
+            />
+          ))}
+        </ScrollView>
+      </RecordGate>
       <View style={styles.buttonBox}>
         <MyButton
           text="保存"

@@ -169,6 +169,18 @@ describe('the editor holder', () => {
     return holder;
   }
 
+  it("a failed read of the record is the screen's failure, kept until a retry reads it", async () => {
+    const get = jest.mocked(HttpUtil.getRequest);
+    get.mockResolvedValueOnce(answer('{"code":0,"msg":"请稍后再试"}'));
+    const holder = createPersonCenterProvider(noPhotos);
+    await holder.getState().getUserMeans();
+    expect(holder.getState().means.getState().failure).toMatchObject({ kind: 'service', msg: '请稍后再试' });
+    expect(holder.getState().userMeansModel).toBeUndefined();
+    await holder.getState().getUserMeans();
+    expect(holder.getState().means.getState().failure).toBeUndefined();
+    expect(holder.getState()).toMatchObject({ name: '小沐', majorId: 9 });
+  });
+
   it('before the record a save stops at the avatar, and the list sheets do nothing', async () => {
     const holder = createPersonCenterProvider(noPhotos);
     await holder.getState().showMajor();

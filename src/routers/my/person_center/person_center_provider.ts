@@ -1,5 +1,6 @@
-// The personal-information editor's holder: the record of "user/getUserMeans", the values the
-// user changed (pending until "保存"), the pickers and editors that change them, and the save.
+// The personal-information editor's holder: the record of "user/getUserMeans" (read through a
+// query holder, so the screen has its loading and failure states), the values the user changed
+// (pending until "保存"), the pickers and editors that change them, and the save.
 // Every change is redrawn by one rule (`redrawn`): a pending text wins over the record's, and the
 // shown major and grade names give their ids from the record's lists.
 import { createStore, type StoreApi } from 'zustand';
@@ -15,6 +16,7 @@ import type {
   UserMeansModelMajor_data,
 } from '../../../data/protocol/user_means_model';
 import { EventBusUtil, PageEvent } from '../../../utils/event_bus';
+import { createDetailsHolder, type QueryHolder } from '../../../utils/query_holder';
 import { showActionSheet } from '../../../widgets/action_sheet';
 import { DEFAULT_REGION_CODE, showRegionPicker, type RegionResult } from '../../../widgets/region_picker';
 import { getImage, type PickedPhoto, type PhotoSource } from './photo_source';
@@ -158,11 +160,14 @@ export interface PhotoRoad {
 
 export interface PersonCenterState extends PendingValues {
   userMeansModel?: UserMeansModel;
+  /** The record's read: its spinner, failure and retry. */
+  means: QueryHolder<number, UserMeansModel | undefined>;
   /** A save is out: "保存" is off, so two successes never pop twice. */
   saving: boolean;
   setUserMeansModel(model: UserMeansModel): void;
   /** Sets pending values and redraws. */
   change(values: Partial<PendingValues>): void;
+  /** Reads the record (the screen's opening, a retry). */
   getUserMeans(): Promise<void>;
   showPhotoSheet(): Promise<void>;
   showSexSheet(): Promise<void>;
@@ -186,6 +191,11 @@ const defaultPhotoRoad = (): PhotoRoad => ({
 export function createPersonCenterProvider(photos: PhotoRoad = defaultPhotoRoad()): PersonCenterProvider {
   let disposed = false;
   return createStore<PersonCenterState>()((set, get) => {
+    const means = createDetailsHolder<UserMeansModel>(0, () => userApi.means(), {
+      onLoaded: (model) => {
+        if (model && !disposed) get().setUserMeansModel(model);
+      },
+    });
     const change = (values: Partial<PendingValues>) => {
       if (!disposed) set((st) => redrawn({ ...st, ...values }, st.userMeansModel));
     };
@@ -193,15 +203,13 @@ export function createPersonCenterProvider(photos: PhotoRoad = defaultPhotoRoad(
     return {
       ...START_VALUES,
       userMeansModel: undefined,
+      means,
       saving: false,
 
       setUserMeansModel: (model) => set((st) => ({ ...redrawn(st, model), userMeansModel: model })),
       change,
 
-      async getUserMeans() {
-        const result = await userApi.means();
-        if (result.ok && !disposed) get().setUserMeansModel(result.data);
-      },
+      getUserMeans: () => means.getState().load(),
 
       async showPhotoSheet() {
         const index = await showActionSheet(['相机', '相册']);
@@ -284,6 +292,7 @@ export function createPersonCenterProvider(photos: PhotoRoad = defaultPhotoRoad(
 
       dispose() {
         disposed = true;
+        means.getState().dispose();
       },
     };
   });
