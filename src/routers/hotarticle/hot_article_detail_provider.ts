@@ -6,6 +6,7 @@ import { log } from '../../common/log';
 import type { ArticleCommentModel } from '../../data/protocol/article_comment_model';
 import type { HotArticleDetailModel } from '../../data/protocol/hot_article_detail_model';
 import { showShareSheet } from '../../items/base/share_sheet';
+import type { InstalledFlags } from '../../utils/share_service';
 import { articleDetails } from '../../utils/details_families';
 import { createDetailsKit, type DetailsKit } from '../../utils/details_kit';
 
@@ -29,8 +30,10 @@ export type HotArticleDetailHolder = DetailsKit<HotArticleDetailModel, ArticleCo
 export function createHotArticleDetailHolder(
   id: number,
   article: HotArticleDetailProvider = createHotArticleDetailProvider(),
+  deps: { installed?: () => Promise<InstalledFlags> } = {},
 ): HotArticleDetailHolder {
   const kit = createDetailsKit(id, articleDetails, {
+    installed: deps.installed,
     onRecord: (detail) => article.getState().setDetail(detail),
     onNotLoaded: () => log('错误信息: 文章详情尚未加载'),
     shareSheet: (flags, onPick) => showShareSheet(flags, onPick),
