@@ -1,22 +1,13 @@
 // The banner carousel itself (loaded apart from the home tab's first render): pages of 335/375 of
 // the width with the neighbours showing, moving on every 3 s with a 300-ms slide, looping, and a
-// row of dots.
+// row of dots. The browser has its own on a paging scroll view (home_carousel.web.tsx).
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { Colours } from '../../res/theme';
-import type { BannerMap } from './banner_link';
 import { BannerPage } from './banner_page';
+import { AUTOPLAY_MS, CarouselDots, SLIDE_MS, VIEWPORT_FRACTION, type HomeCarouselProps } from './home_carousel_parts';
 
-export const VIEWPORT_FRACTION = 0.8933333333333333;
-export const AUTOPLAY_MS = 3000;
-export const SLIDE_MS = 300;
-
-export interface HomeCarouselProps {
-  banners: BannerMap[];
-  width: number;
-  height: number;
-}
+export type { HomeCarouselProps } from './home_carousel_parts';
 
 export function HomeCarousel({ banners, width, height }: HomeCarouselProps): React.ReactElement {
   const [current, setCurrent] = useState(0);
@@ -39,27 +30,7 @@ export function HomeCarousel({ banners, width, height }: HomeCarouselProps): Rea
         }}
         renderItem={({ item, index }) => <BannerPage banner={item} index={index} />}
       />
-      <View style={styles.dots} pointerEvents="none" testID="home-carousel-dots">
-        {banners.map((_b, i) => (
-          <View
-            key={i}
-            testID={i === current ? 'home-carousel-dot-current' : undefined}
-            style={[styles.dot, { backgroundColor: i === current ? Colours.brand : Colours.greyLight }]}
-          />
-        ))}
-      </View>
+      <CarouselDots count={n} current={current} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dots: {
-    position: 'absolute',
-    bottom: 10,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 1.5 },
-});
