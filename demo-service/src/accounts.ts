@@ -132,6 +132,13 @@ export class AccountStore {
     });
   }
 
+  /** The accounts and what they hold, password hashes left out (each seeding salts them anew). */
+  view(): unknown {
+    const accounts = [...this.accounts.values()].map(({ password: _hash, ...rest }) => rest);
+    const { social, tokens, tokensOf, permits, permitOf, reserved, uploads } = this;
+    return { accounts, social, tokens, tokensOf, permits, permitOf, reserved, uploads };
+  }
+
   get(phone: string): Account | undefined {
     return this.accounts.get(phone);
   }

@@ -4,6 +4,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { DEFAULT_AVATAR } from './accounts.ts';
 import type { Context } from './context.ts';
+import { stateFamily } from './service_state.ts';
 
 type Json = Record<string, unknown>;
 
@@ -383,17 +384,14 @@ export class AnswerState {
   }
 }
 
-const states = new WeakMap<Context, AnswerState>();
-
 /** The practice state of one running service. */
-export function answerStateOf(ctx: Context): AnswerState {
-  let state = states.get(ctx);
-  if (!state) {
-    state = new AnswerState(ctx);
-    states.set(ctx, state);
-  }
-  return state;
-}
+export const answerStateOf = stateFamily({
+  name: 'answers',
+  make: (ctx) => new AnswerState(ctx),
+  reset: (state) => state.clear(),
+  // The question bank is read from the fixtures once: no state of the service.
+  view: (state) => ({ ...state, ctx: undefined, bankCache: undefined }),
+});
 
 /** An account's practice figures as the question-bank home shows them. */
 export function answerFiguresOf(ctx: Context, phone: string | undefined): Figures {

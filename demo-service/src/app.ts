@@ -10,7 +10,6 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { parse as parseJson } from 'lossless-json';
 import qs from 'qs';
 import { AccountStore } from './accounts.ts';
-import { answerStateOf } from './answer_state.ts';
 import { seedBoughtOrders } from './buy_list.ts';
 import { NO_INFO_PHONE, SEED_PROFILE } from './catalogue.ts';
 import { type Clock, systemClock } from './clock.ts';
@@ -22,8 +21,6 @@ import { answerFixture } from './fixture_overlay.ts';
 import { type FixtureRoute, loadFixtureRoutes } from './fixtures.ts';
 import { defaultLimits, Guards, type LimitSettings } from './limits.ts';
 import { OrderStore } from './orders.ts';
-import { questionStateOf } from './question_state.ts';
-import { resourceStateOf } from './resource_state.ts';
 import { registerAnswerRoutes } from './routes/answer.ts';
 import { registerAudioRoutes } from './routes/audio.ts';
 import { registerContentRoutes } from './routes/content.ts';
@@ -44,6 +41,7 @@ import { registerDataBankRoutes } from './routes/databank.ts';
 import { registerTeacherRoutes } from './routes/teachers.ts';
 import { registerMessageRoutes } from './routes/messages.ts';
 import { registerSettingRoutes } from './routes/settings.ts';
+import { ServiceState } from './service_state.ts';
 import { SmsCodes } from './sms.ts';
 import { TestControls } from './test_control.ts';
 import { BAD_INPUT_MSG, isBadQuery, parseQuery } from './value_reads.ts';
@@ -156,6 +154,13 @@ export function apiRoutesOf(app: FastifyInstance): ApiRoute[] {
   return apiRoutes.get(app) ?? [];
 }
 
+const serviceStates = new WeakMap<FastifyInstance, ServiceState>();
+
+/** The state registry of a built service (what a test of the reset walks). */
+export function serviceStateOf(app: FastifyInstance): ServiceState | undefined {
+  return serviceStates.get(app);
+}
+
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const {
     logger = false,
@@ -204,6 +209,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     return undefined;
   });
   await app.register(rateLimit, { global: false });
+  // The stores made from the settings are families of the service's state like the modules' own:
+  // each is held with its reset, in the order a reset goes (accounts before their purchases).
+  let ctx: Context;
+  const states = new ServiceState(() => ctx);
   const guards = new Guards(app, now, settings.limits);
   const accounts = new AccountStore(now, settings.tokenTtlMs, undefined, (task) => guards.hashing.run(task));
   const sms = new SmsCodes(now, settings.smsTtlMs, settings.smsSandboxCode, print);
@@ -236,8 +245,27 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       },
     ]);
   await seed();
+  states.hold('accounts', accounts, seed, (a) => a.view());
+  states.hold('sms codes', sms, (s) => s.clear());
+  states.hold(
+    'orders',
+    orders,
+    (o, c) => {
+      o.clear();
+      seedBoughtOrders(c);
+    },
+    (o) => o.view(),
+  );
+  states.hold(
+    'guards',
+    guards,
+    (g) => g.reset(),
+    (g) => ({ passwordLocks: g.passwordLocks, codeLocks: g.codeLocks }),
+  );
+  states.hold('content', content, (c) => c.clear());
+  states.hold('test controls', controls, (c) => c.clear());
 
-  const ctx: Context = {
+  ctx = {
     settings,
     now,
     print,
@@ -247,20 +275,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     content,
     fixtures: loadFixtureRoutes(settings.fixturesDir, (m) => print(`[warn] ${m}`), settings.publicBase),
     guards,
+    states,
     accountOf: (request) => accounts.accountOfToken(tokenOf(request)),
-    async reset() {
-      await seed();
-      sms.clear();
-      orders.clear();
-      seedBoughtOrders(ctx);
-      guards.reset();
-      content.clear();
-      answerStateOf(ctx).clear();
-      resourceStateOf(ctx).clear();
-      questionStateOf(ctx).clear();
-      controls.clear();
-    },
+    reset: () => states.reset(),
   };
+  serviceStates.set(app, states);
 
   seedBoughtOrders(ctx);
 

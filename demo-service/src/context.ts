@@ -6,6 +6,7 @@ import type { ContentState } from './content_state.ts';
 import type { FixtureRoute } from './fixtures.ts';
 import type { Guards, LimitSettings } from './limits.ts';
 import type { OrderStore } from './orders.ts';
+import type { ServiceState } from './service_state.ts';
 import type { SmsCodes } from './sms.ts';
 
 export interface Settings {
@@ -47,9 +48,11 @@ export interface Context {
   content: ContentState;
   fixtures: FixtureRoute[];
   guards: Guards;
+  /** Every family of in-memory state, the stores above included (service_state.ts). */
+  states: ServiceState;
   /** The signed-in account of a request's "Authorization" header, or null. */
   accountOf(request: FastifyRequest): Account | null;
-  /** Back to the seeded accounts and their purchases, no other orders, no codes, no tokens. */
+  /** Back to the seeded accounts and their purchases, no other orders, no codes, no tokens: every family reset. */
   reset(): Promise<void>;
 }
 

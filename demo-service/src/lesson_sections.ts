@@ -3,6 +3,7 @@
 import type { Account } from './accounts.ts';
 import type { Context } from './context.ts';
 import { type GoodsFamily, hasRight, lessonFile } from './rights.ts';
+import { stateFamily } from './service_state.ts';
 import { isRecord, numberOf } from './value_reads.ts';
 
 export type SectionFamily = 'course' | 'strategy';
@@ -63,13 +64,11 @@ export function laySections(
 }
 
 /** Per service: who has looked at which section. */
-const looksByService = new WeakMap<Context, SectionLooks>();
-
-export function looksOf(ctx: Context): SectionLooks {
-  let looks = looksByService.get(ctx);
-  if (!looks) looksByService.set(ctx, (looks = new SectionLooks()));
-  return looks;
-}
+export const looksOf = stateFamily({
+  name: 'looks',
+  make: () => new SectionLooks(),
+  reset: (looks) => looks.clear(),
+});
 
 /**
  * Lays the account's files over the sections a strategy's or audio lesson's details list, in place;

@@ -160,6 +160,7 @@ export class TryLocks {
   clear(): void {
     for (const e of this.entries.values()) for (const wake of e.waiting.splice(0)) wake();
     this.entries.clear();
+    this.lastSweep = 0;
   }
 
   get size(): number {

@@ -5,6 +5,7 @@ import type { Account } from './accounts.ts';
 import { dateTimeText } from './clock.ts';
 import type { Context } from './context.ts';
 import { matchFixture } from './fixtures.ts';
+import { stateFamily } from './service_state.ts';
 import { copyJson, isRecord, type Json, numberOf } from './value_reads.ts';
 
 function fixtureObject(ctx: Context, path: string): Json {
@@ -22,10 +23,15 @@ interface ReadState {
   readUpTo: number;
 }
 
-// Keyed by the account itself: a reset seeds new accounts, so what they read starts afresh.
-const reads = new WeakMap<Account, ReadState>();
+// Keyed by the account itself, so what an account read goes with it.
+const readsOf = stateFamily({
+  name: 'message reads',
+  make: () => new Map<Account, ReadState>(),
+  reset: (reads) => reads.clear(),
+});
 
 function readStateOf(ctx: Context, account: Account): ReadState {
+  const reads = readsOf(ctx);
   let state = reads.get(account);
   if (!state) {
     const seeded = account.phone === ctx.settings.demoPhone;

@@ -121,6 +121,15 @@ export class OrderStore {
     this.paidOfPhone.clear();
     this.paidGoods.clear();
     this.paidCount = 0;
+    this.lastSweep = 0;
+  }
+
+  /** The orders and their indexes, order numbers left out (each order draws its own). */
+  view(): unknown {
+    const orders = [...this.orders.values()].map(({ orderNo: _no, ...rest }) => rest);
+    const unpaid = [...this.unpaidOf].map(([phone, own]) => [phone, own.size]);
+    const paid = [...this.paidOfPhone].map(([phone, own]) => [phone, own.length]);
+    return { orders, unpaid, paid, paidGoods: this.paidGoods, paidCount: this.paidCount, lastSweep: this.lastSweep };
   }
 }
 

@@ -1,6 +1,6 @@
 // Per account: the questions asked ("question"). In memory, forgotten on reset; each account keeps
 // its latest ones only.
-import type { Context } from './context.ts';
+import { stateFamily } from './service_state.ts';
 
 export interface AskedQuestion {
   id: number;
@@ -34,13 +34,8 @@ export class QuestionState {
   }
 }
 
-const states = new WeakMap<Context, QuestionState>();
-
-export function questionStateOf(ctx: Context): QuestionState {
-  let state = states.get(ctx);
-  if (!state) {
-    state = new QuestionState();
-    states.set(ctx, state);
-  }
-  return state;
-}
+export const questionStateOf = stateFamily({
+  name: 'questions',
+  make: () => new QuestionState(),
+  reset: (state) => state.clear(),
+});

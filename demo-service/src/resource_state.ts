@@ -1,7 +1,7 @@
 // Per account: the search history and the collected schools. In memory, forgotten on reset; the
 // seeded demo account starts with the fixtures' history and collections, every other account
 // with none.
-import type { Context } from './context.ts';
+import { stateFamily } from './service_state.ts';
 
 export interface HistoryEntry {
   id: number;
@@ -69,13 +69,8 @@ export class ResourceState {
   }
 }
 
-const states = new WeakMap<Context, ResourceState>();
-
-export function resourceStateOf(ctx: Context): ResourceState {
-  let state = states.get(ctx);
-  if (!state) {
-    state = new ResourceState();
-    states.set(ctx, state);
-  }
-  return state;
-}
+export const resourceStateOf = stateFamily({
+  name: 'resources',
+  make: () => new ResourceState(),
+  reset: (state) => state.clear(),
+});

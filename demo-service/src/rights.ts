@@ -8,6 +8,7 @@ import type { Account } from './accounts.ts';
 import type { Context } from './context.ts';
 import { matchFixture } from './fixtures.ts';
 import type { GoodsType } from './orders.ts';
+import { stateFamily } from './service_state.ts';
 
 type Json = Record<string, unknown>;
 
@@ -92,17 +93,13 @@ export function hasRight(ctx: Context, account: Account | null, family: GoodsFam
 
 // --- media links
 
-const keys = new WeakMap<Context, Buffer>();
-
-/** A key of this running service only: links die with it. */
-function keyOf(ctx: Context): Buffer {
-  let key = keys.get(ctx);
-  if (!key) {
-    key = randomBytes(32);
-    keys.set(ctx, key);
-  }
-  return key;
-}
+/** A key of this running service only: links die with it (a test reset keeps it). */
+const keyOf = stateFamily({
+  name: 'media link key',
+  make: () => randomBytes(32),
+  reset: () => {},
+  kept: true,
+});
 
 /** The item a link unlocks: a lesson (a section) of a course, strategy or audio lesson. */
 export interface LessonItem {

@@ -89,6 +89,7 @@ export class SmsCodes {
   clear(): void {
     this.issued.clear();
     this.last.clear();
+    this.lastSweep = 0;
   }
 }
 

@@ -8,6 +8,7 @@ import { type Context, field, tokenOf } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { matchFixture } from '../fixtures.ts';
 import { LIMIT_MSG } from '../limits.ts';
+import { stateFamily } from '../service_state.ts';
 import { CONTROL_CHARS, charLength, looksEmpty } from '../texts.ts';
 import { isRecord, numberOf, textOf, wholeId } from '../value_reads.ts';
 
@@ -72,8 +73,13 @@ interface AccountSettings {
 
 class SettingState {
   private seq = 0;
-  // Keyed by the account itself: a reset seeds new accounts, so their settings start afresh.
-  private of = new WeakMap<Account, AccountSettings>();
+  // Keyed by the account itself, so an account's settings go with it.
+  private of = new Map<Account, AccountSettings>();
+
+  clear(): void {
+    this.seq = 0;
+    this.of.clear();
+  }
 
   nextId(): number {
     return 100_000 + ++this.seq;
@@ -89,16 +95,11 @@ class SettingState {
   }
 }
 
-const states = new WeakMap<Context, SettingState>();
-
-function stateOf(ctx: Context): SettingState {
-  let state = states.get(ctx);
-  if (!state) {
-    state = new SettingState();
-    states.set(ctx, state);
-  }
-  return state;
-}
+const stateOf = stateFamily({
+  name: 'settings',
+  make: () => new SettingState(),
+  reset: (state) => state.clear(),
+});
 
 /** The fixture's countdowns, read afresh for each account. */
 function fixtureCountdowns(ctx: Context): Countdown[] {

@@ -35,11 +35,6 @@ function sectionIds(ctx: Context, family: SectionFamily): Set<number> {
 
 export function registerVideoRoutes(app: FastifyInstance, ctx: Context): SectionLooks {
   const looks = looksOf(ctx);
-  const reset = ctx.reset.bind(ctx);
-  ctx.reset = async () => {
-    await reset();
-    looks.clear();
-  };
   const known: Partial<Record<SectionFamily, Set<number>>> = {};
   for (const family of ['course', 'strategy'] as const) {
     app.get(`/api/${family}/look/:id`, async (request, reply) => {
