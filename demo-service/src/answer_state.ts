@@ -1,12 +1,10 @@
 // Practice per account: the question bank (fixtures), what each account has answered, its wrong
 // questions and its collected questions, and the rank computed over every account. All of it is in
 // memory and forgotten on reset; the seeded accounts start with some history.
-import { isLosslessNumber } from 'lossless-json';
 import { DEFAULT_AVATAR } from './accounts.ts';
 import type { Context } from './context.ts';
 import { stateFamily } from './service_state.ts';
-
-type Json = Record<string, unknown>;
+import { isRecord, num, str } from './value_reads.ts';
 
 export interface BankOption {
   key: string;
@@ -89,19 +87,6 @@ export interface GradedRow {
   answer_id: string;
 }
 
-function isRecord(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
-}
-
-function num(v: unknown): number {
-  if (isLosslessNumber(v)) return Number(v.value);
-  return typeof v === 'number' ? v : 0;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
 function fixtureData(ctx: Context, method: string, path: string): unknown {
   return ctx.fixtures.find((r) => r.method === method && r.path === path)?.data;
 }
@@ -124,14 +109,14 @@ function loadBank(ctx: Context): Bank {
   const bank: Bank = { types: [], subTypes: new Map(), questions: new Map() };
   if (!Array.isArray(categories)) return bank;
   for (const c of categories.filter(isRecord)) {
-    const type: BankType = { id: num(c.id), pid: num(c.pid), image: text(c.image), name: text(c.name), subTypes: [] };
+    const type: BankType = { id: num(c.id), pid: num(c.pid), image: str(c.image), name: str(c.name), subTypes: [] };
     for (const k of (Array.isArray(c.child) ? c.child : []).filter(isRecord)) {
       const set = isRecord(sets) ? sets[String(num(k.id))] : undefined;
       const sub: BankSubType = {
         id: num(k.id),
         pid: type.id,
-        image: text(k.image),
-        name: text(k.name),
+        image: str(k.image),
+        name: str(k.name),
         minutes: isRecord(set) ? num(set.answer_date) : 0,
         questions: [],
       };
@@ -139,14 +124,14 @@ function loadBank(ctx: Context): Bank {
         const question: BankQuestion = {
           id: num(q.id),
           type: num(q.type),
-          title: text(q.title),
-          answer: text(q.answer),
-          image: text(q.image),
-          content: text(q.content),
-          introduction: text(q.introduction),
+          title: str(q.title),
+          answer: str(q.answer),
+          image: str(q.image),
+          content: str(q.content),
+          introduction: str(q.introduction),
           options: (Array.isArray(q.answer_name) ? q.answer_name : [])
             .filter(isRecord)
-            .map((o) => ({ key: text(o.key), value: text(o.value) })),
+            .map((o) => ({ key: str(o.key), value: str(o.value) })),
           subTypeId: sub.id,
           typeId: type.id,
         };
@@ -165,7 +150,7 @@ function loadBank(ctx: Context): Bank {
 function seededAnswers(ctx: Context, path: string): [number, string][] {
   const data = fixtureData(ctx, 'GET', path);
   if (!isRecord(data) || !Array.isArray(data.answer)) return [];
-  return data.answer.filter(isRecord).map((q) => [num(q.id), text(q.user_answer)]);
+  return data.answer.filter(isRecord).map((q) => [num(q.id), str(q.user_answer)]);
 }
 
 function emptyHistory(): History {
@@ -351,8 +336,8 @@ export class AnswerState {
     if (isRecord(data) && Array.isArray(data.total_rank))
       for (const r of data.total_rank.filter(isRecord))
         rows.push({
-          name: text(r.name),
-          image: text(r.image),
+          name: str(r.name),
+          image: str(r.image),
           answer_count: num(r.answer_count),
           answer_rate: num(r.answer_rate),
         });

@@ -9,7 +9,7 @@ import { itemSummary, layItem } from './fixture_overlay.ts';
 import { matchFixture } from './fixtures.ts';
 import type { Order } from './orders.ts';
 import { GOODS_FAMILIES, goodsOf } from './rights.ts';
-import { copyJson, isRecord, type Json, numberOf } from './value_reads.ts';
+import { copyJson, isRecord, type Json, numberOf, str } from './value_reads.ts';
 
 type BoughtType = 2 | 3 | 4;
 
@@ -44,7 +44,7 @@ export function seedBoughtOrders(ctx: Context): void {
   for (const { type, id, entry } of fixtureEntries(ctx).reverse()) {
     if (ctx.orders.hasPaid(phone, type, id)) continue;
     const goods = goodsOf(ctx, GOODS_FAMILIES[type], id)!;
-    const subject = typeof goods.preview.title === 'string' ? goods.preview.title : '';
+    const subject = str(goods.preview.title);
     const order = { phone, goodsType: type, goodsId: id, amount: goods.amount, subject };
     ctx.orders.addPaid(order, timeOfText(entry.create_time) ?? ctx.now());
   }

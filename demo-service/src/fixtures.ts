@@ -18,7 +18,8 @@
 // Links to the service's own pages are written "{{PUBLIC_BASE}}pages/…" and get the public base on loading.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { isLosslessNumber, parse } from 'lossless-json';
+import { parse } from 'lossless-json';
+import { isRecord } from './value_reads.ts';
 
 export interface FixtureRoute {
   method: string;
@@ -47,10 +48,6 @@ export interface FixtureMatch {
 
 export type Warn = (message: string) => void;
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
-}
-
 export const PUBLIC_BASE_PLACEHOLDER = '{{PUBLIC_BASE}}';
 
 /** The base as it may stand inside JSON text and an HTML attribute: the URL parser escapes quotes and brackets. */
@@ -78,7 +75,7 @@ export function loadFixtureRoutes(dir: string, warn: Warn, publicBase?: string):
   const routes: FixtureRoute[] = [];
   const seen = new Set<string>();
   for (const entry of entries) {
-    if (!isPlainObject(entry) || typeof entry.method !== 'string' || typeof entry.path !== 'string') {
+    if (!isRecord(entry) || typeof entry.method !== 'string' || typeof entry.path !== 'string') {
       warn(`fixtures: skipped an entry without method and path: ${JSON.stringify(entry)}`);
       continue;
     }
@@ -107,7 +104,7 @@ export function loadFixtureRoutes(dir: string, warn: Warn, publicBase?: string):
     }
     const segments = routePath.split('/');
     const params = segments.filter((s) => s.startsWith(':')).map((s) => s.slice(1));
-    if (params.length > 0 && hasData && !isPlainObject(data)) {
+    if (params.length > 0 && hasData && !isRecord(data)) {
       warn(`fixtures: skipped ${key}: a parameterised path needs an object keyed by the parameter`);
       continue;
     }
@@ -119,7 +116,7 @@ export function loadFixtureRoutes(dir: string, warn: Warn, publicBase?: string):
       }
       query = entry.query;
       const tables = !hasData ? [] : params.length > 0 ? Object.values(data as Record<string, unknown>) : [data];
-      if (!tables.every(isPlainObject)) {
+      if (!tables.every(isRecord)) {
         warn(`fixtures: skipped ${key}: a query-keyed answer needs an object keyed by the ${query} value`);
         continue;
       }
@@ -139,9 +136,9 @@ const has = (table: Record<string, unknown>, key: string) => Object.prototype.ha
 
 /** Whether a keyed answer file has a "*" entry, at the path level or the query level. */
 function hasFallback(data: unknown, byPath: boolean, byQuery: boolean): boolean {
-  if (!isPlainObject(data)) return false;
+  if (!isRecord(data)) return false;
   if (!byPath) return byQuery && has(data, '*');
-  return has(data, '*') || (byQuery && Object.values(data).some((t) => isPlainObject(t) && has(t, '*')));
+  return has(data, '*') || (byQuery && Object.values(data).some((t) => isRecord(t) && has(t, '*')));
 }
 
 /** The entry of `table` under `key`, else (unless `exact`) under "*". */
@@ -161,6 +158,12 @@ function queryValue(query: unknown, name: string): string | undefined {
     return undefined;
   const v = (query as Record<string, unknown>)[name];
   return typeof v === 'string' ? v : undefined;
+}
+
+/** The "data" object a GET fixture answers at `apiPath`; an empty one when it has none. */
+export function fixtureObject(routes: FixtureRoute[], apiPath: string): Record<string, unknown> {
+  const match = matchFixture(routes, 'GET', apiPath);
+  return match?.found && isRecord(match.data) ? match.data : {};
 }
 
 /**

@@ -4,14 +4,9 @@
 import type { Account } from './accounts.ts';
 import { dateTimeText } from './clock.ts';
 import type { Context } from './context.ts';
-import { matchFixture } from './fixtures.ts';
+import { fixtureObject, matchFixture } from './fixtures.ts';
 import { stateFamily } from './service_state.ts';
 import { copyJson, isRecord, type Json, numberOf } from './value_reads.ts';
-
-function fixtureObject(ctx: Context, path: string): Json {
-  const match = matchFixture(ctx.fixtures, 'GET', path);
-  return match?.found && isRecord(match.data) ? match.data : {};
-}
 
 /** "message_type" of a system notice: the one kind every account gets. */
 const NOTICE_TYPE = 1;
@@ -35,7 +30,10 @@ function readStateOf(ctx: Context, account: Account): ReadState {
   let state = reads.get(account);
   if (!state) {
     const seeded = account.phone === ctx.settings.demoPhone;
-    state = { startUnread: seeded && numberOf(fixtureObject(ctx, 'user/getIndex').is_look_up) === 1, readUpTo: 0 };
+    state = {
+      startUnread: seeded && numberOf(fixtureObject(ctx.fixtures, 'user/getIndex').is_look_up) === 1,
+      readUpTo: 0,
+    };
     reads.set(account, state);
   }
   return state;

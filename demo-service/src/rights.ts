@@ -3,14 +3,12 @@
 // links the lessons carry: a short-lived signed link to the whole file for an account with the right,
 // the preview clip (the first minute) for anyone else.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { isLosslessNumber } from 'lossless-json';
 import type { Account } from './accounts.ts';
 import type { Context } from './context.ts';
 import { matchFixture } from './fixtures.ts';
 import type { GoodsType } from './orders.ts';
 import { stateFamily } from './service_state.ts';
-
-type Json = Record<string, unknown>;
+import { isRecord, type Json, scalarText, str } from './value_reads.ts';
 
 export type GoodsFamily = 'course' | 'strategy' | 'audio';
 
@@ -38,22 +36,11 @@ export interface Goods {
   buyType: string;
 }
 
-function isRecord(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
-}
-
-function text(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  if (isLosslessNumber(v)) return v.value;
-  if (typeof v === 'number') return String(v);
-  return undefined;
-}
-
 /** The fixture record answering `path` that is the item's own: its "id" is the asked id, not a fallback's. */
 function ownRecord(ctx: Context, path: string, id: number, query?: Json): Json | undefined {
   const match = matchFixture(ctx.fixtures, 'GET', path, query);
   const data = match?.found ? match.data : undefined;
-  return isRecord(data) && Number(text(data.id)) === id ? data : undefined;
+  return isRecord(data) && Number(scalarText(data.id)) === id ? data : undefined;
 }
 
 /** The details record of an item, when the fixtures have one of its own. */
@@ -71,11 +58,11 @@ export function goodsOf(ctx: Context, family: GoodsFamily, id: number): Goods | 
   const own = ownRecord(ctx, PREVIEW_PATHS[family], id, { id: String(id) });
   const preview = own ?? (details && { id, title: details.title, image: details.image, price: details.price });
   if (!preview) return undefined;
-  const price = Number(text(preview.price));
+  const price = Number(scalarText(preview.price));
   return {
     preview,
     amount: Number.isFinite(price) && price >= 0 ? price.toFixed(2) : '',
-    buyType: text(details?.buy_type) ?? '',
+    buyType: scalarText(details?.buy_type) ?? '',
   };
 }
 
@@ -85,7 +72,7 @@ export function isBought(ctx: Context, account: Account | null, family: GoodsFam
 
 /** Whether the account may have the whole lessons: free ones anyone, members-only ones members, paid ones buyers. */
 export function hasRight(ctx: Context, account: Account | null, family: GoodsFamily, id: number): boolean {
-  const buyType = text(detailsRecord(ctx, family, id)?.buy_type);
+  const buyType = scalarText(detailsRecord(ctx, family, id)?.buy_type);
   if (buyType === '0') return true;
   if (isBought(ctx, account, family, id)) return true;
   return buyType === '1' && account !== null && ctx.accounts.isVip(account);
@@ -157,7 +144,8 @@ function isLessonFile(ctx: Context, item: LessonItem, file: string): boolean {
   if (!route || !isRecord(route.data)) return false;
   return Object.values(route.data).some(
     (list) =>
-      Array.isArray(list) && list.some((s) => isRecord(s) && text(s.id) === String(item.sectionId) && s[key] === file),
+      Array.isArray(list) &&
+      list.some((s) => isRecord(s) && scalarText(s.id) === String(item.sectionId) && s[key] === file),
   );
 }
 
@@ -172,7 +160,7 @@ export function mayServe(ctx: Context, pathName: string, query: unknown): boolea
   if (!file.toLowerCase().startsWith(MEDIA_DIR) || file.startsWith(PREVIEW_DIR)) return true;
   const q = isRecord(query) ? query : {};
   const expires = typeof q.expires === 'string' && /^\d{1,12}$/.test(q.expires) ? Number(q.expires) : undefined;
-  const sign = typeof q.sign === 'string' ? q.sign : '';
+  const sign = str(q.sign);
   const named = typeof q.item === 'string' ? ITEM_TEXT.exec(q.item) : null;
   if (expires === undefined || expires * 1000 <= ctx.now() || !named) return false;
   const want = Buffer.from(signature(ctx, file, named[0], expires));

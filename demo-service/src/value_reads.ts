@@ -15,6 +15,24 @@ export function numberOf(v: unknown): number | undefined {
   return undefined;
 }
 
+/** A fixture's number, 0 when it has none there. */
+export function num(v: unknown): number {
+  return numberOf(v) ?? 0;
+}
+
+/** A fixture's text, "" when it has none there. */
+export function str(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** A fixture's id or price as text: a text as written, a number as its digits. */
+export function scalarText(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (isLosslessNumber(v)) return v.value;
+  if (typeof v === 'number') return String(v);
+  return undefined;
+}
+
 /** A form or query value as text; a JSON body's number counts as its digits. */
 export function textOf(source: unknown, key: string): string | undefined {
   const v = isRecord(source) ? source[key] : undefined;

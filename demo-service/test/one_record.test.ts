@@ -4,14 +4,13 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import { isRecord } from '../src/value_reads.ts';
 import { body, makeApp, newMember, type TestApp } from './helpers.ts';
 
 const FIXTURES = path.join(__dirname, '..', 'fixtures');
 
 type Json = Record<string, unknown>;
 type Family = 'course' | 'audio' | 'strategy' | 'info' | 'article';
-
-const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The keys of a keyed fixture (ids, categories, teachers), to ask the service for each. */
 function keysOf(rel: string): string[] {

@@ -7,9 +7,7 @@ import { answerStateOf, type BankQuestion } from '../answer_state.ts';
 import type { Context } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { LIMIT_MSG } from '../limits.ts';
-import { textOf, wholeId } from '../value_reads.ts';
-
-type Json = Record<string, unknown>;
+import { isRecord, type Json, textOf, wholeId } from '../value_reads.ts';
 
 /** More questions than any set holds; a longer submission or analysis is refused. */
 const MAX_QUESTIONS = 100;
@@ -23,8 +21,6 @@ const REFUSALS = {
   duplicate: '同一题目只能作答一次',
   mixed: '只能提交同一套练习的题目',
 } as const;
-
-const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function registerAnswerRoutes(app: FastifyInstance, ctx: Context): void {
   const state = answerStateOf(ctx);

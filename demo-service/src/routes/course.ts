@@ -5,10 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { answerFixture, layList } from '../fixture_overlay.ts';
-
-type Json = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord } from '../value_reads.ts';
 
 export function registerCourseRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/course/home', async (request, reply) =>

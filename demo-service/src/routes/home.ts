@@ -4,11 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { ok, sendJson } from '../envelope.ts';
 import { answerFixture, layItem, layList } from '../fixture_overlay.ts';
-import { numberOf } from '../value_reads.ts';
-
-type Json = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord, numberOf } from '../value_reads.ts';
 
 export interface HomeRouteOptions {
   /** Every advert answers as switched off ("is_use" "0"): the home tab shows the membership bar. */

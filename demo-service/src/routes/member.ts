@@ -1,7 +1,6 @@
 // The signed-in user, the membership offer and the purchase road: orders, WeChat Pay and Alipay
 // parameters, and the sandbox settlement that stands in for the vendors' payment notices.
 import type { FastifyInstance } from 'fastify';
-import { isLosslessNumber } from 'lossless-json';
 import type { Account } from '../accounts.ts';
 import { GOODS_NAMES, INTEREST_DESCRIPTION, VIP_PRODUCT } from '../catalogue.ts';
 import { dateText, DAY_MS } from '../clock.ts';
@@ -11,7 +10,7 @@ import { matchFixture } from '../fixtures.ts';
 import { LIMIT_MSG } from '../limits.ts';
 import { type GoodsType, type Order, aliPayOrderString, wxPayParams } from '../orders.ts';
 import { GOODS_FAMILIES, type GoodsFamily, goodsOf, isBought } from '../rights.ts';
-import { wholeId } from '../value_reads.ts';
+import { isRecord, scalarText, wholeId } from '../value_reads.ts';
 
 export function userJson(ctx: Context, account: Account): Record<string, unknown> {
   const p = account.profile;
@@ -31,13 +30,6 @@ export function userJson(ctx: Context, account: Account): Record<string, unknown
   };
 }
 
-function textOf(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  if (isLosslessNumber(v)) return v.value;
-  if (typeof v === 'number') return String(v);
-  return undefined;
-}
-
 interface VipOffer {
   id: number;
   name: string;
@@ -51,11 +43,11 @@ interface VipOffer {
 function vipOffer(ctx: Context): VipOffer {
   const match = matchFixture(ctx.fixtures, 'GET', 'user/getVipOrder');
   const data = match?.found ? match.data : undefined;
-  if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
-    const r = data as Record<string, unknown>;
-    const id = Number(textOf(r.id));
-    const day = Number(textOf(r.day));
-    const price = textOf(r.price);
+  if (isRecord(data)) {
+    const r = data;
+    const id = Number(scalarText(r.id));
+    const day = Number(scalarText(r.day));
+    const price = scalarText(r.price);
     if (
       Number.isSafeInteger(id) &&
       id > 0 &&
@@ -68,7 +60,7 @@ function vipOffer(ctx: Context): VipOffer {
         id,
         day,
         price: Number(price).toFixed(2),
-        name: textOf(r.name) ?? VIP_PRODUCT.name,
+        name: scalarText(r.name) ?? VIP_PRODUCT.name,
         preview: () => data,
       };
     }
@@ -149,7 +141,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
       if (goods.buyType === '0' || Number(goods.amount) === 0) return sendJson(reply, fail('免费内容无需购买'));
       if (isBought(ctx, account, family, goodsId)) return sendJson(reply, fail(BOUGHT));
       amount = goods.amount;
-      subject = textOf(goods.preview.title) ?? `${GOODS_NAMES[goodsType as 2 | 3 | 4]} #${goodsId}`;
+      subject = scalarText(goods.preview.title) ?? `${GOODS_NAMES[goodsType as 2 | 3 | 4]} #${goodsId}`;
     }
     const order = orders.create({ phone: account.phone, goodsType: goodsType as GoodsType, goodsId, amount, subject });
     return sendJson(reply, ok({ order_no: order.orderNo }, '下单成功'));

@@ -6,20 +6,15 @@ import type { FastifyInstance } from 'fastify';
 import { DEFAULT_AVATAR } from '../accounts.ts';
 import type { Context } from '../context.ts';
 import { expired, fail, ok, sendJson } from '../envelope.ts';
-import { matchFixture } from '../fixtures.ts';
+import { fixtureObject, matchFixture } from '../fixtures.ts';
 import { QUESTION_MAX_CHARS, questionStateOf } from '../question_state.ts';
 import { studyDaysOf } from '../study_days.ts';
 import { markMessagesRead, messagesOf } from '../message_state.ts';
-import { isRecord, numberOf, textOf, wholeId } from '../value_reads.ts';
+import { isRecord, numberOf, str, textOf, wholeId } from '../value_reads.ts';
 
 /** The study group's picture on the file host. */
 export const GROUP_IMAGE = 'images/group_qrcode.png';
 const QUESTION_TOO_FAST = '提问过于频繁，请稍后再试';
-
-function fixtureObject(ctx: Context, path: string): Record<string, unknown> {
-  const match = matchFixture(ctx.fixtures, 'GET', path);
-  return match?.found && isRecord(match.data) ? match.data : {};
-}
 
 function questionTypeIds(ctx: Context): Set<number> {
   const match = matchFixture(ctx.fixtures, 'GET', 'question/type');
@@ -42,14 +37,14 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: Context): void 
   app.get('/api/user/getSharePoster', async (request, reply) => {
     const account = ctx.accountOf(request);
     if (!account) return sendJson(reply, expired());
-    const start = fixtureObject(ctx, 'user/getSharePoster');
+    const start = fixtureObject(ctx.fixtures, 'user/getSharePoster');
     return sendJson(
       reply,
       ok({
         user_image: account.profile?.image || DEFAULT_AVATAR,
         name: account.profile?.name ?? '',
         day: studyDaysOf(ctx, account),
-        title: typeof start.title === 'string' ? start.title : '',
+        title: str(start.title),
         share_image: typeof start.share_image === 'string' ? start.share_image : '',
         share_qrcode: typeof start.share_qrcode === 'string' ? start.share_qrcode : '',
       }),

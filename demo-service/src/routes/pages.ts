@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import type { FixtureRoute } from '../fixtures.ts';
+import { isRecord, str } from '../value_reads.ts';
 
 const HTML = 'text/html; charset=utf-8';
 // Our pages carry no script and load only their own stylesheet; the app may frame them.
@@ -38,10 +39,6 @@ interface BrochureEntry {
   school: string;
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The brochure entries of the schools' details ("resource/school/list/:id"), each with its school's name. */
 export function brochureEntries(fixtures: FixtureRoute[]): BrochureEntry[] {
   const route = fixtures.find((r) => r.method === 'GET' && r.path === 'resource/school/list/:id');
@@ -49,7 +46,7 @@ export function brochureEntries(fixtures: FixtureRoute[]): BrochureEntry[] {
   const entries: BrochureEntry[] = [];
   for (const school of Object.values(route.data)) {
     if (!isRecord(school) || !Array.isArray(school.schoolList)) continue;
-    const name = typeof school.name === 'string' ? school.name : '';
+    const name = str(school.name);
     for (const item of school.schoolList) {
       if (!isRecord(item) || item.id === undefined || typeof item.title !== 'string') continue;
       entries.push({ id: String(item.id), title: item.title, school: name });

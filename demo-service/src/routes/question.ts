@@ -15,9 +15,7 @@ const FILE_PATH = /src="\/files\//g;
 export function registerQuestionRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/word/getIndex', async (request, reply) =>
     answerFixture(ctx, request, reply, (_route, data, _parts, account) =>
-      typeof data === 'object' && data !== null && !Array.isArray(data)
-        ? { ...data, ...answerFiguresOf(ctx, account?.phone) }
-        : data,
+      isRecord(data) ? { ...data, ...answerFiguresOf(ctx, account?.phone) } : data,
     ),
   );
 

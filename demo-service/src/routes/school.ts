@@ -7,11 +7,7 @@ import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { matchFixture } from '../fixtures.ts';
 import { type SchoolCollect, resourceStateOf } from '../resource_state.ts';
 import { answerFixture } from '../fixture_overlay.ts';
-import { numberOf, textOf, wholeId } from '../value_reads.ts';
-
-type Json = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord, type Json, numberOf, textOf, wholeId } from '../value_reads.ts';
 
 /** Every school of the category fixture, by id (the first listing of each). */
 function schoolsById(ctx: Context): Map<number, Json> {

@@ -9,11 +9,7 @@ import { matchFixture } from '../fixtures.ts';
 import { type HistoryEntry, resourceStateOf } from '../resource_state.ts';
 import { layList } from '../fixture_overlay.ts';
 import { withholdPaperTexts } from '../paper_gate.ts';
-import { copyJson } from '../value_reads.ts';
-
-type Json = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { copyJson, isRecord, type Json } from '../value_reads.ts';
 
 /** "type" of the search → the family whose state its hits carry. */
 const SEARCH_FAMILIES: Record<string, Family> = { '1': 'course', '2': 'audio', '3': 'word', '4': 'info' };

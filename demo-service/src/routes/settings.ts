@@ -10,7 +10,7 @@ import { matchFixture } from '../fixtures.ts';
 import { LIMIT_MSG } from '../limits.ts';
 import { stateFamily } from '../service_state.ts';
 import { CONTROL_CHARS, charLength, looksEmpty } from '../texts.ts';
-import { isRecord, numberOf, textOf, wholeId } from '../value_reads.ts';
+import { isRecord, numberOf, str, textOf, wholeId } from '../value_reads.ts';
 
 export interface Countdown {
   id: number;
@@ -108,7 +108,7 @@ function fixtureCountdowns(ctx: Context): Countdown[] {
   if (!Array.isArray(data)) return [];
   return data.filter(isRecord).map((c) => ({
     id: numberOf(c.id) ?? 0,
-    remark: typeof c.remark === 'string' ? c.remark : '',
+    remark: str(c.remark),
     end_day: numberOf(c.end_day) ?? 0,
     create_time: typeof c.create_time === 'string' ? c.create_time : '',
   }));

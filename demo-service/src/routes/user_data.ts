@@ -18,9 +18,7 @@ import { hasUnreadMessages } from '../message_state.ts';
 import { withholdPaperText } from '../paper_gate.ts';
 import { studyDaysOf } from '../study_days.ts';
 import { profileOf, profileProblem, readProfileForm } from '../profile_form.ts';
-import { copyJson, numberOf, textOf, wholeId } from '../value_reads.ts';
-
-type Json = Record<string, unknown>;
+import { copyJson, isRecord, type Json, numberOf, textOf, wholeId } from '../value_reads.ts';
 
 const STUDY_FAMILIES: Record<string, 'course' | 'audio' | 'strategy'> = {
   '1': 'course',
@@ -150,10 +148,6 @@ function pickKeys(rec: Json, keys: string[]): Json {
   const out: Json = {};
   for (const k of keys) if (rec[k] !== undefined) out[k] = rec[k];
   return out;
-}
-
-function isRecord(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && numberOf(v) === undefined;
 }
 
 /** "is_pay" of a bought-able item: the fixture's, or 1 once the account paid for it. */
