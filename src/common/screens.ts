@@ -8,7 +8,6 @@ import type { AudioCommentModel } from '../data/protocol/audio_comment_model';
 import type { CountdownModel } from '../data/protocol/countdown_model';
 import type { CourseCommentModel } from '../data/protocol/course_comment_model';
 import type { CourseSectionModel } from '../data/protocol/course_section_model';
-import type { ExamCategoryModel } from '../data/protocol/exam_category_model';
 import type { MessageModel } from '../data/protocol/message_model';
 import type { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
 import type { StrategyCommentModel } from '../data/protocol/strategy_comment_model';
@@ -80,8 +79,9 @@ export interface ScreenArgs {
   WrongQuestionAnswerPage: { categoryId: number };
   QuestionCollectPage: Record<string, never>;
   QuestionRankPage: Record<string, never>;
-  QuestionGeneralCategoryPage: { category: ExamCategoryModel };
-  QuestionSchoolCategoryPage1: { category: ExamCategoryModel };
+  /** An exam type's past papers: the type's id and name (the title). */
+  QuestionGeneralCategoryPage: { id: number; name: string };
+  QuestionSchoolCategoryPage1: { id: number; name: string };
   /** One school's past papers: the school's id and name (the title). */
   QuestionSchoolListPage1: { id: number; name: string };
   /** A sub-type's practice; `sourceType` 3 quick practice, 1 the topic list. */

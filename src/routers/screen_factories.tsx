@@ -259,14 +259,14 @@ export const APP_SCREENS: ScreenFactories = {
       () => createQuestionRankProvider(),
       (holder) => <Page.QuestionRankPage holder={holder} />,
     ),
-  QuestionGeneralCategoryPage: ({ category }) =>
+  QuestionGeneralCategoryPage: ({ id, name }) =>
     withHolder(
-      () => createGeneralCategoryBrowse(category),
+      () => createGeneralCategoryBrowse({ id, name }),
       (holder) => <Page.QuestionGeneralCategoryPage holder={holder} />,
     ),
-  QuestionSchoolCategoryPage1: ({ category }) =>
+  QuestionSchoolCategoryPage1: ({ id, name }) =>
     withHolder(
-      () => createSchoolCategoryBrowse(category),
+      () => createSchoolCategoryBrowse({ id, name }),
       (holder) => <Page.QuestionSchoolCategoryPage1 holder={holder} />,
     ),
   QuestionSchoolListPage1: ({ id, name }) =>

@@ -62,7 +62,7 @@ function Asset({ path, size }: { path: string; size: number }): React.ReactEleme
 function ExamTypeSheet({ types }: { types: ExamCategoryModel[] }): React.ReactElement {
   const pick = (type: ExamCategoryModel) => {
     closeTopDialog();
-    void openScreen(examTypeScreen(type), { category: type });
+    void openScreen(examTypeScreen(type), { id: type.id ?? 0, name: type.name ?? '' });
   };
   return (
     <SafeAreaView edges={['bottom']} style={styles.sheet} testID="exam-type-sheet">

@@ -12,6 +12,9 @@ import { createListHolder, createQueryHolder, type QueryHolder } from '../../uti
 export const ALL_PROVINCES = '全部';
 
 /** The local first province, standing for the whole country. */
+/** What a past-paper screen reads of its exam type or school: the id its lists hang under, the title. */
+export type ExamType = Pick<ExamCategoryModel, 'id' | 'name'>;
+
 export function allProvinces(): ExamCategoryModel {
   return new ExamCategoryModel({ id: 0, pid: 0, pv: 0, name: ALL_PROVINCES, image: '', tag_ids: '', tag: [] });
 }

@@ -12,11 +12,12 @@ import {
   isAllProvinces,
   type QuestionProvinceProvider,
   type QuestionSubjectProvider,
+  type ExamType,
   type QuestionYearProvider,
 } from './past_paper_levels';
 
 export interface GeneralCategoryBrowse {
-  type: ExamCategoryModel;
+  type: ExamType;
   province: QuestionProvinceProvider;
   year: QuestionYearProvider;
   subject: QuestionSubjectProvider;
@@ -27,10 +28,7 @@ export interface GeneralCategoryBrowse {
 }
 
 /** Past papers of a general exam type: "全部" and the provinces, their years, a year's papers. */
-export function createGeneralCategoryBrowse(
-  type: ExamCategoryModel,
-  api: QuestionApi = questionApi,
-): GeneralCategoryBrowse {
+export function createGeneralCategoryBrowse(type: ExamType, api: QuestionApi = questionApi): GeneralCategoryBrowse {
   const typeId = type.id ?? 0;
   const subject = createQuestionSubjectProvider(api);
   const year: QuestionYearProvider = createQuestionYearProvider(api, {

@@ -8,6 +8,7 @@ import {
   createQuestionSubjectProvider,
   isAllProvinces,
   type QuestionProvinceProvider,
+  type ExamType,
   type QuestionSubjectProvider,
 } from './past_paper_levels';
 
@@ -24,7 +25,7 @@ export function createQuestionXknationProvider(
 }
 
 export interface SchoolCategoryBrowse {
-  type: ExamCategoryModel;
+  type: ExamType;
   province: QuestionProvinceProvider;
   subject: QuestionSubjectProvider;
   xknation: QuestionXknationProvider;
@@ -34,10 +35,7 @@ export interface SchoolCategoryBrowse {
 }
 
 /** Schools of a school exam type: nationwide for "全部", else those of the chosen province. */
-export function createSchoolCategoryBrowse(
-  type: ExamCategoryModel,
-  api: QuestionApi = questionApi,
-): SchoolCategoryBrowse {
+export function createSchoolCategoryBrowse(type: ExamType, api: QuestionApi = questionApi): SchoolCategoryBrowse {
   const typeId = type.id ?? 0;
   const subject = createQuestionSubjectProvider(api);
   const xknation = createQuestionXknationProvider(typeId, api);

@@ -1,11 +1,11 @@
 // One school's past-paper screen's holder: its years and the chosen year's papers.
 import { questionApi, type QuestionApi } from '../../data/api/question_api';
-import type { ExamCategoryModel } from '../../data/protocol/exam_category_model';
 import {
   chooseYear,
   createPaperHolder,
   createQuestionYearProvider,
   firstYear,
+  type ExamType,
   type PaperHolder,
   type QuestionYearProvider,
 } from './past_paper_levels';
@@ -18,11 +18,8 @@ export function createQuestionSchoolListProvider(api: QuestionApi = questionApi)
   return { papers: createPaperHolder(api) };
 }
 
-/** What the screen reads of its school: the papers' parent id and the title. */
-export type SchoolListSchool = Pick<ExamCategoryModel, 'id' | 'name'>;
-
 export interface SchoolListBrowse {
-  school: SchoolListSchool;
+  school: ExamType;
   year: QuestionYearProvider;
   list: QuestionSchoolListProvider;
   open(): void;
@@ -31,7 +28,7 @@ export interface SchoolListBrowse {
 }
 
 /** One school's years and the chosen year's papers. */
-export function createSchoolListBrowse(school: SchoolListSchool, api: QuestionApi = questionApi): SchoolListBrowse {
+export function createSchoolListBrowse(school: ExamType, api: QuestionApi = questionApi): SchoolListBrowse {
   const list = createQuestionSchoolListProvider(api);
   const year: QuestionYearProvider = createQuestionYearProvider(api, {
     onLoaded: firstYear(
