@@ -155,6 +155,8 @@ test.describe('messages, the share poster, a question and the study group', () =
     await page.getByTestId('mine-row-加入交流群').click();
     const group = page.getByTestId('join-group-page');
     const picture = group.getByTestId('group-picture').locator('img');
+    // The cover placeholder stands beside the picture until the picture has loaded.
+    await expect(picture).toHaveCount(1);
     await expect(picture).toHaveAttribute('src', /\/files\/images\/group_qrcode\.png$/);
     await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await shot(page, 'join-group');

@@ -15,15 +15,38 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('web screen registry', () => {
-  it('draws a stand-in that fetches the factory table on first draw, then the screen its factory builds', async () => {
-    // Jest runs no dynamic imports: the file is handed in as the bundler would fetch it.
-    const load = jest.fn(() => Promise.resolve(factories));
-    registerAppScreens(load);
+  it('fetches the later file once, ahead when the start is idle, sets its pages up, and the first draw builds its screen from it', async () => {
+    // Jest runs no dynamic imports: the file is handed in as the bundler would fetch it, its pages
+    // read through getters as the bundle's lazily run modules are.
+    const read: string[] = [];
+    const file = {
+      APP_SCREENS: factories.APP_SCREENS,
+      get CourseDetailsRoute() {
+        read.push('CourseDetailsRoute');
+        return undefined;
+      },
+    };
+    const load = jest.fn(() => Promise.resolve(file));
+    const ahead: (() => void)[] = [];
+    const steps: (() => void)[] = [];
+    registerAppScreens(
+      load,
+      (task) => void ahead.push(task),
+      (more) => void steps.push(...more),
+    );
     const factory = jest.spyOn(factories.APP_SCREENS, 'WebViewPage');
     const element = screenElement('WebViewPage', { url: 'https://example.com/', title: '招生简章' });
-    // Nothing of the later file runs before the screen draws.
+    // Nothing of the later file runs at start.
     expect(load).not.toHaveBeenCalled();
     expect(factory).not.toHaveBeenCalled();
+
+    expect(ahead).toHaveLength(1);
+    ahead[0]();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(read).toEqual([]);
+    steps.forEach((step) => step());
+    expect(read).toEqual(['CourseDetailsRoute']);
 
     const view = await render(<NavigationContainer>{element}</NavigationContainer>);
     await act(async () => undefined);

@@ -1,9 +1,13 @@
 // The web build registers a stand-in for every screen: the first screen opened fetches the factory
 // table with the later pages (one file, lazy/screen_group.ts), then its factory builds the screen
-// and its holder as on native. Until the file arrives the screen is plain white.
+// and its holder as on native. Until the file arrives the screen is plain white. Once the first
+// screen is drawn and idle, the file is fetched ahead (for the later tabs too) and its pages are set
+// up one by one in idle moments, so the first tap finds its screen ready.
 import React from 'react';
 import { registerScreenResolver, type ScreenArgs, type ScreenFactories, type ScreenName } from '../common/screens';
-import { lazyScreen } from '../widgets/lazy_screen';
+import { lazyScreen, loadOnce, preloadScreen } from '../widgets/lazy_screen';
+import * as laterTabs from './base/tab_screens';
+import { inIdleSteps, whenIdle } from './lazy/when_idle';
 
 interface LaterScreenProps {
   name: ScreenName;
@@ -11,6 +15,11 @@ interface LaterScreenProps {
 }
 
 type LoadFactories = () => Promise<{ APP_SCREENS: ScreenFactories }>;
+
+/** Sets up each page of the later file (a page's module runs when it is first read). */
+function setUpPages(file: object, steps: (steps: (() => void)[]) => void): void {
+  steps(Object.keys(file).map((name) => () => void (file as Record<string, unknown>)[name]));
+}
 
 function laterScreen(load: LoadFactories) {
   return lazyScreen(() =>
@@ -25,10 +34,24 @@ function laterScreen(load: LoadFactories) {
 
 let registered = false;
 
-/** Registers the stand-ins; later calls do nothing. */
-export function registerAppScreens(load: LoadFactories = () => import('./lazy/screen_group')): void {
+/** Registers the stand-ins and fetches their file when the start is idle; later calls do nothing. */
+export function registerAppScreens(
+  load: LoadFactories = () => import('./lazy/screen_group'),
+  ahead: (task: () => void) => void = whenIdle,
+  steps: (steps: (() => void)[]) => void = inIdleSteps,
+): void {
   if (registered) return;
   registered = true;
-  const LaterScreen = laterScreen(load);
+  const once = loadOnce(load);
+  const LaterScreen = laterScreen(once);
   registerScreenResolver((name, args) => <LaterScreen name={name} args={args} />);
+  ahead(() => {
+    for (const tab of Object.values(laterTabs)) void preloadScreen(tab).catch(() => undefined);
+    preloadScreen(LaterScreen)
+      .then(once)
+      .then(
+        (file) => setUpPages(file, steps),
+        () => undefined,
+      );
+  });
 }

@@ -61,7 +61,6 @@ export { SettingPage } from '../my/setting/setting_page';
 export { UseAgreementPage } from '../my/setting/use_agreement_page';
 export { CountdownEditPage } from '../my/countdown/countdown_edit_page';
 export { CountdownPage } from '../my/countdown/countdown_page';
-// The later tabs and the sign-in screen (tab_screens.web.ts, login_page_lazy.web.tsx).
+// The later tabs (tab_screens.web.ts).
 export { MinePage } from '../base/mine_page';
 export { ClassTab, DataBankTab, QuestionBankTab } from '../base/later_tabs';
-export { LoginScreen } from '../login/login_screen';
