@@ -1,5 +1,5 @@
 // Fixed lists the service answers: grades, preferred majors, the membership product and its rights.
-import type { Profile } from './accounts.ts';
+import type { AccountSeed, Profile } from './accounts.ts';
 
 export const GRADES = [
   { id: 1, name: '初三' },
@@ -70,3 +70,29 @@ export const SEED_PROFILE: Profile = {
 
 /** The second seeded account, bound to the "…-noinfo" sandbox uids, has no personal information yet. */
 export const NO_INFO_PHONE = '13700137000';
+
+/** The seeded accounts: the demo account, filled in and bound to each vendor, and one without information. */
+export function accountSeeds(demoPhone: string, password: string): AccountSeed[] {
+  return [
+    {
+      phone: demoPhone,
+      password,
+      profile: SEED_PROFILE,
+      social: [
+        { type: '1', uid: 'wechat-bound' },
+        { type: '2', uid: 'qq-bound' },
+        { type: '3', uid: 'weibo-bound' },
+      ],
+    },
+    {
+      phone: NO_INFO_PHONE,
+      password,
+      profile: null,
+      social: [
+        { type: '1', uid: 'wechat-noinfo' },
+        { type: '2', uid: 'qq-noinfo' },
+        { type: '3', uid: 'weibo-noinfo' },
+      ],
+    },
+  ];
+}

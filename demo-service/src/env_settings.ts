@@ -1,6 +1,63 @@
-// The service's settings from environment variables, and the bounds its connections are held to.
+// The service's settings: their defaults, the options a caller changes them by, the same from
+// environment variables, and the bounds its connections are held to.
 import type { Server } from 'node:http';
-import type { AppOptions } from './app.ts';
+import path from 'node:path';
+import type { Clock } from './clock.ts';
+import type { Settings } from './context.ts';
+import { defaultLimits, type LimitSettings } from './limits.ts';
+
+export interface AppOptions extends Partial<Omit<Settings, 'limits'>> {
+  /** Changes to the default limits (which allow more per address in test mode). */
+  limits?: Partial<LimitSettings>;
+  logger?: boolean;
+  /** Time source (tests use a fake clock). */
+  now?: Clock;
+  /** Where service lines go ("[sms] …", "[pay] …"); the console by default. */
+  print?: (line: string) => void;
+}
+
+const SERVICE_DIR = path.resolve(__dirname, '..');
+const DAY = 24 * 3600_000;
+
+export function defaultSettings(): Settings {
+  return {
+    testMode: false,
+    reviewMode: false,
+    smsSandboxCode: '123456',
+    tokenTtlMs: 7 * DAY,
+    smsTtlMs: 5 * 60_000,
+    fixturesDir: path.join(SERVICE_DIR, 'fixtures'),
+    filesDir: path.join(SERVICE_DIR, 'files'),
+    uploadsDir: path.join(SERVICE_DIR, 'files', 'uploads'),
+    publicDir: path.join(SERVICE_DIR, 'public'),
+    demoPhone: '13800138000',
+    demoPassword: '123456',
+    wechatAppId: 'wxdemo0000000000',
+    wechatAppSecret: '',
+    wechatPartnerId: '1900000109',
+    qqAppId: '100000000',
+    weiboAppKey: '1000000000',
+    alipayAppId: '2021000000000000',
+    paySignKey: 'sandbox-pay-sign-key',
+    allowedOrigins: [],
+    publicBase: 'http://127.0.0.1:3000/',
+    limits: defaultLimits(false),
+  };
+}
+
+/** The defaults with the given changes (an undefined change keeps the default); limits follow the test mode. */
+export function settingsWith(
+  overrides: Partial<Omit<Settings, 'limits'>>,
+  limitChanges: Partial<LimitSettings>,
+): Settings {
+  const settings: Settings = { ...defaultSettings() };
+  for (const [k, v] of Object.entries(overrides))
+    if (v !== undefined) (settings as unknown as Record<string, unknown>)[k] = v;
+  settings.limits = { ...defaultLimits(settings.testMode) };
+  for (const [k, v] of Object.entries(limitChanges))
+    if (v !== undefined) (settings.limits as unknown as Record<string, unknown>)[k] = v;
+  return settings;
+}
 
 export interface ServerSettings {
   port: number;

@@ -1,6 +1,6 @@
 // Starts the demo service with settings from the environment.
-import { buildApp, defaultSettings } from './app.ts';
-import { limitConnections, optionsFromEnv } from './env_settings.ts';
+import { buildApp } from './app.ts';
+import { defaultSettings, limitConnections, optionsFromEnv } from './env_settings.ts';
 
 async function main(): Promise<void> {
   const { port, host, options } = optionsFromEnv(process.env);

@@ -1,6 +1,8 @@
 // Test control: the next API requests can be made slow, silent, failing, signed-out or malformed.
 import type { Socket } from 'node:net';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Context } from './context.ts';
+import { fail, ok, sendJson } from './envelope.ts';
 
 export type ControlKind = 'slow' | 'silent' | 'status' | 'tokenOut' | 'malformed';
 
@@ -88,4 +90,44 @@ export class TestControls {
     }
     this.held.clear();
   }
+}
+
+/** Test mode: the next requests answer as a control asks, and /__test/ resets the service and reads its codes. */
+export function registerTestControls(app: FastifyInstance, ctx: Context, controls: TestControls): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__test/')) return;
+    const control = controls.take(request.url.split('?')[0]);
+    if (!control) return;
+    switch (control.kind) {
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, control.ms));
+        return;
+      case 'silent':
+        controls.hold(request, reply);
+        return reply;
+      case 'status':
+        return sendJson(reply, fail('服务暂时不可用'), control.status);
+      case 'tokenOut':
+        return sendJson(reply, { code: -1, msg: '登录已过期' });
+      case 'malformed':
+        return reply.code(200).type('application/json; charset=utf-8').send('{"code":1,"msg":"","data":{');
+    }
+  });
+  app.addHook('preClose', async () => controls.releaseAll());
+
+  app.post('/__test/next', async (request, reply) => {
+    const problem = controls.add(request.body);
+    return problem ? sendJson(reply, fail(problem), 400) : sendJson(reply, ok());
+  });
+  app.post('/__test/reset', async (_request, reply) => {
+    await ctx.reset();
+    return sendJson(reply, ok());
+  });
+  app.get('/__test/sms', async (request, reply) => {
+    const q = request.query as Record<string, unknown>;
+    const code = ctx.sms.lastCode(String(q.phone ?? ''), String(q.purpose ?? ''));
+    return code === undefined
+      ? sendJson(reply, { msg: 'no code sent' }, 404)
+      : sendJson(reply, { phone: q.phone, purpose: q.purpose, code });
+  });
 }

@@ -13,7 +13,7 @@ import { after, before, describe, test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
 import type { LightMyRequestResponse } from 'fastify';
 import { AccountStore, MAX_TOKENS_PER_ACCOUNT } from '../src/accounts.ts';
-import { redactedUrl } from '../src/app.ts';
+import { redactedUrl } from '../src/http_hooks.ts';
 import { Gate } from '../src/limits.ts';
 import { MAX_UNPAID_PER_ACCOUNT, OrderStore } from '../src/orders.ts';
 import { SmsCodes } from '../src/sms.ts';
