@@ -1,40 +1,58 @@
-// Start-up benchmark of the browser build against a blank Expo app (bench/blank):
-// time to first content on a throttled phone-sized Chromium, and the gzipped JS loaded before it.
+// Start-up benchmark of the browser build against a blank Expo app (bench/blank, built with the
+// app's build settings: its own metro.config.js mirrors the app's web settings, and tree shaking
+// comes from scripts/web-env.mjs as for the app): what a student waits for on three profiles in one
+// run, each a fresh phone-sized Chromium tab with an empty cache.
+//   cpu4  4x CPU throttle
+//   cpu1  no throttle
+//   slow  4x CPU, 150 ms added to every request, 200 KB/s down
+// Signed in (the token in the tab's sessionStorage) a load notes the home tab's entry grid ("视频课程"),
+// its first data section ("最近更新"), the first banner picture (the stand-in before the carousel
+// file comes, if any) and the carousel's own first picture; signed out (every new tab) the sign-in form.
+// Times are ms from navigation start, stamped at the frame after the DOM shows them. Ratios are to the
+// blank app in the same profile and the same run; the verdict uses the start-up goals below.
 // Also exports bench/split to show whether `import()` becomes its own file.
-// The app is exported from a copy of the working tree (/tmp/bench-src) with its own Metro cache: the
+// The app is exported from a copy of the working tree (BENCH_DIR/bench-src) with its own Metro cache: the
 // shared cache keys transforms by source only, so a build made with other EXPO_PUBLIC_* values can
-// hand back stale inlined settings. --in-place exports the tree itself.
-// --app-src DIR exports another tree in place (e.g. a patched copy, to try a change out).
-// --compare DIR also exports DIR (or takes DIR as it is when it is an export already) (e.g. a snapshot taken before a change) and measures it in the same
-// interleaved rounds, so a before/after pair shares one machine state; app/before is given per round.
-// The signed-in app counts as drawn when the home tab's entry grid shows, not at the bare tab bar;
-// --wanted TEXT waits for another text instead (e.g. 最近更新, the first section the home answer fills).
-// Usage: node scripts/bench-startup.mjs [--runs N] [--throttle X] [--skip-build] [--signed-out] [--in-place]
-//        [--app-src DIR] [--compare DIR] [--wanted TEXT] [--latency MS]
+// hand back stale inlined settings. --in-place exports the tree itself; --app-src DIR another tree.
+// --compare REV|DIR also builds a git revision (extracted once to BENCH_DIR/bench-rev-<hash>) or a tree,
+// or takes DIR as it is when it is an export already, and measures it in the same interleaved rounds,
+// so a before/after pair shares one machine state; app/before is given per round.
+// Usage: node scripts/bench-startup.mjs [--runs N] [--profiles cpu4,cpu1,slow] [--skip-build]
+//        [--in-place] [--app-src DIR] [--compare REV|DIR]
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { webBuildEnv } from './web-env.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const opt = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
-// A busy machine needs many rounds to tell 1.9x from 2.1x.
-const RUNS = Number(opt('--runs', '11'));
-const THROTTLE = Number(opt('--throttle', '4'));
+// 7 rounds of the three profiles (with --compare) take about 10 minutes here; a busy machine needs
+// more to tell 1.9x from 2.1x.
+const RUNS = Number(opt('--runs', '7'));
+const PROFILES = {
+  cpu4: { title: '4x CPU', throttle: 4 },
+  cpu1: { title: '1x CPU', throttle: 1 },
+  slow: { title: '4x CPU, 150 ms latency, 200 KB/s down', throttle: 4, latency: 150, down: 200 * 1024 },
+};
+const PROFILE_NAMES = opt('--profiles', 'cpu4,cpu1,slow').split(',');
+for (const p of PROFILE_NAMES) if (!PROFILES[p]) throw new Error(`unknown profile ${p}`);
+// The goals, as ratios to the blank app (same profile, same run).
+const GOALS = {
+  cpu4: { grid: 1.5, recent: 2, carousel: 3, form: 1.8 },
+  cpu1: { grid: 1.8, form: 1.8 },
+  slow: { grid: 1.7, carousel: 3, form: 1.8 },
+};
 const SKIP_BUILD = args.includes('--skip-build');
-const SIGNED_OUT = args.includes('--signed-out');
 const IN_PLACE = args.includes('--in-place');
 // BENCH_DIR and BENCH_PORT keep a run apart from another one on the same machine.
 const TMP = process.env.BENCH_DIR ?? '/tmp';
 const SRC_COPY = path.join(TMP, 'bench-src');
 const APP_SRC = opt('--app-src', undefined);
-const COMPARE_SRC = opt('--compare', undefined);
-const WANTED = opt('--wanted', '视频课程');
-// --latency MS adds a phone network's round trip to every request (the bench serves from this machine).
-const LATENCY = Number(opt('--latency', '0'));
+const COMPARE = opt('--compare', undefined);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const PORT = Number(process.env.BENCH_PORT ?? '3951');
 const PORTS = { blank: PORT, api: PORT + 1, app: PORT + 2, split: PORT + 3, before: PORT + 4 };
@@ -44,7 +62,7 @@ const DIST = {
   split: path.join(TMP, 'bench-split'),
   before: path.join(TMP, 'bench-before'),
 };
-const quietEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const LOAD_TIMEOUT = 60000;
 const children = [];
 
 function run(cmd, argv, options) {
@@ -54,15 +72,18 @@ function run(cmd, argv, options) {
     process.stderr.write(r.stdout + r.stderr);
     throw new Error(`${cmd} ${argv.join(' ')} failed (${r.status})`);
   }
-  return Date.now() - t0;
+  return { ms: Date.now() - t0, out: r.stdout };
 }
 
-/** Exports one of the bench/ projects; they share the app's node_modules through a symlink. */
+/** Exports one of the bench/ projects with the app's build settings; node_modules is the app's, by symlink. */
 function exportBenchProject(name, dist) {
   const dir = path.join(root, 'bench', name);
   const link = path.join(dir, 'node_modules');
   if (!existsSync(link)) symlinkSync('../../node_modules', link);
-  const ms = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: dir, env: quietEnv });
+  const { ms } = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: dir,
+    env: webBuildEnv(),
+  });
   console.log(`exported bench/${name} -> ${dist} (${(ms / 1000).toFixed(1)} s)`);
 }
 
@@ -71,7 +92,7 @@ function copyTree() {
   mkdirSync(SRC_COPY, { recursive: true });
   const skip = new Set(['node_modules', '.git', '.cache', '.expo', 'dist', 'dist-e2e', 'bench']);
   for (const entry of readdirSync(root)) {
-    // Other builds' exports (dist-e2e-*) are no sources.
+    // Other builds' exports (dist-*) are no sources.
     if (skip.has(entry) || entry.startsWith('dist')) continue;
     rmSync(path.join(SRC_COPY, entry), { recursive: true, force: true });
     cpSync(path.join(root, entry), path.join(SRC_COPY, entry), { recursive: true });
@@ -81,14 +102,101 @@ function copyTree() {
   return SRC_COPY;
 }
 
-function exportApp(cwd = APP_SRC ? path.resolve(APP_SRC) : IN_PLACE ? root : copyTree(), dist = DIST.app) {
-  const ms = run('node', ['scripts/e2e-build.mjs'], { cwd, env: { ...process.env, E2E_DIST: dist } });
+/**
+ * An older revision may list a config plugin whose package has left node_modules since; config plugins
+ * shape the native projects only, so the web export goes on without it.
+ */
+function dropMissingPlugins(dir) {
+  const file = path.join(dir, 'app.json');
+  if (!existsSync(file)) return;
+  const appJson = JSON.parse(readFileSync(file, 'utf8'));
+  const plugins = appJson.expo?.plugins ?? [];
+  const name = (p) => (Array.isArray(p) ? p[0] : p);
+  const kept = plugins.filter((p) => !/^[@a-z]/.test(name(p)) || existsSync(path.join(dir, 'node_modules', name(p))));
+  if (kept.length === plugins.length) return;
+  const gone = plugins.filter((p) => !kept.includes(p)).map(name);
+  console.log(`${path.basename(dir)}: config plugins no longer installed left out: ${gone.join(', ')}`);
+  appJson.expo.plugins = kept;
+  writeFileSync(file, JSON.stringify(appJson, null, 2));
+}
+
+/** A git revision's tree, extracted once (a revision does not change), with the app's node_modules. */
+function revisionTree(rev) {
+  const hash = run('git', ['rev-parse', '--verify', `${rev}^{commit}`], { cwd: root }).out.trim();
+  const dir = path.join(TMP, `bench-rev-${hash.slice(0, 12)}`);
+  const done = path.join(dir, '.bench-extracted');
+  if (!existsSync(done)) {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    const archive = spawnSync('git', ['archive', '--format=tar', hash], { cwd: root, maxBuffer: 1 << 30 });
+    if (archive.status !== 0) throw new Error(`git archive ${hash} failed`);
+    const tar = spawnSync('tar', ['-x', '-C', dir], { input: archive.stdout });
+    if (tar.status !== 0) throw new Error(`tar failed: ${tar.stderr}`);
+    revisionModules(dir);
+    dropMissingPlugins(dir);
+    writeFileSync(done, hash);
+  }
+  return dir;
+}
+
+/** Package folders of a node_modules folder, scoped ones as "@scope/name". */
+function packageDirs(modules) {
+  if (!existsSync(modules)) return [];
+  return readdirSync(modules)
+    .filter((n) => !n.startsWith('.'))
+    .flatMap((n) => (n.startsWith('@') ? readdirSync(path.join(modules, n)).map((m) => `${n}/${m}`) : [n]));
+}
+
+/**
+ * The app's node_modules, package by package, plus what the revision depended on that has left it
+ * since (installed once beside the tree, as its package.json asked).
+ */
+function revisionModules(dir) {
+  const modules = path.join(dir, 'node_modules');
+  mkdirSync(modules, { recursive: true });
+  const appModules = path.join(root, 'node_modules');
+  const have = new Set(packageDirs(appModules));
+  const pkg = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8'));
+  const gone = Object.entries(pkg.dependencies ?? {}).filter(([name]) => !have.has(name));
+  if (gone.length) {
+    const extra = `${dir}-extra`;
+    mkdirSync(extra, { recursive: true });
+    writeFileSync(path.join(extra, 'package.json'), '{"name":"bench-extra","version":"1.0.0","private":true}');
+    const specs = gone.map(([name, range]) => `${name}@${range}`);
+    console.log(`${path.basename(dir)}: installing what it needs and the app no longer has: ${specs.join(' ')}`);
+    const flags = [
+      '--prefer-offline',
+      '--no-save',
+      '--ignore-scripts',
+      '--legacy-peer-deps',
+      '--no-audit',
+      '--no-fund',
+    ];
+    run('npm', ['install', ...flags, ...specs], { cwd: extra });
+    for (const name of packageDirs(path.join(extra, 'node_modules')))
+      if (!have.has(name))
+        cpSync(path.join(extra, 'node_modules', name), path.join(modules, name), { recursive: true });
+  }
+  for (const name of have) {
+    const target = path.join(modules, name);
+    if (existsSync(target)) continue;
+    mkdirSync(path.dirname(target), { recursive: true });
+    symlinkSync(path.join(appModules, name), target);
+  }
+  const bin = path.join(modules, '.bin');
+  if (!existsSync(bin)) symlinkSync(path.join(appModules, '.bin'), bin);
+}
+
+function exportApp(cwd, dist) {
+  const { ms } = run('node', ['scripts/e2e-build.mjs'], { cwd, env: { ...process.env, E2E_DIST: dist } });
   console.log(`exported ${cwd} -> ${dist} (${(ms / 1000).toFixed(1)} s)`);
 }
 
-/** --compare may name a finished export instead of a tree. */
+/** --compare may name a finished export, a tree, or a git revision. */
 const isExport = (dir) => existsSync(path.join(dir, '_expo/static/js/web'));
-const compareDist = () => (isExport(COMPARE_SRC) ? path.resolve(COMPARE_SRC) : DIST.before);
+const compareIsExport = () => COMPARE !== undefined && isExport(COMPARE);
+const compareDist = () => (compareIsExport() ? path.resolve(COMPARE) : DIST.before);
+const compareTree = () => (existsSync(COMPARE) ? path.resolve(COMPARE) : revisionTree(COMPARE));
 
 function jsFiles(dist) {
   const dir = path.join(dist, '_expo/static/js/web');
@@ -130,9 +238,10 @@ async function signIn() {
   return token;
 }
 
-// Runs before any page script: seeds storage, then notes when #root first holds text and when the
-// wanted text is there (checked on every DOM change, stamped at the next frame, i.e. about when painted).
-function probeScript({ local, session, wanted }) {
+// Runs before any page script: seeds storage, then stamps each mark at the frame after it first
+// holds (checked on every DOM change and every image load). A mark is a text in #root, an element,
+// or a picture from the file host loaded inside an element.
+function probeScript({ local, session, marks: wanted }) {
   for (const [k, v] of Object.entries(local)) localStorage.setItem(k, v);
   for (const [k, v] of Object.entries(session)) sessionStorage.setItem(k, v);
   const marks = (window.__bench = {});
@@ -141,18 +250,41 @@ function probeScript({ local, session, wanted }) {
     marks[name] = -1;
     requestAnimationFrame(() => (marks[name] = performance.now()));
   };
+  const holds = (m, text) => {
+    if (m.text) return text.includes(m.text);
+    const els = document.querySelectorAll(m.selector);
+    if (!m.picture) return els.length > 0;
+    for (const el of els)
+      for (const img of el.querySelectorAll('img'))
+        if (img.src.includes('/files/') && img.complete && img.naturalWidth > 0) return true;
+    return false;
+  };
   const check = () => {
     const el = document.getElementById('root');
-    const text = el ? el.textContent.trim() : '';
-    if (text) stamp('firstText');
-    if (wanted.some((w) => text.includes(w))) stamp('content');
-    if (marks.content > 0 && marks.firstText > 0) observer.disconnect();
+    const text = el ? el.textContent : '';
+    if (text.trim()) stamp('firstText');
+    for (const m of wanted) if (marks[m.name] === undefined && holds(m, text)) stamp(m.name);
+    if (wanted.every((m) => marks[m.name] > 0)) {
+      observer.disconnect();
+      document.removeEventListener('load', check, true);
+    }
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  document.addEventListener('load', check, true);
 }
 
-async function measure(browser, url, probe, label) {
+const SIGNED_IN_MARKS = [
+  { name: 'grid', text: '视频课程' },
+  { name: 'recent', text: '最近更新' },
+  { name: 'banner', selector: '[data-testid="home-banner-0"]', picture: true },
+  { name: 'carousel', selector: '[data-testid="home-carousel"]', picture: true },
+];
+const SIGNED_OUT_MARKS = [{ name: 'form', selector: '[data-testid="login"]' }];
+// The mark a load's "JS before" is counted up to.
+const FIRST_MARK = { in: 'grid', out: 'form', blank: 'blank' };
+
+async function measure(browser, profile, c) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -162,38 +294,48 @@ async function measure(browser, url, probe, label) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  if (LATENCY > 0) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.throttle });
+  if (profile.latency) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
-      latency: LATENCY,
-      downloadThroughput: -1,
+      latency: profile.latency,
+      downloadThroughput: profile.down,
       uploadThroughput: -1,
     });
   }
-  await page.addInitScript(probeScript, probe);
+  await page.addInitScript(probeScript, c.probe);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(url, { waitUntil: 'commit' });
+  await page.goto(c.url, { waitUntil: 'commit' });
+  const names = c.probe.marks.map((m) => m.name);
+  let missing = [];
   try {
-    await page.waitForFunction(() => window.__bench?.content > 0, null, { timeout: 60000, polling: 100 });
+    await page.waitForFunction((ns) => ns.every((n) => window.__bench?.[n] > 0), names, {
+      timeout: LOAD_TIMEOUT,
+      polling: 100,
+    });
   } catch {
+    const got = await page.evaluate(() => window.__bench ?? {}).catch(() => ({}));
+    missing = names.filter((n) => !(got[n] > 0));
     const text = await page.evaluate(() => document.body.innerText.slice(0, 200)).catch(() => '?');
-    await page.screenshot({ path: path.join(TMP, `bench-${label}-timeout.png`) }).catch(() => undefined);
-    throw new Error(`${label}: no ${probe.wanted.join('/')} in 60 s; page shows "${text}" ${errors.join('; ')}`);
+    const shot = path.join(TMP, `bench-${c.label}-${c.state}-timeout.png`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    console.error(
+      `${c.label} ${c.state}: no ${missing.join('/')} in ${LOAD_TIMEOUT / 1000} s; page shows "${text}" ${errors.join('; ')} (${shot})`,
+    );
   }
   const result = await page.evaluate(() => {
-    const { firstText, content } = window.__bench;
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
       .map((e) => ({ url: new URL(e.name).pathname, start: e.startTime }));
-    return { firstText, content, scripts };
+    return { marks: { ...window.__bench }, scripts };
   });
-  result.scriptsBefore = result.scripts.filter((s) => s.start < result.content).map((s) => s.url);
-  result.scriptsAfter = result.scripts.filter((s) => s.start >= result.content).map((s) => s.url);
   await context.close();
+  for (const n of missing) result.marks[n] = undefined;
+  const first = result.marks[FIRST_MARK[c.state]];
+  result.scriptsBefore = first ? result.scripts.filter((s) => s.start < first).map((s) => s.url) : [];
   return result;
 }
 
@@ -207,53 +349,64 @@ function localTimeText(d) {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
+const sorted = (xs) => [...xs].sort((a, b) => a - b);
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  const s = sorted(xs);
+  return s.length === 0 ? NaN : s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-const ms = (n) => `${Math.round(n)}`.padStart(6);
-const kb = (n) => `${(n / 1024).toFixed(1)}`.padStart(7);
+// Quartiles by the median of each half (the middle value left out of both when odd).
+const quartiles = (xs) => {
+  const s = sorted(xs);
+  const h = Math.floor(s.length / 2);
+  return [median(s.slice(0, h)), median(s), median(s.slice(s.length - h))];
+};
+const f0 = (n) => (Number.isFinite(n) ? `${Math.round(n)}` : '-');
+const f2 = (n) => (Number.isFinite(n) ? n.toFixed(2) : '-');
+const kb = (n) => `${(n / 1024).toFixed(1)}`;
 
 async function main() {
+  const compareTreeDir = COMPARE && !compareIsExport() ? compareTree() : undefined;
   if (!SKIP_BUILD) {
     exportBenchProject('blank', DIST.blank);
     exportBenchProject('split', DIST.split);
-    exportApp();
-    if (COMPARE_SRC && !isExport(COMPARE_SRC)) exportApp(path.resolve(COMPARE_SRC), DIST.before);
+    exportApp(APP_SRC ? path.resolve(APP_SRC) : IN_PLACE ? root : copyTree(), DIST.app);
+    if (compareTreeDir) exportApp(compareTreeDir, DIST.before);
   }
   const splitFiles = jsFiles(DIST.split);
 
+  const api = `http://127.0.0.1:${PORTS.api}`;
   await start('node', ['e2e/serve.mjs', DIST.blank, String(PORTS.blank)], {}, 'app: http');
   await start('node', ['e2e/serve.mjs', DIST.split, String(PORTS.split)], {}, 'app: http');
   await start('./node_modules/.bin/tsx', ['demo-service/src/server.ts'], { PORT: String(PORTS.api) }, 'demo service:');
-  await start('node', ['e2e/serve.mjs', DIST.app, String(PORTS.app), `http://127.0.0.1:${PORTS.api}`], {}, 'app: http');
-  if (COMPARE_SRC) {
-    const api = `http://127.0.0.1:${PORTS.api}`;
-    await start('node', ['e2e/serve.mjs', compareDist(), String(PORTS.before), api], {}, 'app: http');
-  }
+  await start('node', ['e2e/serve.mjs', DIST.app, String(PORTS.app), api], {}, 'app: http');
+  if (COMPARE) await start('node', ['e2e/serve.mjs', compareDist(), String(PORTS.before), api], {}, 'app: http');
 
-  const token = SIGNED_OUT ? undefined : await signIn();
-  const appProbe = SIGNED_OUT
-    ? { local: { 'prefs\\keyGuide': 'false' }, session: {}, wanted: ['登录'] }
-    : {
-        // As a signed-in browser tab holds it: the guide seen in localStorage; the sign-in flag
-        // and the token in the tab's sessionStorage; today's daily popup already shown.
-        local: { 'prefs\\keyGuide': 'false', 'prefs\\daylyShowPopup': localTimeText(new Date()) },
-        session: { accessToken: token, isLogin: 'true' },
-        // The first real content of the home tab: its entry grid.
-        wanted: [WANTED],
-      };
+  const token = await signIn();
+  const signedIn = {
+    // As a signed-in browser tab holds it: the guide seen in localStorage; the sign-in flag
+    // and the token in the tab's sessionStorage; today's daily popup already shown.
+    local: { 'prefs\\keyGuide': 'false', 'prefs\\daylyShowPopup': localTimeText(new Date()) },
+    session: { accessToken: token, isLogin: 'true' },
+    marks: SIGNED_IN_MARKS,
+  };
+  const signedOut = { local: { 'prefs\\keyGuide': 'false' }, session: {}, marks: SIGNED_OUT_MARKS };
+  const builds = [{ label: 'app', port: PORTS.app, dist: DIST.app }];
+  if (COMPARE) builds.push({ label: 'before', port: PORTS.before, dist: compareDist() });
   const cases = [
     {
       label: 'blank',
+      state: 'blank',
       url: `http://127.0.0.1:${PORTS.blank}/`,
       dist: DIST.blank,
-      probe: { local: {}, session: {}, wanted: ['blank'] },
+      probe: { local: {}, session: {}, marks: [{ name: 'blank', text: 'blank' }] },
     },
-    { label: 'app', url: `http://127.0.0.1:${PORTS.app}/`, dist: DIST.app, probe: appProbe },
   ];
-  if (COMPARE_SRC)
-    cases.push({ label: 'before', url: `http://127.0.0.1:${PORTS.before}/`, dist: compareDist(), probe: appProbe });
+  for (const b of builds) {
+    const url = `http://127.0.0.1:${b.port}/`;
+    cases.push({ label: b.label, state: 'in', url, dist: b.dist, probe: signedIn });
+    cases.push({ label: b.label, state: 'out', url, dist: b.dist, probe: signedOut });
+  }
+  const key = (c) => `${c.label}:${c.state}`;
 
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
@@ -268,67 +421,98 @@ async function main() {
   });
   const results = {};
   let split;
+  const t0 = Date.now();
   try {
     // a warm-up load of each, not counted (first launch of the browser process is slower)
-    for (const c of cases) await measure(browser, c.url, c.probe, c.label);
+    for (const c of cases) await measure(browser, PROFILES.cpu1, c);
     for (let i = 0; i < RUNS; i++) {
       // Interleaved, the order turned each round, so a slow spell of the machine hits every build.
-      const order = i % 2 ? [...cases].reverse() : cases;
-      for (const c of order) (results[c.label] ??= []).push(await measure(browser, c.url, c.probe, c.label));
+      for (const p of PROFILE_NAMES) {
+        const order = i % 2 ? [...cases].reverse() : cases;
+        for (const c of order) ((results[p] ??= {})[key(c)] ??= []).push(await measure(browser, PROFILES[p], c));
+      }
+      console.log(`round ${i + 1}/${RUNS} done (${((Date.now() - t0) / 1000).toFixed(0)} s)`);
     }
     // the split app: the lazy chunk must load and render after the first text
-    split = await measure(
-      browser,
-      `http://127.0.0.1:${PORTS.split}/`,
-      { local: {}, session: {}, wanted: ['heavy'] },
-      'split',
-    );
+    split = await measure(browser, PROFILES.cpu4, {
+      label: 'split',
+      state: 'blank',
+      url: `http://127.0.0.1:${PORTS.split}/`,
+      probe: { local: {}, session: {}, marks: [{ name: 'blank', text: 'heavy' }] },
+    });
   } finally {
     await browser.close();
     stopAll();
   }
 
-  console.log(
-    `\n${RUNS} runs each, Chromium ${THROTTLE}x CPU throttle, 390x844 @3x` +
-      (LATENCY > 0 ? `, ${LATENCY} ms added to every request` : '') +
-      `; times in ms from navigation start; content: ${WANTED}`,
-  );
-  console.log(
-    `${'build'.padEnd(6)} ${'text med'.padStart(9)} ${'content med'.padStart(12)} ${'min'.padStart(6)} ${'max'.padStart(6)}  ${'JS gz KB'.padStart(8)}  files before content`,
-  );
-  const summary = {};
-  for (const c of cases) {
-    const rs = results[c.label];
-    const content = rs.map((r) => r.content);
-    const files = [...new Set(rs.flatMap((r) => r.scriptsBefore))];
-    const gz = files.reduce((n, f) => n + gzSize(c.dist, f), 0);
-    summary[c.label] = { content: median(content), gz };
-    console.log(
-      `${c.label.padEnd(6)} ${ms(median(rs.map((r) => r.firstText))).padStart(9)} ${ms(median(content)).padStart(12)} ${ms(Math.min(...content))} ${ms(Math.max(...content))}  ${kb(gz).padStart(8)}  ${files.length} (${files.map((f) => path.basename(f)).join(', ')})`,
-    );
-    console.log(`       runs: ${content.map((n) => Math.round(n)).join(', ')}`);
-  }
-  const verdict = (ok) => (ok ? 'within budget' : 'OVER budget');
-  // Each round's own ratio (same moment of the machine), sorted: the spread of a verdict.
-  const spread = (num, den) => {
-    const perRound = results[num].map((r, i) => r.content / results[den][i].content).sort((a, b) => a - b);
-    const q = (f) => perRound[Math.min(perRound.length - 1, Math.floor(f * perRound.length))].toFixed(2);
-    return `per round min ${q(0)} / q1 ${q(0.25)} / median ${median(perRound).toFixed(2)} / q3 ${q(0.75)} / max ${q(1)}`;
+  const MARKS = { in: ['grid', 'recent', 'banner', 'carousel'], out: ['form'], blank: ['blank'] };
+  const series = (p, k, m) => results[p][k].map((r) => r.marks[m]);
+  // Per round ratio num/den over the rounds where both loads got there.
+  const perRound = (a, b) => a.map((x, i) => x / b[i]).filter(Number.isFinite);
+  const spread = (rs) => {
+    const [q1, med, q3] = quartiles(rs);
+    return `${f2(med)} [${f2(q1)}-${f2(q3)}]`;
   };
-  for (const label of COMPARE_SRC ? ['before', 'app'] : ['app']) {
-    const timeRatio = summary[label].content / summary.blank.content;
-    const sizeRatio = summary[label].gz / summary.blank.gz;
+  console.log(
+    `\n${RUNS} rounds, interleaved; Chromium 390x844 @3x, fresh tab and cache each load; ms from navigation start.` +
+      `\nper mark: median [q1-q3] of the loads; x blank: ratio of medians, then per round median [q1-q3].`,
+  );
+  const verdicts = [];
+  for (const p of PROFILE_NAMES) {
+    console.log(`\n== ${p}: ${PROFILES[p].title}`);
+    const blank = series(p, 'blank:blank', 'blank');
+    const [bq1, bmed, bq3] = quartiles(blank);
+    const blankFiles = [...new Set(results[p]['blank:blank'].flatMap((r) => r.scriptsBefore))];
     console.log(
-      `\nstart-up ratio ${label}/blank: ${timeRatio.toFixed(2)}x (budget 2x) -> ${verdict(timeRatio <= 2)}; ` +
-        spread(label, 'blank'),
+      `blank         blank     ${f0(bmed).padStart(6)} [${f0(bq1)}-${f0(bq3)}]  JS before ${kb(blankFiles.reduce((n, f) => n + gzSize(DIST.blank, f), 0))} KB gz`,
     );
-    console.log(
-      `initial JS ratio ${label}/blank: ${sizeRatio.toFixed(2)}x, ${kb(summary[label].gz).trim()} KB gz ` +
-        `(budget 5x = ${kb(5 * summary.blank.gz).trim()} KB gz) -> ${verdict(sizeRatio <= 5)}`,
-    );
+    for (const b of builds) {
+      for (const state of ['in', 'out']) {
+        const k = `${b.label}:${state}`;
+        const files = [...new Set(results[p][k].flatMap((r) => r.scriptsBefore))];
+        const gz = files.reduce((n, f) => n + gzSize(b.dist, f), 0);
+        for (const m of MARKS[state]) {
+          const xs = series(p, k, m);
+          const got = xs.filter(Number.isFinite);
+          const [q1, med, q3] = quartiles(got);
+          const ratio = med / bmed;
+          const goal = GOALS[p][m];
+          let line =
+            `${b.label.padEnd(6)} ${(state === 'in' ? 'signed in' : 'signed out').padEnd(10)} ${m.padEnd(8)} ` +
+            `${f0(med).padStart(6)} [${f0(q1)}-${f0(q3)}]  x blank ${f2(ratio)} (per round ${spread(perRound(xs, blank))})`;
+          if (got.length < xs.length) line += `  (${xs.length - got.length} loads never got there)`;
+          if (goal !== undefined) {
+            const ok = ratio <= goal;
+            line += `  goal <= ${goal}x: ${ok ? 'met' : 'NOT met'}`;
+            if (b.label === 'app') verdicts.push({ ok, text: `${p} ${m} ${f2(ratio)}x (goal ${goal}x)` });
+          }
+          console.log(line);
+        }
+        console.log(
+          `       JS before the ${FIRST_MARK[state]}: ${kb(gz)} KB gz in ${files.length} (${files.map((f) => path.basename(f)).join(', ')})`,
+        );
+      }
+    }
+    if (COMPARE) {
+      for (const state of ['in', 'out'])
+        for (const m of MARKS[state]) {
+          const rs = perRound(series(p, `app:${state}`, m), series(p, `before:${state}`, m));
+          console.log(
+            `app/before ${state.padEnd(3)} ${m.padEnd(8)} per round ${spread(rs)} (below 1: the app is the faster)`,
+          );
+        }
+    }
   }
-  // The change itself, without the blank's own noise in between: below 1 the app is the faster.
-  if (COMPARE_SRC) console.log(`\napp/before: ${spread('app', 'before')}`);
+  const met = verdicts.filter((v) => v.ok);
+  console.log(
+    `\nverdict: ${met.length}/${verdicts.length} start-up goals met` +
+      (met.length < verdicts.length
+        ? `; not met: ${verdicts
+            .filter((v) => !v.ok)
+            .map((v) => v.text)
+            .join(', ')}`
+        : ''),
+  );
   const html = readFileSync(path.join(DIST.split, 'index.html'), 'utf8');
   const lazyFiles = splitFiles.filter((f) => !html.includes(f));
   const lazyLoad = split.scripts.find((s) => lazyFiles.some((f) => s.url.endsWith(f)));
@@ -336,9 +520,9 @@ async function main() {
     `\nsplitting (bench/split, React.lazy + import()): ${splitFiles.length} JS files exported, ` +
       `${splitFiles.length - lazyFiles.length} in index.html; lazy file ${lazyFiles.join(', ') || '-'} ` +
       (lazyLoad ? `fetched by the runtime at ${Math.round(lazyLoad.start)} ms, ` : 'never fetched, ') +
-      `its text shown at ${Math.round(split.content)} ms`,
+      `its text shown at ${f0(split.marks.blank)} ms`,
   );
-  if (SIGNED_OUT) console.log('(app measured signed out: until the sign-in page shows)');
+  console.log(`(bench took ${((Date.now() - t0) / 60000).toFixed(1)} min of measuring)`);
 }
 
 process.on('SIGINT', () => {
