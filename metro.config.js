@@ -51,14 +51,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// Web only: a module is evaluated when one of its imports is first used, so the start runs only
-// what the first screen needs (where Expo's side-effect check allows). Native keeps Expo's defaults.
+// A module is evaluated when one of its imports is first used, so the start runs only what the first
+// screen needs (where Expo's side-effect check allows); on every platform, as React Native's own
+// template does, so phones and browsers evaluate modules in the same order.
 // Expo's own `__common` file is left out of web builds by patches/@expo+metro-config+*.patch.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   // A phone release bundle needs the service's addresses (src/config/native_release_settings.js).
   checkNativeReleaseSettings(options);
   const base = await getTransformOptions(entryPoints, options, getDependencies);
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 module.exports = config;
