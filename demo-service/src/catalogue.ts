@@ -1,5 +1,5 @@
 // Fixed lists the service answers: grades, preferred majors, the membership product and its rights.
-import type { AccountSeed, Profile } from './accounts.ts';
+import type { AccountSeed, Profile, SocialType } from './accounts.ts';
 
 export const GRADES = [
   { id: 1, name: '初三' },
@@ -73,26 +73,14 @@ export const NO_INFO_PHONE = '13700137000';
 
 /** The seeded accounts: the demo account, filled in and bound to each vendor, and one without information. */
 export function accountSeeds(demoPhone: string, password: string): AccountSeed[] {
+  // Bound to WeChat ("1"), QQ ("2") and Weibo ("3") under uids named for the account ("wechat-bound").
+  const social = (suffix: string) =>
+    ['wechat', 'qq', 'weibo'].map((vendor, i) => ({
+      type: String(i + 1) as SocialType,
+      uid: `${vendor}-${suffix}`,
+    }));
   return [
-    {
-      phone: demoPhone,
-      password,
-      profile: SEED_PROFILE,
-      social: [
-        { type: '1', uid: 'wechat-bound' },
-        { type: '2', uid: 'qq-bound' },
-        { type: '3', uid: 'weibo-bound' },
-      ],
-    },
-    {
-      phone: NO_INFO_PHONE,
-      password,
-      profile: null,
-      social: [
-        { type: '1', uid: 'wechat-noinfo' },
-        { type: '2', uid: 'qq-noinfo' },
-        { type: '3', uid: 'weibo-noinfo' },
-      ],
-    },
+    { phone: demoPhone, password, profile: SEED_PROFILE, social: social('bound') },
+    { phone: NO_INFO_PHONE, password, profile: null, social: social('noinfo') },
   ];
 }
