@@ -12,6 +12,41 @@ const LOWER_LAYER_PATTERNS = [
   { group: ['axios'], message: 'Requests go through HttpUtil and the typed request helper.' },
 ];
 
+// Cards and rows make no requests.
+const ITEM_PATTERNS = [
+  {
+    group: ['**/data/api', '**/data/api/**', '**/common/http_tool*', '**/common/api_request'],
+    message: 'Items make no requests: the opener (src/utils/open_cards.ts) or the holder does.',
+  },
+];
+
+const AXIOS_PATTERNS = [{ group: ['axios'], message: 'Requests go through HttpUtil and the typed request helper.' }];
+
+// Pages and routes draw their holder: reads, roads, bus events and device calls live in it.
+const PAGE_PATTERNS = [
+  {
+    group: ['**/data/api', '**/data/api/**', '**/utils/event_bus', '**/platform', '**/platform/**'],
+    message:
+      "Pages and routes draw: requests, bus events and device calls go in the screen's holder (<screen>_provider.ts).",
+  },
+];
+
+const PAGE_FILES = ['*_page.tsx', '*_page.web.tsx', '*_route.tsx', '*_route.web.tsx'];
+
+// Page files that still do their own calls, each waiting on work in its own area.
+const PAGE_EXCEPTIONS = [
+  // The comment threads hand their family's like request to the shared thread page.
+  'src/routers/comments/*_comment_details_route.tsx',
+  // A failed launch of a school's link is reported from the route.
+  'src/routers/home/college_information_route.tsx',
+  // The share targets' SDK calls, on their way to the share service.
+  'src/routers/my/share/i_want_share_page.tsx',
+  // The practice, its answer sheet and the quick-practice list hear the practice's bus events.
+  'src/routers/questionbank/question_answer_page.tsx',
+  'src/routers/questionbank/question_answer_sheet_page.tsx',
+  'src/routers/questionbank/question_fast_choose_list_page.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -41,13 +76,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            ...LOWER_LAYER_PATTERNS,
-            {
-              group: ['**/data/api', '**/data/api/**', '**/common/http_tool*', '**/common/api_request'],
-              message: 'Items make no requests: the opener (src/utils/open_cards.ts) or the holder does.',
-            },
-          ],
+          patterns: [...LOWER_LAYER_PATTERNS, ...ITEM_PATTERNS],
         },
       ],
     },
@@ -56,11 +85,24 @@ module.exports = defineConfig([
     files: ['src/routers/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
     ignores: ['src/common/http_tool*.ts', 'src/common/api_request.ts', 'src/utils/vendor_transport.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['axios'], message: 'Requests go through HttpUtil and the typed request helper.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: AXIOS_PATTERNS }],
     },
+  },
+  {
+    // The items' and lower layers' rules again for their page files, with the pages' own.
+    files: PAGE_FILES.map((f) => `src/{common,utils,widgets,platform,data,res,config,model,webview}/**/${f}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: [...LOWER_LAYER_PATTERNS, ...PAGE_PATTERNS] }] },
+  },
+  {
+    files: PAGE_FILES.map((f) => `src/items/**/${f}`),
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...LOWER_LAYER_PATTERNS, ...ITEM_PATTERNS, ...PAGE_PATTERNS] }],
+    },
+  },
+  {
+    files: PAGE_FILES.map((f) => `src/routers/**/${f}`),
+    ignores: PAGE_EXCEPTIONS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...AXIOS_PATTERNS, ...PAGE_PATTERNS] }] },
   },
   {
     // A route file answers its own paths: what route files share lives in a helper module beside them.
