@@ -94,3 +94,12 @@ export function profileOf(form: ProfileForm, current: Profile | null): Profile {
     majorId: form.majorId,
   };
 }
+
+/** The names the personal centre shows for a profile's choices; "" for a choice not made. */
+export function profileNames(p: Profile | null): { sex: string; major: string; grade: string } {
+  return {
+    sex: p?.sex === '0' ? '男' : p?.sex === '1' ? '女' : '',
+    major: MAJORS.find((m) => m.id === p?.majorId)?.name ?? '',
+    grade: GRADES.find((g) => g.id === p?.gradeId)?.name ?? '',
+  };
+}

@@ -10,7 +10,7 @@ import { expired, fail, ok, sendJson } from '../envelope.ts';
 import { detailsOf } from '../fixture_overlay.ts';
 import { hasUnreadMessages } from '../message_state.ts';
 import { studyDaysOf } from '../study_days.ts';
-import { profileOf, profileProblem, readProfileForm } from '../profile_form.ts';
+import { profileNames, profileOf, profileProblem, readProfileForm } from '../profile_form.ts';
 import { COLLECT_FAMILIES, collectCount, collections, STUDY_FAMILIES, studyList } from '../user_lists.ts';
 import { textOf, wholeId } from '../value_reads.ts';
 
@@ -22,6 +22,7 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: Context): void
     if (!account) return sendJson(reply, expired());
     const p = account.profile;
     const vip = ctx.accounts.isVip(account);
+    const names = profileNames(p);
     return sendJson(
       reply,
       ok({
@@ -29,13 +30,13 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: Context): void
         name: p?.name ?? '',
         is_vip: vip ? '1' : '0',
         city: p?.city ?? '',
-        major: MAJORS.find((m) => m.id === p?.majorId)?.name ?? '',
+        major: names.major,
         signature: p?.signature ?? '',
         is_look_up: hasUnreadMessages(ctx, account) ? 1 : 0,
         day: studyDaysOf(ctx, account),
         collect_count: collectCount(ctx, account),
         target_school: p?.targetSchool ?? '',
-        sex: p?.sex === '0' ? '男' : p?.sex === '1' ? '女' : '',
+        sex: names.sex,
         vip_vaild_time: vip ? account.vipUntil : '',
       }),
     );
@@ -45,18 +46,19 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: Context): void
     const account = ctx.accountOf(request);
     if (!account) return sendJson(reply, expired());
     const p = account.profile;
+    const names = profileNames(p);
     return sendJson(
       reply,
       ok({
         userInfo: {
           image: p?.image ?? '',
           name: p?.name ?? '',
-          sex_name: p?.sex === '0' ? '男' : p?.sex === '1' ? '女' : '',
+          sex_name: names.sex,
           city: p?.city ?? '',
           signature: p?.signature ?? '',
-          major_name: MAJORS.find((m) => m.id === p?.majorId)?.name ?? '',
+          major_name: names.major,
           target_school: p?.targetSchool ?? '',
-          grade_name: GRADES.find((g) => g.id === p?.gradeId)?.name ?? '',
+          grade_name: names.grade,
           identity: p?.identity ?? '',
         },
         major_data: MAJORS,
