@@ -8,6 +8,7 @@ import { CourseSectionModel } from '../data/protocol/course_section_model';
 import { ExamCategoryModel } from '../data/protocol/exam_category_model';
 import { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
 import { CrashReport } from '../platform/crash';
+import { createQuestionAnswerProvider } from './questionbank/question_answer_provider';
 import { APP_SCREENS } from './screen_factories';
 import { registerAppScreens } from './screen_table';
 
@@ -43,7 +44,14 @@ const names = Object.keys(APP_SCREENS) as ScreenName[];
 describe('screen registry', () => {
   it.each(names)('%s builds with the holder it needs and draws', async (name) => {
     const report = jest.spyOn(CrashReport, 'report');
-    const element = screenElement(name, sample as never);
+    const args = { ...sample };
+    if (name === 'QuestionAnswerSheetPage') {
+      // The sheet draws on the practice open beneath it.
+      const practice = createQuestionAnswerProvider(3, 3, () => undefined);
+      void practice.load();
+      args.practice = practice.token;
+    }
+    const element = screenElement(name, args as never);
     const view = await render(<NavigationContainer>{element}</NavigationContainer>);
     expect(view.toJSON()).not.toBeNull();
     expect(report).not.toHaveBeenCalled();
