@@ -3,7 +3,7 @@
 //   as a student looks at it first) against the same card opened again, at 4x CPU throttle;
 // - the heap over a walk of screens (the five tabs in turn and a course's details opened and closed),
 //   after forced GCs once every screen has been opened and at the end: it must stay within 2 MB.
-// Usage: node scripts/bench-heap.mjs <export dir> [--screens 150] [--idle MS]   (BENCH_PORT, default 7300)
+// Usage: node scripts/bench-heap.mjs <export dir> [--screens 150] [--idle MS] [--tabs 5]   (BENCH_PORT, default 7300)
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +15,7 @@ const opt = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) +
 const dist = path.resolve(args.find((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--')) ?? 'dist-e2e');
 const SCREENS = Number(opt('--screens', '150'));
 const IDLE = Number(opt('--idle', '3000'));
+const TAB_RUNS = Number(opt('--tabs', '5'));
 const HEAP_BUDGET = 2 * 1024 * 1024;
 const PORT = Number(process.env.BENCH_PORT ?? '7300');
 const API = PORT;
@@ -64,51 +65,63 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    await context.addInitScript(
-      ({ token: t, popup }) => {
-        localStorage.setItem('prefs\\keyGuide', 'false');
-        localStorage.setItem('prefs\\daylyShowPopup', popup);
-        sessionStorage.setItem('accessToken', t);
-        sessionStorage.setItem('isLogin', 'true');
-      },
-      { token, popup: localTimeText(new Date()) },
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${APP}/`);
-    const card = page.locator('[data-testid^="home-course-"]:visible').first();
-    await card.waitFor({ timeout: 60000 });
-    await page.waitForTimeout(IDLE);
-
-    const details = () => page.getByTestId('course-details').last();
+    // One fresh tab, signed in, at 4x CPU, on the home tab a moment after its cards show.
+    const openTab = async () => {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      });
+      await context.addInitScript(
+        ({ token: t, popup }) => {
+          localStorage.setItem('prefs\\keyGuide', 'false');
+          localStorage.setItem('prefs\\daylyShowPopup', popup);
+          sessionStorage.setItem('accessToken', t);
+          sessionStorage.setItem('isLogin', 'true');
+        },
+        { token, popup: localTimeText(new Date()) },
+      );
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`http://127.0.0.1:${APP}/`);
+      await page.locator('[data-testid^="home-course-"]:visible').first().waitFor({ timeout: 60000 });
+      await page.waitForTimeout(IDLE);
+      return { context, page, cdp };
+    };
+    let tab;
+    const details = () => tab.page.getByTestId('course-details').last();
     const openDetails = async () => {
       const t0 = Date.now();
-      await page.locator('[data-testid^="home-course-"]:visible').first().click();
+      await tab.page.locator('[data-testid^="home-course-"]:visible').first().click();
       await details().getByTestId('course-title').waitFor({ timeout: 60000 });
       return Date.now() - t0;
     };
     const close = async () => {
-      await page.goBack();
+      await tab.page.goBack();
       await details().waitFor({ state: 'detached', timeout: 30000 });
     };
-    const first = await openDetails();
-    await close();
-    const second = await openDetails();
-    await close();
-    const ratio = first / second;
+    const firsts = [];
+    const seconds = [];
+    for (let i = 0; i < TAB_RUNS; i++) {
+      if (tab) await tab.context.close();
+      tab = await openTab();
+      firsts.push(await openDetails());
+      await close();
+      seconds.push(await openDetails());
+      await close();
+    }
+    const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+    const ratio = median(firsts) / median(seconds);
     console.log(
-      `first later screen (course details from a home card, 4x CPU, after ${IDLE} ms on the home tab): ` +
-        `${first} ms, opened again ${second} ms: ${ratio.toFixed(2)}x (goal <= 1.5x) -> ${ratio <= 1.5 ? 'met' : 'NOT met'}`,
+      `first later screen (course details from a home card, 4x CPU, after ${IDLE} ms on the home tab, ` +
+        `median of ${TAB_RUNS} fresh tabs): ${median(firsts)} ms (${firsts.join(', ')}), opened again ` +
+        `${median(seconds)} ms (${seconds.join(', ')}): ${ratio.toFixed(2)}x (goal <= 1.5x) -> ${ratio <= 1.5 ? 'met' : 'NOT met'}`,
     );
 
+    const { cdp } = tab;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.enable');
     const heap = async () => {
@@ -121,8 +134,8 @@ async function main() {
     let afterFirstCycle;
     while (screens < SCREENS) {
       for (const label of TABS) {
-        await page.getByTestId(`tab-${label}`).click();
-        await page.waitForTimeout(150);
+        await tab.page.getByTestId(`tab-${label}`).click();
+        await tab.page.waitForTimeout(150);
         screens++;
       }
       // home is the last tab opened: a course's details, then back
@@ -140,7 +153,7 @@ async function main() {
         `(${mb(before)} before it) -> ${mb(after)} at the end: ${grew >= 0 ? '+' : ''}${mb(grew)} ` +
         `(goal within 2 MB) -> ${Math.abs(grew) <= HEAP_BUDGET ? 'met' : 'NOT met'}`,
     );
-    await context.close();
+    await tab.context.close();
   } finally {
     await browser.close();
     stopAll();

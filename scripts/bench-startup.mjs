@@ -13,12 +13,13 @@
 // Also exports bench/split to show whether `import()` becomes its own file.
 // The app is exported from a copy of the working tree (BENCH_DIR/bench-src) with its own Metro cache: the
 // shared cache keys transforms by source only, so a build made with other EXPO_PUBLIC_* values can
-// hand back stale inlined settings. --in-place exports the tree itself; --app-src DIR another tree.
+// hand back stale inlined settings. --in-place exports the tree itself; --app-src DIR|REV another tree or a
+// git revision (e.g. HEAD, without the uncommitted edits in the tree).
 // --compare REV|DIR also builds a git revision (extracted once to BENCH_DIR/bench-rev-<hash>) or a tree,
 // or takes DIR as it is when it is an export already, and measures it in the same interleaved rounds,
 // so a before/after pair shares one machine state; app/before is given per round.
 // Usage: node scripts/bench-startup.mjs [--runs N] [--profiles cpu4,cpu1,slow] [--skip-build]
-//        [--in-place] [--app-src DIR] [--compare REV|DIR]
+//        [--in-place] [--app-src DIR|REV] [--compare REV|DIR]
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -134,6 +135,9 @@ function revisionTree(rev) {
     if (tar.status !== 0) throw new Error(`tar failed: ${tar.stderr}`);
     revisionModules(dir);
     dropMissingPlugins(dir);
+    // Metro's cache keys each transform by its input: the working tree's cache saves most of a cold build.
+    const warm = path.join(SRC_COPY, '.cache');
+    if (existsSync(warm)) cpSync(warm, path.join(dir, '.cache'), { recursive: true });
     writeFileSync(done, hash);
   }
   return dir;
@@ -369,7 +373,8 @@ async function main() {
   if (!SKIP_BUILD) {
     exportBenchProject('blank', DIST.blank);
     exportBenchProject('split', DIST.split);
-    exportApp(APP_SRC ? path.resolve(APP_SRC) : IN_PLACE ? root : copyTree(), DIST.app);
+    const appTree = APP_SRC ? (existsSync(APP_SRC) ? path.resolve(APP_SRC) : revisionTree(APP_SRC)) : undefined;
+    exportApp(appTree ?? (IN_PLACE ? root : copyTree()), DIST.app);
     if (compareTreeDir) exportApp(compareTreeDir, DIST.before);
   }
   const splitFiles = jsFiles(DIST.split);
