@@ -56,6 +56,8 @@ interface Family {
     sections: string;
     emptyCatalogue: string;
     gated: boolean;
+    /** The bar's share waits for the record. */
+    shareAfterRecord?: boolean;
   };
   /** The share entry's test id on an untabbed screen. */
   shareEntry?: string;
@@ -100,6 +102,7 @@ const FAMILIES: Family[] = [
       sections: 'course/getCourseSection/2',
       emptyCatalogue: '暂无课程目录',
       gated: true,
+      shareAfterRecord: true,
     },
     share: { kind: 'course' },
   },
@@ -323,11 +326,14 @@ describe.each(TABBED)('%s details, tabbed', (_name, f, t) => {
       return;
     }
     expect(screen.queryByTestId(`${t.prefix}-title`)).toBeNull();
+    // Nothing to share while the record it would share is missing, where the family says so.
+    expect(screen.queryByTestId('app-bar-action') === null).toBe(t.shareAfterRecord === true);
     delete answers[f.record];
     sent = [];
     await fireEvent.press(screen.getByText('网络异常，点击重试'));
     await settle();
     expect(sent).toEqual(f.opening.filter((p) => !p.includes('pageView') && !p.startsWith('POST')));
     expect(screen.getByTestId(`${t.prefix}-title`)).not.toHaveTextContent('');
+    expect(screen.getByTestId('app-bar-action')).toBeTruthy();
   });
 });

@@ -54,6 +54,7 @@ export function CourseDetailsRoute({ holder }: HolderProps): React.ReactElement 
       ui={holder.ui}
       title="课程详情"
       idPrefix="course"
+      shareAfterRecord
       introPadding={10}
       related={<Related holder={holder} />}
       catalogue={{ holder: holder.sections, emptyText: '暂无课程目录', rows: <Lessons holder={holder} /> }}

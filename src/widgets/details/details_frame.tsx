@@ -45,6 +45,8 @@ export interface TabbedDetailsProps<D extends DetailsRecord, C extends ThreadCom
    * record arrives (default); without, the header shows from the start, empty with "0" counters.
    */
   gated?: boolean;
+  /** The bar's share waits for the record it shares (the course); otherwise it shows from the start. */
+  shareAfterRecord?: boolean;
   /** Added to the height the introduction reports. */
   introPadding?: number;
   /** The toggles' "on" colour; the gold by default. */
@@ -171,10 +173,12 @@ function Content<D extends DetailsRecord, C extends ThreadComment>(props: FrameP
 export function TabbedDetailsFrame<D extends DetailsRecord, C extends ThreadComment>(
   props: TabbedDetailsProps<D, C>,
 ): React.ReactElement {
-  const { kit, gated = true } = props;
+  const { kit, gated = true, shareAfterRecord = false } = props;
+  const loaded = useStore(kit.details, (st) => st.data !== undefined);
+  const shareIcon = !shareAfterRecord || loaded ? 'assets/images/course_slices/fenxiang.png' : '';
   return (
     <View style={styles.page} testID={`${props.idPrefix}-details`}>
-      <MyAppBar centerTitle={props.title} actionIcon="assets/images/course_slices/fenxiang.png" onPressed={kit.share} />
+      <MyAppBar centerTitle={props.title} actionIcon={shareIcon} onPressed={kit.share} />
       {gated ? (
         <RecordGate holder={kit.details} onRetry={kit.load}>
           <Content {...props} />
