@@ -5,14 +5,14 @@
 // configures it once (details_families.ts); a screen hands in the reads that are its own.
 import { createStore, type StoreApi } from 'zustand';
 import type { ApiFailure, ApiResult } from '../common/api_request';
-import { openScreen } from '../common/screens';
+import { openScreen } from './screens';
 import { ToastTool } from '../common/toast_tool';
 import type { ContentApi, ContentFamily } from '../data/api/content_api';
 import type { PersonCenterModel } from '../data/protocol/person_center_model';
 import type { RecordBase } from '../data/protocol/record';
-import { createCommentPost, type CommentPostStore } from '../widgets/comments/comment_post';
+import { createCommentPost, type CommentPostStore } from './comment_post';
 import { catalogueMode, courseAction, type CourseRightsInput, type TrialMode } from './content_rights';
-import { EventBusUtil, PageEvent, type Subscription } from './event_bus';
+import { onRightsChanged } from './rights_events';
 import { createDetailsHolder, createListHolder, type QueryHolder } from './query_holder';
 import { createToggle, noteReaction, type ReactionState } from './reactions';
 import {
@@ -26,20 +26,7 @@ import {
 
 export type Reaction = 'like' | 'collect';
 
-/** The bus event of a change of the user's rights: a purchase paid, a membership begun or ended. */
-export const RIGHTS_CHANGED = 'RightsChanged';
-
-/** Tells every open details screen that what the user may watch has changed. */
-export function announceRightsChanged(): void {
-  EventBusUtil.getInstance().fire(new PageEvent(RIGHTS_CHANGED));
-}
-
-/** Runs `reread` on each change of rights until cancelled (the screen's dispose). */
-export function onRightsChanged(reread: () => void): Subscription {
-  return EventBusUtil.getInstance().on(PageEvent, (e) => {
-    if (e.key === RIGHTS_CHANGED) reread();
-  });
-}
+export { RIGHTS_CHANGED, announceRightsChanged, onRightsChanged } from './rights_events';
 
 export interface DetailsFamily<D, C> {
   /** The family's calls; its name is also the key the cards read the reactions under. */

@@ -14,7 +14,7 @@ import type { CourseOrderModel } from '../data/protocol/course_order_model';
 import type { MemberOpenModel } from '../data/protocol/member_open_model';
 import type { VoiceOrderModel } from '../data/protocol/voice_order_model';
 import { AlipayUtils, ALIPAY_SUCCESS } from './alipay_utils';
-import { announceRightsChanged } from './details_kit';
+import { announceRightsChanged } from './rights_events';
 import { EventBusUtil, PageEvent } from './event_bus';
 import { WxpayUtils, WXPAY_SUCCESS } from './wxpay_utils';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { RouteManage } from '../common/route_tool';
 import { userApi } from '../data/api/user_api';
 import type { UserModel } from '../data/protocol/user_model';
-import { announceRightsChanged } from './details_kit';
+import { announceRightsChanged } from './rights_events';
 import { EventBusUtil, PageEvent } from './event_bus';
 import { VipDialog } from './vip_dialog_lazy';
 

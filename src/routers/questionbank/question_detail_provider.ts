@@ -4,7 +4,7 @@ import { ToastTool } from '../../common/toast_tool';
 import { paperReactions } from '../../data/api/content_api';
 import { questionApi } from '../../data/api/question_api';
 import { QuestionDetailModel } from '../../data/protocol/question_detail_model';
-import { onRightsChanged } from '../../utils/details_kit';
+import { onRightsChanged } from '../../utils/rights_events';
 import { createDetailsHolder, type QueryHolder } from '../../utils/query_holder';
 import { createToggle, movedCount, noteReaction, toastNotLoaded, type Toggle } from '../../utils/reactions';
 
