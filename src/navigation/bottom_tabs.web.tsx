@@ -210,5 +210,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: Colours.pressed },
   iconBox: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10, marginTop: 3, textAlign: 'center', backgroundColor: 'transparent' },
+  label: { fontSize: 10, marginTop: 3, textAlign: 'center', backgroundColor: Colours.transparent },
 });

@@ -22,6 +22,7 @@ import {
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colours } from '../res/theme';
 
 /** The part of native-stack's screen options this app uses. */
 export interface WebStackOptions {
@@ -282,7 +283,7 @@ function WebStackView({
           flexDirection: 'column',
           overflow: 'hidden',
           pointerEvents: leaving ? 'none' : undefined,
-          boxShadow: lifted && inMotion ? '-4px 0 16px rgba(0,0,0,0.12)' : undefined,
+          boxShadow: lifted && inMotion ? `-4px 0 16px ${Colours.black12}` : undefined,
         }}
         onPointerDown={isTop ? onPointerDown : undefined}
         onPointerMove={isTop ? onPointerMove : undefined}

@@ -7,14 +7,14 @@ import { Colours, FONT_FAMILY, HAIRLINE } from '../res/theme';
 
 /** The vendors' own brand colours, used only by their sandbox sheets. */
 export const VendorPalette = {
-  wechat: '#07C160',
-  alipay: '#1677FF',
-  qq: '#12B7F5',
-  weibo: '#E6162D',
-  sheetGrey: '#F7F7F7',
-  label: '#8A8F99',
-  sandboxTag: '#FFF4E5',
-  sandboxTagText: '#B26A00',
+  wechat: Colours.wechatPay,
+  alipay: Colours.alipay,
+  qq: Colours.qq,
+  weibo: Colours.weibo,
+  sheetGrey: Colours.sandboxSheet,
+  label: Colours.sandboxLabel,
+  sandboxTag: Colours.sandboxTag,
+  sandboxTagText: Colours.sandboxTagText,
 } as const;
 
 export type SandboxVendor = 'wechat' | 'alipay' | 'qq' | 'weibo';

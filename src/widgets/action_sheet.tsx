@@ -77,7 +77,7 @@ export function showActionSheet(
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 8, paddingBottom: 8 },
-  group: { backgroundColor: 'rgba(255,255,255,0.97)', borderRadius: 14, overflow: 'hidden' },
+  group: { backgroundColor: Colours.white97, borderRadius: 14, overflow: 'hidden' },
   title: {
     paddingVertical: 14,
     textAlign: 'center',

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colours, FONT_FAMILY } from '../res/theme';
 
 const palette = {
-  tint: 'rgba(95,133,119,0.10)',
-  tintStrong: 'rgba(95,133,119,0.22)',
+  tint: Colours.brand10,
+  tintStrong: Colours.brand22,
 };
 
 /** The quiet centred note of a section whose content is not here yet. */

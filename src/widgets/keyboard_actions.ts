@@ -2,6 +2,7 @@
 import { createRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 import { ThemeUtils } from '../utils/theme_utils';
+import { Colours } from '../res/theme';
 
 let nodeSerial = 0;
 
@@ -44,7 +45,7 @@ export const Utils = {
       platform: 'all',
       nextFocus: true,
       keyboardBarColor: ThemeUtils.getKeyboardActionsColor(),
-      dividerColor: 'transparent',
+      dividerColor: Colours.transparent,
       actions: nodes.map((node) => ({
         focusNode: node,
         toolbarButtons: [{ text: '关闭', rightSpace: 16, onPress: () => node.unfocus() }],

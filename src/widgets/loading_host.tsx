@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: Colours.black70,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -12,8 +12,8 @@ import { LoadAssetImage } from './load_image';
 const palette = {
   text: Colours.text,
   brand: Colours.brand,
-  hint: '#A6B3C2',
-  disabledFill: '#CCCCCC',
+  hint: Colours.textMuted,
+  disabledFill: Colours.greyLight,
   white: Colours.white,
 };
 
@@ -88,7 +88,7 @@ export function MyTextField(props: MyTextFieldProps): React.ReactElement {
         returnKeyType="done"
         selectionColor={palette.brand}
         cursorColor={palette.brand}
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={Colours.transparent}
         testID={props.testID ? `${props.testID}_input` : undefined}
       />
       {text.length > 0 ? (
@@ -224,10 +224,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 0.8,
-    backgroundColor: 'transparent',
+    backgroundColor: Colours.transparent,
   },
   codeButtonBorder: { borderColor: palette.brand },
-  codeButtonCounting: { borderColor: 'transparent' },
+  codeButtonCounting: { borderColor: Colours.transparent },
   codeButtonDisabled: { backgroundColor: palette.disabledFill },
   codeLabel: { fontFamily: FONT_FAMILY, color: palette.brand },
   pressed: { opacity: 0.55 },

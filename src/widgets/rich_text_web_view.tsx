@@ -6,6 +6,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { CrashReport } from '../platform/crash';
 import { INITIAL_HEIGHT, buildRichTextDocument, isWebLink, type RichTextWebViewProps } from './rich_text_document';
 import { useReportedHeight } from './rich_text_height';
+import { Colours } from '../res/theme';
 
 /** Our own document (loaded at about:blank) is the only one the view shows; a web link opens outside. */
 export function shouldLoadInRichText(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
@@ -33,7 +34,7 @@ export function RichTextWebView({ html, height, onHeightChange, testID }: RichTe
         onMessage={(e: WebViewMessageEvent) => report(e.nativeEvent.data)}
         javaScriptEnabled
         mediaPlaybackRequiresUserAction
-        style={{ flex: 1, backgroundColor: 'transparent' }}
+        style={{ flex: 1, backgroundColor: Colours.transparent }}
       />
     </View>
   );

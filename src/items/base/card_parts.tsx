@@ -6,9 +6,9 @@ import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 
 export const cardPalette = {
-  tag: '#5F8577',
-  price: '#EB9E19',
-  shadow: '#1B2A3A',
+  tag: Colours.brand,
+  price: Colours.highlight,
+  shadow: Colours.shadow,
 };
 
 /** A "create_time" cut to its first 10 characters (the date) when it is longer. */

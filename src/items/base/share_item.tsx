@@ -2,12 +2,12 @@
 // hands it to the tap routine, which picks the channel by it.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONT_FAMILY } from '../../res/theme';
-import { ImageUtils } from '../../widgets/image_utils';
+import { Colours, FONT_FAMILY } from '../../res/theme';
+import { ImageUtils } from '../../res/image_utils';
 
 const palette = {
-  label: '#A6B3C2',
-  iconFallback: '#F2F3F5',
+  label: Colours.textMuted,
+  iconFallback: Colours.placeholder,
 };
 
 export interface ShareItemProps {

@@ -5,13 +5,13 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { createAppTabNavigator } from '../../navigation/bottom_tabs';
 import { Colours } from '../../res/theme';
-import { ImageUtils } from '../../widgets/image_utils';
+import { ImageUtils } from '../../res/image_utils';
 
 const palette = {
   chosen: Colours.brand,
   notChosen: Colours.grey,
   /** 0x4C000000 */
-  border: 'rgba(0,0,0,0.3)',
+  border: Colours.black30,
 };
 
 export interface TabEntry {

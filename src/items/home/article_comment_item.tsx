@@ -2,10 +2,10 @@
 // do the data bank's, which show in the same row.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 
-const palette = { name: '#8A94A6', time: '#B8C0CC' };
+const palette = { name: Colours.slateGrey, time: Colours.slateLight };
 
 /** What the row reads of a comment record. */
 export interface PlainComment {

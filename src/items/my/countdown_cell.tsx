@@ -7,10 +7,10 @@ import { Colours, FONT_FAMILY, s } from '../../res/theme';
 
 export const CountdownColours = {
   ahead: Colours.brand,
-  over: '#EF7272',
+  over: Colours.error,
   /** The card's ground: its colour at 10 %. */
-  aheadTint: 'rgba(95,133,119,0.10)',
-  overTint: 'rgba(239,114,114,0.10)',
+  aheadTint: Colours.brand10,
+  overTint: Colours.error10,
 };
 
 const MINUTE_MS = 60_000;

@@ -4,12 +4,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appScreenSize } from '../../res/screen_size';
+import { Colours } from '../../res/theme';
 
 export const GRID_EDGE = 20;
 export const GRID_GAP = 10;
 
 /** Plain fills of the history entries that are no course, audio lesson or strategy. */
-export const gridPalette = { blue: '#2196F3', red: '#F44336' };
+export const gridPalette = { blue: Colours.materialBlue, red: Colours.materialRed };
 
 /** The width of a grid card: two columns between the page edges. */
 export function gridCardWidth(): number {

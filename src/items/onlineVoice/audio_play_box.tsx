@@ -11,14 +11,14 @@ import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { EventBusUtil, PageEvent, VoicePlayEvent } from '../../utils/event_bus';
 import { VoiceTool } from '../../utils/voice_tool';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 
 export const AUDIO_BOX_SHOW = 'AudioBoxShow';
 export const AUDIO_BOX_CLOSE = 'AudioBoxClose';
 
 const BOX_HEIGHT = 84;
 const RISE = 14;
-const SLATE = '#8A9AB0';
+const SLATE = Colours.slate;
 
 interface BoxState {
   playerState: AudioPlayerState;
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   sub: { color: SLATE, fontFamily: FONT_FAMILY, marginTop: 4 },
   close: { marginRight: 20 },
   pressed: { opacity: 0.6 },
-  track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: 'rgba(95,133,119,0.3)' },
+  track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: Colours.brand30 },
   progress: { height: 3, backgroundColor: Colours.brand },
   coverBox: { position: 'absolute', left: 20, top: 0, width: 70, height: 70 },
   cover: { width: 70, height: 70, borderRadius: 6 },

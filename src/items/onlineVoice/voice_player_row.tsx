@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   time: { color: Colours.grey, fontFamily: FONT_FAMILY, minWidth: 40, textAlign: 'center' },
   track: { flex: 1, height: 30, justifyContent: 'center', marginHorizontal: 8 },
   disabled: { opacity: 0.5 },
-  bar: { height: 3, borderRadius: 2, backgroundColor: '#E3E6EA', overflow: 'hidden' },
+  bar: { height: 3, borderRadius: 2, backgroundColor: Colours.track, overflow: 'hidden' },
   played: { height: 3, backgroundColor: Colours.brand },
   thumb: {
     position: 'absolute',

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AnswerCategoryModel } from '../../data/protocol/answer_category_model';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { QuestionColours } from './question_palette';
 
 export interface ChooseQuestionTypeItemProps {
@@ -53,7 +53,7 @@ export function ChooseQuestionTypeItem({ model, style, onPress }: ChooseQuestion
 
 const styles = StyleSheet.create({
   tile: { flex: 1, minHeight: 44, borderRadius: 4, overflow: 'hidden', justifyContent: 'center' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colours.mask },
   tileText: { alignItems: 'center', paddingHorizontal: 6 },
   tileName: { color: Colours.white, fontFamily: FONT_FAMILY, fontWeight: '700' },
   tileCount: { color: Colours.white, fontFamily: FONT_FAMILY, marginTop: 6, opacity: 0.9 },

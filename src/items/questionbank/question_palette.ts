@@ -5,13 +5,13 @@ import { Colours } from '../../res/theme';
 export const QuestionColours = {
   brand: Colours.brand,
   text: Colours.text,
-  page: '#F6F8F9',
-  muted: '#A6B3C2',
-  error: '#EF7272',
+  page: Colours.surface,
+  muted: Colours.textMuted,
+  error: Colours.error,
   /** The brand colour at 11 %. */
-  brandTint: 'rgba(95,133,119,0.11)',
+  brandTint: Colours.brand11,
   /** The error red at 10 %. */
-  errorTint: 'rgba(239,114,114,0.10)',
+  errorTint: Colours.error10,
   /** A pale band in the brand colour. */
-  brandBand: 'rgba(95,133,119,0.08)',
+  brandBand: Colours.brand08,
 };

@@ -7,7 +7,7 @@ import { Colours, FONT_FAMILY, s } from '../../res/theme';
 
 export const PAST_PAPER_COLUMN_WIDTH = 100;
 
-const palette = { column: '#F6F8F9', bar: '#43BB8F' };
+const palette = { column: Colours.surface, bar: Colours.green };
 
 export interface ProvinceColumnProps {
   provinces: ExamCategoryModel[];

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ExamCategoryModel } from '../../data/protocol/exam_category_model';
 import { Colours, FONT_FAMILY } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 
-const palette = { popularity: '#F29B38' };
+const palette = { popularity: Colours.orange };
 
 /** The school's tags in order, " | " between them; nothing when it has none. */
 export function schoolTags(tag: unknown[] | undefined): string {

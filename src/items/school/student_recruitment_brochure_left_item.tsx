@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SchoolFirstModel } from '../../data/protocol/school_first_model';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 
-const palette = { strip: '#F6F8F9', other: '#7A8699' };
+const palette = { strip: Colours.surface, other: Colours.slateMid };
 
 export interface StudentRecruitmentBrochureLeftItemProps {
   list: SchoolFirstModel[];

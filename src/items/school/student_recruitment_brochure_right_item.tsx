@@ -7,9 +7,9 @@ import { rawText } from '../../data/protocol/raw_value';
 import type { SchoolModel } from '../../data/protocol/school_model';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 
-const palette = { popularity: '#F08A24' };
+const palette = { popularity: Colours.orangeDeep };
 
 /** The tags joined by "|"; non-text tags are left out. */
 export function schoolTags(school: SchoolModel): string {

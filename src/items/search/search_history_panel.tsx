@@ -5,7 +5,7 @@ import type { SearchHistoryModel } from '../../data/protocol/search_history_mode
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 
-const palette = { chip: '#F2F4F6', deleteIcon: 0.54 };
+const palette = { chip: Colours.fieldFill, deleteIcon: 0.54 };
 
 export interface SearchHistoryPanelProps {
   history?: SearchHistoryModel;

@@ -8,17 +8,23 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { closeTopDialog, showModalBottomSheet } from '../../common/route_tool';
-import { openScreen, type ScreenName } from '../../common/screens';
+import { openScreen, type ScreenName } from '../../utils/screens';
 import type { ExamCategoryModel } from '../../data/protocol/exam_category_model';
 import type { QuestionBankModelWord, QuestionBankModelWord_category } from '../../data/protocol/question_bank_model';
-import { CoverImage } from '../../items/base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { QuestionExampaperVipItem } from '../../items/questionbank/question_exampaper_vip_item';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
-import { ImageUtils } from '../../widgets/image_utils';
+import { ImageUtils } from '../../res/image_utils';
 import { RecordGate, useReadAgainWhenShown } from '../../widgets/load_state';
 import { questionBankModel, readExamTypes, type QuestionBankProvider } from './question_bank_provider';
 
-const palette = { paperCard: '#F6F8F9', fast: '#5F8577', wrong: '#E39B58', collect: '#6F8FD0', shadow: '#1B2A3A' };
+const palette = {
+  paperCard: Colours.surface,
+  fast: Colours.brand,
+  wrong: Colours.wrongBook,
+  collect: Colours.collectBook,
+  shadow: Colours.shadow,
+};
 
 /** The past-exam icons, by a category's position mod 5; the names shown are the service's. */
 export const _dataList: { name: string; image: string }[] = [

@@ -16,7 +16,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import type { CourseDirectorProvider } from './course_director_provider';
 
 const TAB_ROW = 40;
-const CHIP_TEXT = '#737F8E';
+const CHIP_TEXT = Colours.textSecondary;
 /** Space a tab keeps at each side of its label, so a long label neither touches the edge nor is cut. */
 const TAB_INSET = 10;
 
@@ -239,5 +239,5 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: Colours.brand },
   chipText: { color: CHIP_TEXT, fontFamily: FONT_FAMILY },
   chipTextOn: { color: Colours.white },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  scrim: { flex: 1, backgroundColor: Colours.mask },
 });

@@ -3,10 +3,10 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { SchoolDetailModelSchoolList } from '../../data/protocol/school_detail_model';
-import { CoverImage } from '../../items/base/cover_image';
-import { isWebLink } from '../../items/base/open_by_ntype';
+import { CoverImage } from '../../widgets/cover_image';
+import { isWebLink } from '../../utils/open_by_ntype';
 import { CrashReport } from '../../platform/crash';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LinkPushUtils } from '../../utils/link_push_utils';
@@ -14,7 +14,7 @@ import { RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { CollegeInformationHolder } from './college_information_provider';
 
-const palette = { page: '#F6F8F9' };
+const palette = { page: Colours.surface };
 
 /** What a link's tap does: the browser, the in-app page, or nothing. */
 export function openSchoolLink(link: SchoolDetailModelSchoolList): 'browser' | 'web' | 'none' {

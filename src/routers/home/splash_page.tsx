@@ -7,7 +7,7 @@ import { RouteManage } from '../../common/route_tool';
 import { Colours, FONT_FAMILY } from '../../res/theme';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { ThemeUtils } from '../../utils/theme_utils';
-import { ImageFormat, ImageUtils } from '../../widgets/image_utils';
+import { ImageFormat, ImageUtils } from '../../res/image_utils';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { LoginScreen } from '../login/login_page_lazy';
 
@@ -15,7 +15,7 @@ export const SPLASH_LOGO_MS = 1500;
 export const GUIDE_PICTURES = ['app_start_1', 'app_start_2', 'app_start_3'];
 
 const palette = {
-  skip: 'rgba(0,0,0,0.1)',
+  skip: Colours.black10,
 };
 
 /** Starts loading the guide pictures so that the guide shows at once; never waited for. */

@@ -2,7 +2,7 @@
 // papers in one. Each reads its list once when it opens.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { HomeTypeCourseListModel } from '../../data/protocol/home_type_course_list_model';
 import type { HomeTypeExampaperModel } from '../../data/protocol/home_type_exampaper_model';
 import { ClassStrategyItem } from '../../items/base/class_strategy_item';
@@ -14,8 +14,9 @@ import { openAudioCard, openStrategyCard } from '../../utils/open_cards';
 import type { QueryHolder } from '../../utils/query_holder';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { QueryList } from '../../widgets/query_list';
+import { Colours } from '../../res/theme';
 
-const palette = { page: '#F6F8F9' };
+const palette = { page: Colours.surface };
 const EDGE = 20;
 const GAP = 10;
 

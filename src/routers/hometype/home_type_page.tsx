@@ -18,7 +18,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { OTHER_TYPE, type HomeTypeProvider } from './home_type_provider';
 
-const palette = { page: '#F6F8F9' };
+const palette = { page: Colours.surface };
 
 function audioMap(row: HomeCategoryModelAudioList, majorName: string): AudioMap {
   return {

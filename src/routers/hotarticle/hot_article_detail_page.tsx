@@ -6,7 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { dayOf } from '../../items/base/card_parts';
-import { CoverImage } from '../../items/base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
 import { DetailsCommentSection, DetailsReactionRow } from '../../widgets/details/details_flat';
 import { useOpenedHolder } from '../../widgets/details/details_frame';
@@ -17,7 +17,7 @@ import { ArticleCommentItem } from '../../items/home/article_comment_item';
 import { ArticleHtml } from './article_html';
 import type { HotArticleDetailHolder } from './hot_article_detail_provider';
 
-const palette = { meta: '#A6B3C2', shadow: '#1B2A3A' };
+const palette = { meta: Colours.textMuted, shadow: Colours.shadow };
 
 export function HotArticleDetailPage({ holder }: { holder: HotArticleDetailHolder }): React.ReactElement {
   const detail = useStore(holder.article, (st) => st.detail);

@@ -12,7 +12,7 @@ import { HolderPlaceholder, ListPlaceholder, loadViewOf } from '../../widgets/lo
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { type HotArticleProvider, startHotArticles } from './hot_article_provider';
 
-const palette = { unselected: 'rgba(0,0,0,0.54)' };
+const palette = { unselected: Colours.black54 };
 
 function CategoryStrip({ holder }: { holder: HotArticleProvider }): React.ReactElement {
   const categories = useStore(holder.categories, (st) => st.data);

@@ -204,7 +204,7 @@ function InputRow({
           textAlignVertical={multiline ? 'top' : 'center'}
           selectionColor={Colours.brand}
           cursorColor={Colours.brand}
-          underlineColorAndroid="transparent"
+          underlineColorAndroid={Colours.transparent}
           style={[styles.input, inputReset, { fontSize: s(13) }, multiline && styles.multiline]}
           testID={testID}
         />
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
     marginRight: 2,
   },
   genderRow: { flexDirection: 'row', alignItems: 'center' },
-  genderChoice: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: 'transparent' },
+  genderChoice: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: Colours.transparent },
   genderChosen: { borderColor: Colours.brand },
   genderDisc: { backgroundColor: loginPalette.fill, alignItems: 'center', justifyContent: 'center' },
   genderGlyph: { color: loginPalette.secondary, fontSize: 14 },

@@ -4,15 +4,15 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { HitPad, MIN_TARGET, slopFor } from '../../widgets/hit_target';
-import { ImageUtils } from '../../widgets/image_utils';
+import { ImageUtils } from '../../res/image_utils';
 
 export const loginPalette = {
   text: Colours.text,
   brand: Colours.brand,
-  secondary: '#737F8E',
-  hint: '#A6B3C2',
-  border: '#EAECEE',
-  fill: '#F2F4F6',
+  secondary: Colours.textSecondary,
+  hint: Colours.textMuted,
+  border: Colours.fieldBorder,
+  fill: Colours.fieldFill,
   white: Colours.white,
   pressed: Colours.pressed,
 };
@@ -113,9 +113,9 @@ export function AgreementRow({
 }
 
 const SOCIAL_FALLBACK: Record<string, { colour: string; glyph: string }> = {
-  [LoginImages.wechat]: { colour: '#2DC100', glyph: '微' },
-  [LoginImages.qq]: { colour: '#12B7F5', glyph: 'Q' },
-  [LoginImages.weibo]: { colour: '#E6162D', glyph: '博' },
+  [LoginImages.wechat]: { colour: Colours.wechat, glyph: '微' },
+  [LoginImages.qq]: { colour: Colours.qq, glyph: 'Q' },
+  [LoginImages.weibo]: { colour: Colours.weibo, glyph: '博' },
 };
 
 /** The social sign-in button: the 48 × 48 icon over its label. */

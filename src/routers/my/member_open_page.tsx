@@ -14,8 +14,8 @@ import type { MemberOpenProvider } from './member_open_provider';
 
 /** Colours of this screen that the theme doesn't name. */
 const Palette = {
-  subtitle: '#737F8E',
-  cardButton: '#000000',
+  subtitle: Colours.textSecondary,
+  cardButton: Colours.black,
 } as const;
 
 const RIGHTS_START_HEIGHT = 60;

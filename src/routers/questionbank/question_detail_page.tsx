@@ -5,7 +5,7 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
-import { ImageUtils } from '../../widgets/image_utils';
+import { ImageUtils } from '../../res/image_utils';
 import { RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -13,7 +13,7 @@ import { RichTextWebView } from '../../widgets/rich_text_web_view';
 import { useStore } from 'zustand';
 import type { QuestionDetailProvider } from './question_detail_provider';
 
-const palette = { on: '#D6A568', count: Colours.grey, date: Colours.greyLight, shadow: '#1B2A3A' };
+const palette = { on: Colours.gold, count: Colours.grey, date: Colours.greyLight, shadow: Colours.shadow };
 
 /** The date part of "create_time": its first 10 characters; nothing when absent. */
 export function paperDate(createTime: string | undefined): string {

@@ -9,7 +9,7 @@ import { PastPaperList } from './past_paper_list';
 import type { GeneralCategoryBrowse } from './question_general_category_provider';
 import { ProvinceBrowserFrame } from './province_browser_frame';
 
-const palette = { chip: '#F1F3F5', pale: '#F6F8F9' };
+const palette = { chip: Colours.chip, pale: Colours.surface };
 
 function QuestionGeneralRightItem({ browse }: { browse: GeneralCategoryBrowse }): React.ReactElement {
   const years = useStore(browse.year.years, (st) => st.data);

@@ -5,7 +5,7 @@ import { FlashList } from '../../widgets/flash_list';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import type { AnswerRankModelTotal_rank } from '../../data/protocol/answer_rank_model';
-import { CoverImage } from '../../items/base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { QuestionColours } from '../../items/questionbank/question_palette';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   },
   cardRank: { alignItems: 'center', minWidth: 44 },
   cardRankNumber: { color: Colours.white, fontFamily: FONT_FAMILY, fontWeight: '700' },
-  faint: { color: 'rgba(255,255,255,0.75)', fontFamily: FONT_FAMILY, marginTop: 4 },
+  faint: { color: Colours.white75, fontFamily: FONT_FAMILY, marginTop: 4 },
   ring: {
     width: 70,
     height: 70,

@@ -7,7 +7,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { PastPaperList } from './past_paper_list';
 import type { SchoolListBrowse } from './question_school_list_provider';
 
-const palette = { page: '#F6F8F9' };
+const palette = { page: Colours.surface };
 
 export function QuestionSchoolListPage1({ holder: browse }: { holder: SchoolListBrowse }): React.ReactElement {
   const years = useStore(browse.year.years, (st) => st.data);

@@ -13,7 +13,7 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { SearchResultPages } from './search_result_pages';
 import type { SearchRouteProvider } from './search_route_provider';
 
-const palette = { page: '#F6F8F9', field: '#F2F4F6' };
+const palette = { page: Colours.surface, field: Colours.fieldFill };
 
 export interface SearchRouteProps {
   holder: SearchRouteProvider;

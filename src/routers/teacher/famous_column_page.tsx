@@ -3,13 +3,13 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { CourseTeacherDetailModelCourses } from '../../data/protocol/course_teacher_detail_model';
 import type { InfoTeacherDetailModelInfos } from '../../data/protocol/info_teacher_detail_model';
 import type { StrategyTeacherDetailModelStrategys } from '../../data/protocol/strategy_teacher_detail_model';
 import type { TeacherDetailModelAudios } from '../../data/protocol/teacher_detail_model';
 import { ClassVideoItem } from '../../items/base/class_video_item';
-import { CoverImage } from '../../items/base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { DataBankItem } from '../../items/base/data_bank_item';
 import { VoiceClassItem } from '../../items/base/voice_class_item';
 import { TwoColumnGrid } from '../../items/class/class_course_card';
@@ -22,7 +22,7 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { RichTextWebView } from '../../widgets/rich_text_web_view';
 import type { FamousColumnProvider, TeacherKind, TeacherPage } from './famous_column_provider';
 
-const palette = { panel: '#F6F8F9' };
+const palette = { panel: Colours.surface };
 const EDGE = 20;
 const GAP = 10;
 

@@ -6,11 +6,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { UserUtils } from '../../utils/user_utils';
-import { ImageUtils } from '../image_utils';
+import { ImageUtils } from '../../res/image_utils';
 
-export const ACTION_BAR_GOLD = '#D6A568';
+export const ACTION_BAR_GOLD = Colours.gold;
 /** The toggles' "on" colour of the audio and strategy screens; the course keeps the gold. */
-export const ACTION_BAR_HIGHLIGHT = '#EB9E19';
+export const ACTION_BAR_HIGHLIGHT = Colours.highlight;
 const GOLD = ACTION_BAR_GOLD;
 
 export interface DetailsActionBarProps {
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   actionBar: {
     backgroundColor: Colours.white,
-    shadowColor: '#1B2A3A',
+    shadowColor: Colours.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },

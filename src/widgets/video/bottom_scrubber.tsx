@@ -2,12 +2,12 @@
 // along the bar seeks when it ends, pausing the video meanwhile.
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { s } from '../../res/theme';
+import { Colours, s } from '../../res/theme';
 import { scrubTarget } from './gesture_math';
 import { PlayerColours, PlayerSizes, playerText } from './player_theme';
 import { TencentLinearProgressIndicator } from './tencent_linear_progress_indicator';
 import { CommonUtils } from './throttle';
-import { TimeUtil } from './time_util';
+import { TimeUtil } from '../../utils/time_util';
 import { TouchLayer } from './touch_layer';
 import { usePlayerValue } from './use_player_value';
 import type { VideoController } from './video_controller';
@@ -85,7 +85,7 @@ export function BottomScrubber({ controller, onActivity }: BottomScrubberProps):
           <View style={StyleSheet.absoluteFill}>
             <TencentLinearProgressIndicator
               value={fraction(shown)}
-              backgroundColor="transparent"
+              backgroundColor={Colours.transparent}
               valueColor={PlayerColours.played}
               thumb
               testID="player-played"

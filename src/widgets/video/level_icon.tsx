@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { LevelStep, VerticalSide } from './gesture_math';
+import { Colours } from '../../res/theme';
 
 export function LevelIcon({
   side,
@@ -44,7 +45,7 @@ function Sun({ step, size, color }: { step: LevelStep; size: number; color: stri
           width: core,
           height: core,
           borderRadius: core / 2,
-          backgroundColor: step === 'low' ? 'transparent' : color,
+          backgroundColor: step === 'low' ? Colours.transparent : color,
           borderWidth: step === 'low' ? rayWidth : 0,
           borderColor: color,
         }}
@@ -70,8 +71,8 @@ function Speaker({ step, size, color }: { step: LevelStep; size: number; color: 
           borderTopWidth: size * 0.3,
           borderBottomWidth: size * 0.3,
           borderRightWidth: size * 0.24,
-          borderTopColor: 'transparent',
-          borderBottomColor: 'transparent',
+          borderTopColor: Colours.transparent,
+          borderBottomColor: Colours.transparent,
           borderRightColor: color,
           marginLeft: -size * 0.02,
         }}
@@ -92,7 +93,7 @@ function Speaker({ step, size, color }: { step: LevelStep; size: number; color: 
               marginLeft: i === 0 ? size * 0.02 : -size * 0.16,
               borderRadius: size,
               borderWidth: stroke,
-              borderColor: 'transparent',
+              borderColor: Colours.transparent,
               borderRightColor: color,
             }}
           />

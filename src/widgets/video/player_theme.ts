@@ -5,15 +5,15 @@ export const PlayerColours = {
   page: Colours.black,
   text: Colours.white,
   /** The veil under shown controls, menus and the drag boxes. */
-  veil: 'rgba(0,0,0,0.5)',
-  played: '#FE373C',
-  chosen: '#F24724',
-  level: 'rgba(254,55,60,0.53)',
-  bufferedTrack: 'rgba(255,255,255,0.2)',
-  buffered: 'rgba(255,255,255,0.8)',
-  menuLine: '#EEEEEE',
-  offerGold: '#D5A56D',
-  pressed: 'rgba(255,255,255,0.16)',
+  veil: Colours.mask,
+  played: Colours.playerRed,
+  chosen: Colours.playerChosen,
+  level: Colours.playerRed53,
+  bufferedTrack: Colours.white20,
+  buffered: Colours.white80,
+  menuLine: Colours.hairline,
+  offerGold: Colours.offerGold,
+  pressed: Colours.white16,
 };
 
 export const PlayerSizes = {

@@ -3,6 +3,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { PlayerColours } from './player_theme';
+import { Colours } from '../../res/theme';
 
 export const TrianglePainter = {
   width: 12,
@@ -20,8 +21,8 @@ export function Triangle(): React.ReactElement {
         borderLeftWidth: TrianglePainter.width / 2,
         borderRightWidth: TrianglePainter.width / 2,
         borderTopWidth: TrianglePainter.height,
-        borderLeftColor: 'transparent',
-        borderRightColor: 'transparent',
+        borderLeftColor: Colours.transparent,
+        borderRightColor: Colours.transparent,
         borderTopColor: TrianglePainter.mPaint.color,
       }}
     />

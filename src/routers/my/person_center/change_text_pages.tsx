@@ -37,7 +37,7 @@ function OneFieldEditor({ text, look }: { text: string; look: EditorLook }): Rea
           keyboardType="default"
           selectionColor={Colours.brand}
           cursorColor={Colours.brand}
-          underlineColorAndroid="transparent"
+          underlineColorAndroid={Colours.transparent}
           style={[styles.input, inputReset, { fontSize: s(15) }]}
           testID={`${look.testID}-field`}
         />

@@ -32,7 +32,7 @@ export function PlainTextField({
       style={[styles.input, style, inputReset]}
       selectionColor={Colours.brand}
       cursorColor={Colours.brand}
-      underlineColorAndroid="transparent"
+      underlineColorAndroid={Colours.transparent}
       returnKeyType="done"
       testID={testID}
     />
