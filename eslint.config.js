@@ -115,6 +115,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme by name, so a new shade is a new theme entry rather than a stray literal.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/res/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour in src/res/theme.ts (Colours) and use that name.',
+        },
+        {
+          selector: 'Literal[value=/^rgba?\\(/], TemplateElement[value.raw=/rgba?\\(/]',
+          message: 'Name the colour in src/res/theme.ts (Colours) and use that name.',
+        },
+      ],
+    },
+  },
+  {
     // The one console road and the tests that watch it.
     files: ['src/common/log.ts', 'src/**/*.test.{ts,tsx}', 'src/platform/crash/**'],
     rules: { 'no-console': 'off' },
