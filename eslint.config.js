@@ -47,6 +47,35 @@ const PAGE_EXCEPTIONS = [
   'src/routers/questionbank/question_fast_choose_list_page.tsx',
 ];
 
+// The floors of src/, lowest first: a file imports from its own floor or a lower one, never a higher one.
+const FLOORS = [
+  ['config', 'res'],
+  ['navigation'],
+  ['common'],
+  ['data'],
+  ['platform'],
+  ['utils'],
+  ['widgets'],
+  ['items'],
+  ['webview'],
+  ['routers'],
+];
+const floorDirs = (names) => names.map((n) => `./src/${n}/**`);
+const FLOOR_ZONES = FLOORS.map((floor, i) => ({
+  target: floorDirs(floor),
+  from: [...floorDirs(FLOORS.slice(i + 1).flat()), './src/*.{ts,tsx}'],
+  message: `${floor.join('/')} stands below ${FLOORS.slice(i + 1)
+    .flat()
+    .join(', ')} and the app shell: move the shared part down, or hand it in.`,
+}));
+
+// Files that still reach a floor up, each waiting on its own move.
+const FLOOR_EXCEPTIONS = [
+  // The membership dialog draws with widgets, and user_utils shows it: it moves up once the dialog is handed in.
+  'src/utils/vip_dialog.tsx',
+  'src/utils/vip_dialog_lazy.web.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -68,6 +97,12 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: LOWER_LAYER_PATTERNS }],
     },
+  },
+  {
+    // Tests wire the real screens and the app shell above the code they check, so they stand outside the floors.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...FLOOR_EXCEPTIONS],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: FLOOR_ZONES }] },
   },
   {
     // Cards and rows take records and callbacks: their openers and the screens' holders send.

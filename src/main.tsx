@@ -6,7 +6,7 @@ import { MyApp } from './my_app';
 import { CrashBoundary, runGuarded } from './platform/crash';
 import { Colours } from './res/theme';
 import { PrefKeys, Prefs } from './utils/prefs';
-import { SecureToken } from './utils/secure_token';
+import { SecureToken } from './common/secure_token';
 import { requestPortrait } from './common/portrait';
 import { makeStatusBarTransparent } from './common/system_bars';
 import { startTokenOutListener } from './utils/token_out_listener';

@@ -16,7 +16,7 @@ import {
   type RootStackParamList,
 } from './common/route_tool';
 import { log } from './common/log';
-import { screenElement } from './common/screens';
+import { screenElement } from './utils/screens';
 import { AppNavigationContainer } from './navigation/app_container';
 import { createRootStackNavigator } from './navigation/root_stack';
 import { CrashBoundary } from './platform/crash';

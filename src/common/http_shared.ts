@@ -1,9 +1,9 @@
 // What both request roads (axios on native, fetch in the browser) share: the answer's shape, the
 // envelope check behind "tokenOut", and the body decoding that keeps numbers exact.
 import { settings } from '../config/settings';
-import { EventBusUtil, PageEvent } from '../utils/event_bus';
 import { encodeForm } from './form_encoding';
 import { decodeJson, isJsonObject, wholeNumberOf, type JsonValue } from './json_codec';
+import { tokenOut } from './token_out';
 
 export interface HttpResponse {
   status: number;
@@ -72,7 +72,7 @@ export type Send = (req: SendRequest) => Promise<HttpResponse>;
 export function fireTokenOut(code: number | undefined): void {
   if (code !== -1) return;
   try {
-    EventBusUtil.getInstance().fire(new PageEvent('tokenOut'));
+    tokenOut.announce();
   } catch {
     // Nothing to do: the answer still goes back to the caller.
   }

@@ -6,7 +6,7 @@ import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { settings } from '../config/settings';
 import { EventBusUtil, PageEvent } from '../utils/event_bus';
-import { SecureToken } from '../utils/secure_token';
+import { SecureToken } from './secure_token';
 import { codeOf } from './envelope';
 import { HttpUtil, ResponseFormatError } from './http_tool';
 import { ToastTool } from './toast_tool';

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { AxiosError } from 'axios';
 import { settings } from '../config/settings';
 import { EventBusUtil, PageEvent } from '../utils/event_bus';
-import { SecureToken } from '../utils/secure_token';
+import { SecureToken } from './secure_token';
 import { SystemUtils } from '../utils/system_utils';
 import { HttpUtil, ResponseFormatError, socketFailureOf } from './http_tool';
 import { LosslessNumber } from './json_codec';

@@ -2,7 +2,7 @@
 // shared time-outs, adds the stored token, and hands the HTTP response back to the caller.
 import { log } from './log';
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { SecureToken } from '../utils/secure_token';
+import { SecureToken } from './secure_token';
 import { encodeForm } from './form_encoding';
 import {
   ResponseFormatError,

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 import { settings } from '../config/settings';
 import { EventBusUtil, PageEvent } from '../utils/event_bus';
-import { SecureToken } from '../utils/secure_token';
+import { SecureToken } from './secure_token';
 import { apiGet, apiPost, read } from './api_request';
 import { HttpUtil, RequestError, ResponseFormatError, failedStatusOf, socketFailureOf } from './http_tool.web';
 import { LosslessNumber } from './json_codec';

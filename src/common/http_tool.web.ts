@@ -2,7 +2,7 @@
 // time-outs, token header, hooks and answers as the axios road of the native builds, without
 // loading an HTTP library on the start path.
 import { log } from './log';
-import { SecureToken } from '../utils/secure_token';
+import { SecureToken } from './secure_token';
 import { encodeForm } from './form_encoding';
 import {
   ResponseFormatError,

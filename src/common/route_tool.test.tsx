@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { MyApp } from '../my_app';
 import { Prefs } from '../utils/prefs';
-import { SecureToken } from '../utils/secure_token';
+import { SecureToken } from './secure_token';
 import { SystemUtils } from '../utils/system_utils';
 import { UserUtils } from '../utils/user_utils';
 import { RouteManage, navigationRef, showDialog } from './route_tool';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { HttpUtil, type HttpResponse } from '../common/http_tool';
 import { decodeJson } from '../common/json_codec';
-import * as screens from '../common/screens';
+import * as screens from '../utils/screens';
 import { ToastTool } from '../common/toast_tool';
 import * as shareSheet from '../items/base/share_sheet';
 import type { AudioPlayerState } from '../platform/audio';

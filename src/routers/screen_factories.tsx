@@ -4,7 +4,7 @@
 // pages the first time a screen is opened (screen_table.web.tsx), so the holders and their API
 // modules stay out of the start files.
 import React, { useState } from 'react';
-import { openScreen, type ScreenFactories } from '../common/screens';
+import { openScreen, type ScreenFactories } from '../utils/screens';
 import { UserUtils } from '../utils/user_utils';
 import { withHolder } from '../utils/holder';
 import { createPurchaseHolder, purchaseGoods } from '../utils/purchase_road';

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { HttpUtil } from '../common/http_tool';
 import { RouteManage } from '../common/route_tool';
-import { openScreen, screenElement, type ScreenName } from '../common/screens';
+import { openScreen, screenElement, type ScreenName } from '../utils/screens';
 import { CourseSectionModel } from '../data/protocol/course_section_model';
 import { ExamCategoryModel } from '../data/protocol/exam_category_model';
 import { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';

@@ -1,5 +1,5 @@
 // Registers the screen factories at start. Native bundles hold every module anyway.
-import { registerScreens } from '../common/screens';
+import { registerScreens } from '../utils/screens';
 import { APP_SCREENS } from './screen_factories';
 
 let registered = false;

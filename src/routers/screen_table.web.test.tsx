@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { HttpUtil } from '../common/http_tool';
-import { screenElement } from '../common/screens';
+import { screenElement } from '../utils/screens';
 import * as factories from './screen_factories';
 import { registerAppScreens } from './screen_table.web';
 

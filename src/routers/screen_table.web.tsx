@@ -4,7 +4,7 @@
 // screen is drawn and idle, the file is fetched ahead (for the later tabs too) and its pages are set
 // up one by one in idle moments, so the first tap finds its screen ready.
 import React from 'react';
-import { registerScreenResolver, type ScreenArgs, type ScreenFactories, type ScreenName } from '../common/screens';
+import { registerScreenResolver, type ScreenArgs, type ScreenFactories, type ScreenName } from '../utils/screens';
 import { lazyScreen, loadOnce, preloadScreen } from '../widgets/lazy_screen';
 import * as laterTabs from './base/tab_screens';
 import { inIdleSteps, whenIdle } from './lazy/when_idle';

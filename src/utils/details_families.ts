@@ -1,7 +1,7 @@
 // How each content family's details record carries the user's reactions, its share texts, its
 // teacher link and its comment thread: the configuration of the details kit, one entry per family
 // that has a details screen.
-import { openScreen } from '../common/screens';
+import { openScreen } from './screens';
 import { articleFamily } from '../data/api/article_api';
 import { audioFamily } from '../data/api/audio_api';
 import { courseFamily } from '../data/api/course_api';

@@ -5,12 +5,12 @@
 // configures it once (details_families.ts); a screen hands in the reads that are its own.
 import { createStore, type StoreApi } from 'zustand';
 import type { ApiFailure, ApiResult } from '../common/api_request';
-import { openScreen } from '../common/screens';
+import { openScreen } from './screens';
 import { ToastTool } from '../common/toast_tool';
 import type { ContentApi, ContentFamily } from '../data/api/content_api';
 import type { PersonCenterModel } from '../data/protocol/person_center_model';
 import type { RecordBase } from '../data/protocol/record';
-import { createCommentPost, type CommentPostStore } from '../widgets/comments/comment_post';
+import { createCommentPost, type CommentPostStore } from './comment_post';
 import { catalogueMode, courseAction, type CourseRightsInput, type TrialMode } from './content_rights';
 import { onRightsChanged } from './rights_events';
 import { createDetailsHolder, createListHolder, type QueryHolder } from './query_holder';

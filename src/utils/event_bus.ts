@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { VoiceSectionModel } from '../data/protocol/voice_section_model';
 import type { AudioPlayerState } from '../platform/audio/types';
 import { CrashReport } from '../platform/crash';
+import { tokenOut } from '../common/token_out';
 
 /**
  * Every page event and what it carries: a key not listed here does not compile, at the firing end
@@ -97,7 +98,11 @@ export class EventBusUtil {
   private flushScheduled = false;
 
   static getInstance(): EventBusUtil {
-    return (EventBusUtil.instance ??= new EventBusUtil());
+    if (!EventBusUtil.instance) {
+      EventBusUtil.instance = new EventBusUtil();
+      tokenOut.setAnnouncer(() => EventBusUtil.getInstance().fire(new PageEvent('tokenOut')));
+    }
+    return EventBusUtil.instance;
   }
 
   /** Queues the event; listeners subscribed now get it after the firing code returns. */

@@ -1,12 +1,12 @@
 import * as Linking from 'expo-linking';
-import { openScreen } from '../common/screens';
+import { openScreen } from './screens';
 import { ToastTool } from '../common/toast_tool';
 import { UserModel } from '../data/protocol/user_model';
 import { CrashReport } from '../platform/crash';
 import { LinkPushUtils } from './link_push_utils';
 import { UserUtils } from './user_utils';
 
-jest.mock('../common/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('./screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
 
 const push = openScreen as jest.Mock;
 let vipDialog: jest.SpyInstance;

@@ -1,6 +1,6 @@
 // Turns a banner's or popup's (link type, object id, link) into an action: a web address opened
 // outside the app, or the details screen of the item, opened by name.
-import { openScreen, type ScreenName } from '../common/screens';
+import { openScreen, type ScreenName } from './screens';
 import { CrashReport } from '../platform/crash';
 import { openOutsideApp } from './open_outside';
 import { openQuestionPaper } from './paper_gate';

@@ -3,7 +3,7 @@ import { CrashReport } from '../platform/crash';
 import { LinkPushUtils } from './link_push_utils';
 
 jest.mock('./open_outside', () => jest.requireActual('./open_outside.web'));
-jest.mock('../common/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('./screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 let open: jest.Mock;

@@ -1,13 +1,13 @@
 // What a card's tap sends and opens, in the order it does, for every list that shows the card.
 import { HttpUtil, type HttpResponse } from '../common/http_tool';
 import { decodeJson } from '../common/json_codec';
-import { openScreen } from '../common/screens';
+import { openScreen } from './screens';
 import { HomeModel } from '../data/protocol/home_model';
 import { recordOfText } from '../data/protocol/test_fixtures';
-import type { NtypeItem } from '../items/base/open_by_ntype';
+import type { NtypeItem } from './open_by_ntype';
 import { openArticleCard, openAudioCard, openCourseCard, openStrategyCard } from './open_cards';
 
-jest.mock('../common/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('./screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
 
 const done: HttpResponse = { status: 200, headers: {}, data: decodeJson('{"code": 1, "data": null}') };
 let steps: unknown[];

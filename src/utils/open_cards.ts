@@ -1,10 +1,10 @@
 // Opening a content card. The requests a tap sends along (the study history, an article's page
 // view) go out here, so the cards make none and every list that shows a card opens it alike.
-import { openScreen } from '../common/screens';
+import { openScreen } from './screens';
 import { articleApi } from '../data/api/article_api';
 import { recordStudy } from '../data/api/history_api';
 import { rawWhole } from '../data/protocol/raw_value';
-import { openByNtype, type NtypeItem } from '../items/base/open_by_ntype';
+import { openByNtype, type NtypeItem } from './open_by_ntype';
 
 /** A course card of a list that keeps the study history: the details, then the history post. */
 export function openCourseCard(id: number | undefined): void {

@@ -1,10 +1,10 @@
-import { openScreen } from '../common/screens';
+import { openScreen } from './screens';
 import { ToastTool } from '../common/toast_tool';
 import { UserModel } from '../data/protocol/user_model';
 import { openQuestionPaper } from './paper_gate';
 import { UserUtils } from './user_utils';
 
-jest.mock('../common/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('./screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
 
 const push = openScreen as jest.Mock;
 let vipDialog: jest.SpyInstance;

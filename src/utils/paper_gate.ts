@@ -1,7 +1,7 @@
 // The exam-paper gate "look_type", applied wherever a paper is listed: "1" members only (a user
 // whose record has not been read counts as no member), "2" everyone. The record is read at the
 // tap, so a membership bought while a list is open counts at the next tap.
-import { openScreen } from '../common/screens';
+import { openScreen } from './screens';
 import { ToastTool } from '../common/toast_tool';
 import { log } from '../common/log';
 import { UserUtils } from './user_utils';

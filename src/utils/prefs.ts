@@ -1,7 +1,7 @@
 // The preference store, opened once at start-up and read synchronously (MMKV; localStorage on web).
 // In the browser "isLogin" is kept per tab, beside the token (see tab_storage.web.ts).
 import { createMMKV, type MMKV } from 'react-native-mmkv';
-import { tabStorage } from './tab_storage';
+import { tabStorage } from '../common/tab_storage';
 
 export const PrefKeys = {
   keyGuide: 'keyGuide',

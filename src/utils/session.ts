@@ -4,7 +4,7 @@ import { log } from '../common/log';
 import { ToastTool } from '../common/toast_tool';
 import { PrefKeys, Prefs } from './prefs';
 import { clearReactions } from './reactions';
-import { SecureToken } from './secure_token';
+import { SecureToken } from '../common/secure_token';
 import { UserUtils } from './user_utils';
 import { VoiceTool } from './voice_tool';
 

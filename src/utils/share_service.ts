@@ -11,7 +11,7 @@ import { CrashReport } from '../platform/crash';
 import { QQ } from '../platform/qq';
 import { Wechat } from '../platform/wechat';
 import { Weibo } from '../platform/weibo';
-import { ImageUtils } from '../widgets/image_utils';
+import { ImageUtils } from '../res/image_utils';
 import { QQUtils } from './qq_utils';
 import { WechatUtils } from './wechat_utils';
 import { WeiboUtils } from './weibo_utils';

@@ -1,9 +1,9 @@
 // The browser build: the sign-in flag and the token live in the same per-tab storage.
 import type { PrefKeys as Keys, Prefs as PrefsType } from './prefs';
-import type { SecureToken as TokenType } from './secure_token';
+import type { SecureToken as TokenType } from '../common/secure_token';
 
-jest.mock('./tab_storage', () => jest.requireActual('./tab_storage.web'));
-jest.mock('./secure_token', () => jest.requireActual('./secure_token.web'));
+jest.mock('../common/tab_storage', () => jest.requireActual('../common/tab_storage.web'));
+jest.mock('../common/secure_token', () => jest.requireActual('../common/secure_token.web'));
 
 class MemoryStorage {
   private items = new Map<string, string>();
@@ -25,7 +25,7 @@ async function openTab(session = new MemoryStorage()): Promise<Tab> {
   let tab!: Tab;
   jest.isolateModules(() => {
     const { Prefs, PrefKeys } = require('./prefs');
-    const { SecureToken } = require('./secure_token');
+    const { SecureToken } = require('../common/secure_token');
     tab = { session, Prefs, PrefKeys, SecureToken };
   });
   tab.Prefs.open();

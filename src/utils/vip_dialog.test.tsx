@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs, dialogStore } from '../common/route_tool';
-import { openScreen } from '../common/screens';
+import { openScreen } from './screens';
 import { DialogHost } from '../widgets/dialog_host';
 import { UserUtils } from './user_utils';
 import { VIP_DIALOG_TEXT } from './vip_dialog';
 
-jest.mock('../common/screens', () => ({ openScreen: jest.fn() }));
+jest.mock('./screens', () => ({ openScreen: jest.fn() }));
 
 const push = openScreen as jest.Mock;
 const openCount = () => dialogStore.getState().dialogs.length;

@@ -2,9 +2,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RouteManage, closeTopDialog } from '../common/route_tool';
-import { openScreen } from '../common/screens';
+import { openScreen } from './screens';
 import { Colours, FONT_FAMILY } from '../res/theme';
-import { ImageUtils } from '../widgets/image_utils';
+import { ImageUtils } from '../res/image_utils';
 import { MyButton } from '../widgets/my_button';
 
 const palette = {

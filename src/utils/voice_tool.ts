@@ -10,7 +10,7 @@ import {
   type AudioReportSubscription,
   type StreamingAudioPlayer,
 } from '../platform/audio';
-import { TimeUtil } from '../widgets/video/time_util';
+import { TimeUtil } from './time_util';
 import { EventBusUtil, PageEvent, VoicePlayEvent, type VoicePlayEventName, type VoicePlayPayloads } from './event_bus';
 
 const wholeSeconds = (ms: number): number => Math.floor(ms / 1000);

@@ -1,7 +1,7 @@
 // The app's own calls to Weibo: registration, the sign-in request, the image share, and `ApiWeibo`,
 // our extension of the SDK binding that reads the user's profile from the open platform.
 import { settings } from '../config/settings';
-import { WeiboUserInfoResp } from '../model/weibo_api_resp';
+import { WeiboUserInfoResp } from '../data/protocol/weibo_api_resp';
 import { CrashReport } from '../platform/crash';
 import { Weibo } from '../platform/weibo';
 import { getVendorJson } from './vendor_api';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, View, type ImageResizeMode } from 'react-native';
-import { ImageFormat, ImageUtils } from './image_utils';
+import { ImageFormat, ImageUtils } from '../res/image_utils';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'center';
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { RouteManage } from '../common/route_tool';
 import { Colours, FONT_FAMILY, s } from '../res/theme';
 import { ThemeUtils } from '../utils/theme_utils';
-import { ImageUtils } from './image_utils';
+import { ImageUtils } from '../res/image_utils';
 
 export const APP_BAR_HEIGHT = 48;
 

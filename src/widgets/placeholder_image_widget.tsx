@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Colours } from '../res/theme';
-import { ImageUtils } from './image_utils';
+import { ImageUtils } from '../res/image_utils';
 
 const PICTURE = 'assets/images/share_slices/pic.png';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { RouteManage, closeAllDialogs } from '../common/route_tool';
 import { DialogHost } from './dialog_host';
-import { ImageFormat, ImageUtils } from './image_utils';
+import { ImageFormat, ImageUtils } from '../res/image_utils';
 import { FocusNode, Utils } from './keyboard_actions';
 import { MyAppBar } from './my_app_bar';
 import { MyButton } from './my_button';

@@ -4,7 +4,7 @@
 import { logFailure, read, readAnswer } from '../../common/api_request';
 import { decodeBody } from '../../common/http_shared';
 import { settings } from '../../config/settings';
-import { SecureToken } from '../../utils/secure_token';
+import { SecureToken } from '../../common/secure_token';
 import { REVIEW_ANSWER_OPTIONS, reviewAnswerOf, type ReviewAnswer } from './review_api';
 import type { EarlyReviewCheck } from './review_sent_early_types';
 

@@ -39,7 +39,7 @@ import * as homeOtherCategoryModel from './home_other_category_model';
 import * as homeCategoryModel from './home_category_model';
 import * as homeTypeCourseListModel from './home_type_course_list_model';
 import * as homeTypeExampaperModel from './home_type_exampaper_model';
-import * as weiboApiResp from '../../model/weibo_api_resp';
+import * as weiboApiResp from './weibo_api_resp';
 import * as articleCategoryModel from './article_category_model';
 import * as articleListModel from './article_list_model';
 import * as hotArticleDetailModel from './hot_article_detail_model';

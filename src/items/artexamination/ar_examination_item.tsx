@@ -1,7 +1,7 @@
 // The strategy card of the strategy catalogue: the course card with the tag "攻略" over a 1.78
 // picture. A tap opens the strategy's details; the catalogue records no study history.
 import React from 'react';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { priceParts } from '../base/card_parts';
 import { ClassCourseCard } from '../class/class_course_card';
 

@@ -2,7 +2,7 @@
 // ("推荐攻略", shown with its heading even when empty) and the linked data-bank items ("推荐资料",
 // rows without taps). They are the course blocks with the strategy's settings.
 import React from 'react';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { RecommendRelevantStrategyModel } from '../../data/protocol/recommend_relevant_strategy_model';
 import type { StrategySelectInfoModel } from '../../data/protocol/strategy_select_info_model';
 import {

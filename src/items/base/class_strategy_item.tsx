@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { PlayPriceLine } from './card_parts';
-import { CoverImage } from './cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 
 export interface ClassStrategyItemProps {
   image?: string;

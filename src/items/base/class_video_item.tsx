@@ -2,11 +2,11 @@
 // price. A tap runs the list's opener, else opens the details of the item's kind.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { CoverTag, PlayPriceLine } from './card_parts';
-import { CoverImage } from './cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 
 /** The item's kind in the order numbering: 2 strategy, 3 course, 4 audio lesson. */
 export type VideoItemKind = 2 | 3 | 4;

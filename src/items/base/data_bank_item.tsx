@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { dayOf } from './card_parts';
-import { CoverImage } from './cover_image';
-import { openByNtype, type NtypeDetails, type NtypeItem } from './open_by_ntype';
+import { CoverImage } from '../../widgets/cover_image';
+import { openByNtype, type NtypeDetails, type NtypeItem } from '../../utils/open_by_ntype';
 
 export interface DataBankItemProps {
   image?: string;

@@ -2,12 +2,12 @@
 // keeps the heading over an empty strip.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { TeacherModel } from '../../data/protocol/teacher_model';
 import { fixtureList } from '../../data/protocol/test_fixtures';
 import { FamousTeacherColumnItem } from './famous_teacher_column_item';
 
-jest.mock('../../common/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('../../utils/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
 
 const teachers = fixtureList(TeacherModel, 'catalogue/teachers.json');
 const second = teachers[1];

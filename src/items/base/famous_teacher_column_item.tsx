@@ -4,12 +4,12 @@
 // offers a retry in the strip's place.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { TeacherModel } from '../../data/protocol/teacher_model';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
 import { ListPlaceholder } from '../../widgets/load_state';
 import { cardPalette } from './card_parts';
-import { CoverImage } from './cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 
 /** Design width of a card; its height is 1.75 times its width. */
 const CARD_WIDTH = 108;

@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { createAppTabNavigator } from '../../navigation/bottom_tabs';
 import { Colours } from '../../res/theme';
-import { ImageUtils } from '../../widgets/image_utils';
+import { ImageUtils } from '../../res/image_utils';
 
 const palette = {
   chosen: Colours.brand,

@@ -3,12 +3,12 @@
 // one), else opens audio details (whose membership holder the screen registry makes).
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { rawText, rawWhole, type RawMap } from '../../data/protocol/raw_value';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { cardPalette, CoverTag } from './card_parts';
-import { CoverImage } from './cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 
 export type AudioMap = RawMap;
 

@@ -7,7 +7,7 @@ import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { CoverTag, cardPalette } from '../base/card_parts';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 
 /** The width of a card in the 20-inset, 10-apart grids of the course screens. */
 export function courseCellWidth(): number {

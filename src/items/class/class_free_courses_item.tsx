@@ -2,7 +2,7 @@
 // the first four courses of its list.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { CourseModelGratisRecommendCourseList } from '../../data/protocol/course_model';
 import { TextStyles } from '../../res/theme';
 import { UserUtils } from '../../utils/user_utils';

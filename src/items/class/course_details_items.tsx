@@ -9,7 +9,7 @@ import { Colours, FONT_FAMILY, HAIRLINE, s, TextStyles } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { dayOf } from '../base/card_parts';
 import { plainTextOf } from '../base/plain_text';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { ClassCourseCard, courseCellWidth, TwoColumnGrid } from './class_course_card';
 
 const SLATE = Colours.slate;

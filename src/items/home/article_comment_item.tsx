@@ -2,7 +2,7 @@
 // do the data bank's, which show in the same row.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 
 const palette = { name: Colours.slateGrey, time: Colours.slateLight };

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import React from 'react';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { CourseModel } from '../../data/protocol/course_model';
 import { HomeModel } from '../../data/protocol/home_model';
 import { fixtureRecord, recordOfText } from '../../data/protocol/test_fixtures';
@@ -11,7 +11,7 @@ import { openQuestionPaper } from '../../utils/paper_gate';
 import { pushBannerLink } from './banner_link';
 import { BannerPage } from './banner_page';
 
-jest.mock('../../common/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
+jest.mock('../../utils/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
 jest.mock('../../utils/paper_gate', () => ({ openQuestionPaper: jest.fn() }));
 jest.mock('../../platform/crash', () => ({ CrashReport: { report: jest.fn() } }));
 jest.mock('../../utils/open_outside', () => ({ openOutsideApp: jest.fn(async () => true) }));

@@ -1,7 +1,7 @@
 // One carousel page: the banner's picture, set in by 5 at each side, corners rounded by 8.
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { rawMap, rawText } from '../../data/protocol/raw_value';
 import { pushBannerLink, type BannerMap } from './banner_link';
 

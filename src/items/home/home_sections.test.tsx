@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { HomeModel } from '../../data/protocol/home_model';
 import { fixtureRecord, recordOfText } from '../../data/protocol/test_fixtures';
 import { dayOf, priceParts } from '../base/card_parts';
@@ -14,7 +14,7 @@ import {
   type ItemMap,
 } from './home_sections';
 
-jest.mock('../../common/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
+jest.mock('../../utils/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
 jest.mock('../../data/api/article_api', () => ({ articleApi: { pageView: jest.fn(async () => undefined) } }));
 afterEach(() => jest.clearAllMocks());
 const { articleApi } = jest.requireMock<{ articleApi: { pageView: jest.Mock } }>('../../data/api/article_api');

@@ -3,7 +3,7 @@
 // article list itself).
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { rawText, rawWhole, type RawMap } from '../../data/protocol/raw_value';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
@@ -11,8 +11,8 @@ import { EventBusUtil, PageEvent, type PageEventKey } from '../../utils/event_bu
 import { openArticleCard } from '../../utils/open_cards';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { CoverTag, dayOf, PlayPriceLine } from '../base/card_parts';
-import { CoverImage } from '../base/cover_image';
-import { openByNtype } from '../base/open_by_ntype';
+import { CoverImage } from '../../widgets/cover_image';
+import { openByNtype } from '../../utils/open_by_ntype';
 import { VoiceClassItem } from '../base/voice_class_item';
 import { HotArticleItemWidget } from './hot_article_item_widget';
 

@@ -3,7 +3,7 @@
 // tab scaffold, so it hears them while another tab is shown too.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { usePageEvent } from '../../utils/event_bus';
 import { LoadAssetImage } from '../../widgets/load_image';

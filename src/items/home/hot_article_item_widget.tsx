@@ -6,7 +6,7 @@ import { rawText, rawWhole, type RawMap } from '../../data/protocol/raw_value';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { dayOf } from '../base/card_parts';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 
 export type ArticleMap = RawMap;
 

@@ -1,7 +1,7 @@
 // The courses of a major-category page: its header and every previewed course in two columns.
 import React from 'react';
 import { View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { HomeCategoryModelCourseList } from '../../data/protocol/home_category_model';
 import { appScreenSize } from '../../res/screen_size';
 import { HomeTypeGridCell, HomeTypeSectionHeader, TwoColumnGrid } from './home_type_section';

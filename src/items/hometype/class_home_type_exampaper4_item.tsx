@@ -2,7 +2,7 @@
 // through the paper gate.
 import React from 'react';
 import { View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { HomeCategoryModelWordList } from '../../data/protocol/home_category_model';
 import { QuestionBankItem } from '../questionbank/question_bank_item';
 import { HomeTypeSectionHeader } from './home_type_section';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { HomeCategoryModel, HomeCategoryModelStrategyList } from '../../data/protocol/home_category_model';
 import { fixtureRecord, recordOfText } from '../../data/protocol/test_fixtures';
 import { ClassHomeTypeStrategy4Item } from './class_home_type_strategy4_item';
 import { HomeTypeGridCell } from './home_type_section';
 
-jest.mock('../../common/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
+jest.mock('../../utils/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
 jest.mock('./home_type_section', () => {
   const actual = jest.requireActual('./home_type_section');
   return { ...actual, HomeTypeGridCell: jest.fn(actual.HomeTypeGridCell) };

@@ -2,7 +2,7 @@
 // columns; a cell opens the strategy's details.
 import React from 'react';
 import { View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { HomeCategoryModelStrategyList } from '../../data/protocol/home_category_model';
 import { appScreenSize } from '../../res/screen_size';
 import { HomeTypeGridCell, HomeTypeSectionHeader, TwoColumnGrid } from './home_type_section';

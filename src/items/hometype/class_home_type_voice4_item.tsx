@@ -1,7 +1,7 @@
 // The audio lessons of a major-category page: its header and one audio row per lesson.
 import React from 'react';
 import { View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { VoiceClassItem, type AudioMap } from '../base/voice_class_item';
 import { HomeTypeSectionHeader } from './home_type_section';
 

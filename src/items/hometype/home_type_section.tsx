@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { CoverTag, PlayPriceLine } from '../base/card_parts';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 
 export function HomeTypeSectionHeader({
   title,

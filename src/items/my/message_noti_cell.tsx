@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MessageModel } from '../../data/protocol/message_model';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import { ImageUtils } from '../../widgets/image_utils';
+import { ImageUtils } from '../../res/image_utils';
 
 const ICON = 'assets/images/my_slices/ic_message_notice.png';
 

@@ -5,12 +5,12 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '../../common/log';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { PersonCenterModel } from '../../data/protocol/person_center_model';
 import { mediaUrl } from '../../utils/media_url';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { AvatarPicture } from '../../widgets/avatar_picture';
-import { ImageUtils } from '../../widgets/image_utils';
+import { ImageUtils } from '../../res/image_utils';
 
 const AVATAR_PLACEHOLDER = 'assets/images/login/ic_login_lady.png';
 const VIP_BADGE = 'assets/images/home_slices/ic_vip.png';

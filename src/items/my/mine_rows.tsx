@@ -2,9 +2,9 @@
 // by the screen's factory). "我的课程" is left out while the app is under review.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../res/theme';
-import { ImageUtils } from '../../widgets/image_utils';
+import { ImageUtils } from '../../res/image_utils';
 
 const MORE = 'assets/images/my_slices/ic_my_more.png';
 

@@ -11,7 +11,7 @@ import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { EventBusUtil, PageEvent, VoicePlayEvent } from '../../utils/event_bus';
 import { VoiceTool } from '../../utils/voice_tool';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 
 export const AUDIO_BOX_SHOW = 'AudioBoxShow';
 export const AUDIO_BOX_CLOSE = 'AudioBoxClose';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { AudioSelectInfoModel } from '../../data/protocol/audio_select_info_model';
 import { RecommendRelevantAudiModel } from '../../data/protocol/recommend_relevant_audi_model';
 import { StrategySelectInfoModel } from '../../data/protocol/strategy_select_info_model';
@@ -8,7 +8,7 @@ import { fixtureList, recordOfText } from '../../data/protocol/test_fixtures';
 import { ClassReferencesStrategyItem } from '../artexamination/strategy_details_items';
 import { ClassRecommendedVideosItem, ClassReferencesItem } from './voice_recommend_items';
 
-jest.mock('../../common/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
+jest.mock('../../utils/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
 
 // The lessons recommended beside audio 1, as the service sends them.
 const recommended = fixtureList(RecommendRelevantAudiModel, 'audio/recommend.json', '1');

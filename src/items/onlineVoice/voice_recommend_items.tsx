@@ -2,7 +2,7 @@
 // ("推荐课程", badge "播音", "免费" only for "buy_type" "0") and the linked data-bank items ("推荐资料").
 // Audio details hand the lists in; a tap opens the lesson or the item above the current screen.
 import React from 'react';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { AudioSelectInfoModel } from '../../data/protocol/audio_select_info_model';
 import type { RecommendRelevantAudiModel } from '../../data/protocol/recommend_relevant_audi_model';
 import {

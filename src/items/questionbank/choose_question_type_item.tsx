@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AnswerCategoryModel } from '../../data/protocol/answer_category_model';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { QuestionColours } from './question_palette';
 
 export interface ChooseQuestionTypeItemProps {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { QuestionAnswerModelAnswer } from '../../data/protocol/question_answer_model';
 import { FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { QuestionAnswerTopItem, questionTypeLabel } from './question_answer_top_item';
 import { QuestionColours } from './question_palette';
 

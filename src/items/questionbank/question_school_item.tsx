@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ExamCategoryModel } from '../../data/protocol/exam_category_model';
 import { Colours, FONT_FAMILY } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 
 const palette = { popularity: Colours.orange };
 

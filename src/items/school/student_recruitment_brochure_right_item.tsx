@@ -7,7 +7,7 @@ import { rawText } from '../../data/protocol/raw_value';
 import type { SchoolModel } from '../../data/protocol/school_model';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { CoverImage } from '../base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 
 const palette = { popularity: Colours.orangeDeep };
 

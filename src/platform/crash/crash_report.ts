@@ -2,7 +2,7 @@
 // writes one structured console line each. A vendor sink only has to implement `CrashSink`.
 import { log } from '../../common/log';
 import { settings } from '../../config/settings';
-import { Device } from '../../utils/device';
+import { Device } from '../device';
 import { installGlobalHandlers } from './global_handlers';
 
 export interface CrashSink {

@@ -1,7 +1,7 @@
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
 import * as routeTool from '../../common/route_tool';
-import * as screens from '../../common/screens';
+import * as screens from '../../utils/screens';
 import { ToastTool } from '../../common/toast_tool';
 import { CourseSectionModel } from '../../data/protocol/course_section_model';
 import { StrategySectionModel } from '../../data/protocol/strategy_section_model';

@@ -3,7 +3,7 @@
 // strategies and linked data-bank items) with the user's membership beside them, and the rights
 // table run for the strategy's video page and purchase.
 import type { StoreApi } from 'zustand';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { recordStudy } from '../../data/api/history_api';
 import { strategyDetailsApi } from '../../data/api/strategy_api';
 import { userApi } from '../../data/api/user_api';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
-import * as screens from '../../common/screens';
+import * as screens from '../../utils/screens';
 import { ToastTool } from '../../common/toast_tool';
 import { UserUtils } from '../../utils/user_utils';
 import { createArtExaminationDetailsProvider } from './art_examination_details_provider';

@@ -3,14 +3,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { CategoryStrategyModel } from '../../data/protocol/category_strategy_model';
 import { ClassCourseCard, courseCellWidth } from '../../items/class/class_course_card';
 import { NONE_ID } from '../class/course_director_provider';
 import { ArtStrategyListPage } from './art_strategy_list_page';
 import { createArtStrategyListProvider } from './art_strategy_list_provider';
 
-jest.mock('../../common/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
+jest.mock('../../utils/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
 jest.mock('../../items/class/class_course_card', () => {
   const actual = jest.requireActual('../../items/class/class_course_card');
   return { ...actual, ClassCourseCard: jest.fn(actual.ClassCourseCard) };

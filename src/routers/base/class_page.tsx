@@ -4,7 +4,7 @@
 // and what failed is read again when the tab is shown again.
 import React, { useEffect, useMemo } from 'react';
 import { useStore } from 'zustand';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { ClassFreeCoursesItem } from '../../items/class/class_free_courses_item';
 import { ClassSwiperItem } from '../../items/class/class_swiper_item';
 import { ClassTypeItem } from '../../items/class/class_type_item';
@@ -12,7 +12,7 @@ import type { BannerMap } from '../../items/home/banner_link';
 import { RecordGate, useReadAgainWhenShown } from '../../widgets/load_state';
 import { retryAll } from '../../utils/home_with_teachers';
 import { TabHomeScroll } from '../../widgets/tab_home_scroll';
-import { TeacherColumn } from '../../widgets/teacher_column';
+import { TeacherColumn } from '../../items/base/teacher_column';
 import type { ClassProvider } from './class_provider';
 
 export function ClassPage({ holder }: { holder: ClassProvider }): React.ReactElement {

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { ApiResult } from '../../common/api_request';
-import * as screens from '../../common/screens';
+import * as screens from '../../utils/screens';
 import { InfoHomeModel } from '../../data/protocol/info_home_model';
 import { TeacherModel } from '../../data/protocol/teacher_model';
 import { DataBankPage } from './data_bank_page';

@@ -4,11 +4,11 @@
 // there its place holds the spinner or the failure with retry, read again when the tab is shown again.
 import React, { useEffect, useMemo } from 'react';
 import { useStore } from 'zustand';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { RecordGate, useReadAgainWhenShown } from '../../widgets/load_state';
 import { retryAll } from '../../utils/home_with_teachers';
 import { TabHomeScroll } from '../../widgets/tab_home_scroll';
-import { TeacherColumn } from '../../widgets/teacher_column';
+import { TeacherColumn } from '../../items/base/teacher_column';
 import { DatabankSelectRecommendItem } from '../../items/databank/databank_select_recommend_item';
 import { DatabankSwiperItem } from '../../items/databank/databank_swiper_item';
 import { DatabankTypeItem } from '../../items/databank/databank_type_item';

@@ -8,7 +8,7 @@ import { ToastTool } from '../../common/toast_tool';
 import { settings } from '../../config/settings';
 import { CrashReport } from '../../platform/crash';
 import { PrefKeys, Prefs } from '../../utils/prefs';
-import { SecureToken } from '../../utils/secure_token';
+import { SecureToken } from '../../common/secure_token';
 import { UserUtils } from '../../utils/user_utils';
 import { EXIT_WINDOW_MS, MainPage, isAppValid, resetEarlyReviewCheck, startEarlyReviewCheck } from './main_page';
 

@@ -12,7 +12,7 @@ import type { InlineReviewCheck } from '../../data/api/review_sent_early.web';
 import { CrashReport } from '../../platform/crash';
 import { appVersion } from '../../utils/app_version';
 import { PrefKeys, Prefs } from '../../utils/prefs';
-import { SecureToken } from '../../utils/secure_token';
+import { SecureToken } from '../../common/secure_token';
 import { UserUtils } from '../../utils/user_utils';
 import { MainPage, resetEarlyReviewCheck, startEarlyReviewCheck } from './main_page';
 

@@ -9,7 +9,7 @@ import { sentReviewCheck } from '../../data/api/review_sent_early';
 import { CrashReport } from '../../platform/crash';
 import { appVersion } from '../../utils/app_version';
 import { PrefKeys, Prefs } from '../../utils/prefs';
-import { SecureToken } from '../../utils/secure_token';
+import { SecureToken } from '../../common/secure_token';
 import { armTokenOut, startTokenOutListener } from '../../utils/token_out_listener';
 import { UserUtils } from '../../utils/user_utils';
 

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { EventBusUtil, PageEvent } from '../../utils/event_bus';
 import { UserUtils } from '../../utils/user_utils';
 import { MinePage } from './mine_page';
 import { MineProviderScope, createMineProvider } from './mine_provider';
 import { UserProviderScope, createUserProvider } from './user_provider';
 
-jest.mock('../../common/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
+jest.mock('../../utils/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
 
 const answer = (body: string, status = 200): HttpResponse => ({ status, headers: {}, data: decodeJson(body) });
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));

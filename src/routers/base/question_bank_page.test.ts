@@ -1,8 +1,8 @@
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { ExamCategoryModel } from '../../data/protocol/exam_category_model';
 import { _dataList, _widgetPress, categoryIcon, examTypeScreen } from './question_bank_page';
 
-jest.mock('../../common/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('../../utils/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
 
 describe('question-bank tab', () => {
   it('seven categories take the icons of rows 0, 1, 2, 3, 4, 0, 1', () => {

@@ -8,13 +8,13 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { closeTopDialog, showModalBottomSheet } from '../../common/route_tool';
-import { openScreen, type ScreenName } from '../../common/screens';
+import { openScreen, type ScreenName } from '../../utils/screens';
 import type { ExamCategoryModel } from '../../data/protocol/exam_category_model';
 import type { QuestionBankModelWord, QuestionBankModelWord_category } from '../../data/protocol/question_bank_model';
-import { CoverImage } from '../../items/base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { QuestionExampaperVipItem } from '../../items/questionbank/question_exampaper_vip_item';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
-import { ImageUtils } from '../../widgets/image_utils';
+import { ImageUtils } from '../../res/image_utils';
 import { RecordGate, useReadAgainWhenShown } from '../../widgets/load_state';
 import { questionBankModel, readExamTypes, type QuestionBankProvider } from './question_bank_provider';
 

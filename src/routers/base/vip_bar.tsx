@@ -3,14 +3,14 @@
 // tab's slot shows its picture instead, and a tap opens its link outside the app.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { HomeAdList } from '../../data/protocol/home_ad_list';
-import { CoverImage } from '../../items/base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { CrashReport } from '../../platform/crash';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LinkPushUtils } from '../../utils/link_push_utils';
 import { UserUtils } from '../../utils/user_utils';
-import { ImageUtils } from '../../widgets/image_utils';
+import { ImageUtils } from '../../res/image_utils';
 import { useUserProvider } from './user_provider';
 
 const palette = {

@@ -1,6 +1,6 @@
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
-import * as screens from '../../common/screens';
+import * as screens from '../../utils/screens';
 import type { UserModel } from '../../data/protocol/user_model';
 import { UserUtils } from '../../utils/user_utils';
 import { createCourseDetailsProvider } from './course_details_provider';

@@ -2,7 +2,7 @@
 // comments, the toggles, the comment bar, the share and the re-reads; the lessons, recommended
 // courses and reference data) with the user's membership beside them, and the rights table run for
 // the course's video page and purchase.
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { courseApi } from '../../data/api/course_api';
 import { userApi } from '../../data/api/user_api';
 import type { CourseCommentModel } from '../../data/protocol/course_comment_model';

@@ -2,7 +2,7 @@
 // courses, reference data), its lesson rows and its action.
 import React from 'react';
 import { useStore } from 'zustand';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import {
   ClassRecommendedCoursesItem,
   ClassReferencesCoursesItem,

@@ -2,7 +2,7 @@
 // roads out of the offer, and what an opening does beyond the player (the audio lesson stopped,
 // the look counted, the study noted, landscape without the system bars, the screen kept awake)
 // and its closing gives back (the bars, portrait, the screen's sleep and its own brightness).
-import { openScreen, type ScreenArgs } from '../../common/screens';
+import { openScreen, type ScreenArgs } from '../../utils/screens';
 import { recordStudy } from '../../data/api/history_api';
 import { userApi } from '../../data/api/user_api';
 import { videoApi } from '../../data/api/video_api';

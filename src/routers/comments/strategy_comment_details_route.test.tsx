@@ -5,7 +5,7 @@ import { decodeJson } from '../../common/json_codec';
 import { ToastTool } from '../../common/toast_tool';
 import { likeStrategyComment, strategyFamily } from '../../data/api/strategy_api';
 import { StrategyCommentModel } from '../../data/protocol/strategy_comment_model';
-import { createCommentPost } from '../../widgets/comments/comment_post';
+import { createCommentPost } from '../../utils/comment_post';
 import { CommentPostBar } from '../../widgets/comments/comment_post_bar';
 import { CommentThreadList } from '../../widgets/comments/comment_thread';
 import { createStrategyCommentDetailsProvider } from './strategy_comment_details_provider';

@@ -5,7 +5,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { dayOf } from '../../items/base/card_parts';
-import { CoverImage } from '../../items/base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { InfoCommentItem } from '../../items/databank/info_comment_item';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
 import { CommentPostBar } from '../../widgets/comments/comment_post_bar';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
-import * as screens from '../../common/screens';
+import * as screens from '../../utils/screens';
 import { DatabankTypePage } from './databank_type_page';
 import { createDatabankTypeProvider } from './databank_type_provider';
 

@@ -3,13 +3,13 @@ import * as Linking from 'expo-linking';
 import React from 'react';
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { SchoolDetailModelSchoolList } from '../../data/protocol/school_detail_model';
 import { CrashReport } from '../../platform/crash';
 import { createCollegeInformationHolder } from './college_information_provider';
 import { CollegeInformationRoute, openSchoolLink } from './college_information_route';
 
-jest.mock('../../common/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('../../utils/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const link = (ntype: number | undefined, nlink?: string) =>

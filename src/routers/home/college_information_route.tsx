@@ -3,10 +3,10 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { SchoolDetailModelSchoolList } from '../../data/protocol/school_detail_model';
-import { CoverImage } from '../../items/base/cover_image';
-import { isWebLink } from '../../items/base/open_by_ntype';
+import { CoverImage } from '../../widgets/cover_image';
+import { isWebLink } from '../../utils/open_by_ntype';
 import { CrashReport } from '../../platform/crash';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LinkPushUtils } from '../../utils/link_push_utils';

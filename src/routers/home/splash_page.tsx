@@ -7,7 +7,7 @@ import { RouteManage } from '../../common/route_tool';
 import { Colours, FONT_FAMILY } from '../../res/theme';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { ThemeUtils } from '../../utils/theme_utils';
-import { ImageFormat, ImageUtils } from '../../widgets/image_utils';
+import { ImageFormat, ImageUtils } from '../../res/image_utils';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { LoginScreen } from '../login/login_page_lazy';
 

@@ -5,7 +5,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { isRetryable } from '../../common/api_request';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { StudentRecruitmentBrochureLeftItem } from '../../items/school/student_recruitment_brochure_left_item';
 import { StudentRecruitmentBrochureRightItem } from '../../items/school/student_recruitment_brochure_right_item';
 import { Colours } from '../../res/theme';

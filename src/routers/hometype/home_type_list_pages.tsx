@@ -2,7 +2,7 @@
 // papers in one. Each reads its list once when it opens.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { HomeTypeCourseListModel } from '../../data/protocol/home_type_course_list_model';
 import type { HomeTypeExampaperModel } from '../../data/protocol/home_type_exampaper_model';
 import { ClassStrategyItem } from '../../items/base/class_strategy_item';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { HomeCategoryModelWordList } from '../../data/protocol/home_category_model';
 import { ClassHomeTypeCourse4Item } from '../../items/hometype/class_home_type_course4_item';
 import { ClassHomeTypeExamPaper4Item } from '../../items/hometype/class_home_type_exampaper4_item';
@@ -10,7 +10,7 @@ import { UserUtils } from '../../utils/user_utils';
 import { createHomeTypeProvider } from './home_type_provider';
 import { createHomeTypeCourseProvider, createHomeTypeExampaperProvider } from './home_type_list_providers';
 
-jest.mock('../../common/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('../../utils/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
 
 const answer = (body: unknown): HttpResponse => ({ status: 200, headers: {}, data: decodeJson(JSON.stringify(body)) });
 const preview = (title: string) => ({ code: 1, data: { courseList: [{ id: 1, title }] } });

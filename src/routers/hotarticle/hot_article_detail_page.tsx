@@ -6,7 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { dayOf } from '../../items/base/card_parts';
-import { CoverImage } from '../../items/base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
 import { DetailsCommentSection, DetailsReactionRow } from '../../widgets/details/details_flat';
 import { useOpenedHolder } from '../../widgets/details/details_frame';

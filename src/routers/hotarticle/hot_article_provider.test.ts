@@ -1,10 +1,10 @@
 // The article list: categories read once, then the chosen category's articles.
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { createHotArticleProvider, startHotArticles } from './hot_article_provider';
 
-jest.mock('../../common/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('../../utils/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
 
 const answer = (body: unknown, status = 200): HttpResponse => ({
   status,

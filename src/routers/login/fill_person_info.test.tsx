@@ -6,7 +6,7 @@ import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { settings } from '../../config/settings';
 import { Prefs } from '../../utils/prefs';
-import { SecureToken } from '../../utils/secure_token';
+import { SecureToken } from '../../common/secure_token';
 import { PickerDataWidget } from '../../widgets/picker_widget';
 import * as RegionPicker from '../../widgets/region_picker';
 import { avatarFileName, copyAvatar, isAllowedAvatarUrl } from './avatar_copy';

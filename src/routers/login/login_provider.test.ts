@@ -2,7 +2,7 @@ import { HttpUtil } from '../../common/http_tool';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { Prefs } from '../../utils/prefs';
-import { SecureToken } from '../../utils/secure_token';
+import { SecureToken } from '../../common/secure_token';
 import { appVersion } from '../../utils/app_version';
 import { UserUtils } from '../../utils/user_utils';
 import { canSignIn, createLoginProvider } from './login_provider';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { HitPad, MIN_TARGET, slopFor } from '../../widgets/hit_target';
-import { ImageUtils } from '../../widgets/image_utils';
+import { ImageUtils } from '../../res/image_utils';
 
 export const loginPalette = {
   text: Colours.text,

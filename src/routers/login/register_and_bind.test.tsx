@@ -4,7 +4,7 @@ import { HttpUtil } from '../../common/http_tool';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { PrefKeys, Prefs } from '../../utils/prefs';
-import { SecureToken } from '../../utils/secure_token';
+import { SecureToken } from '../../common/secure_token';
 import { createBindPhoneProvider } from './bind_phone_provider';
 import { RegisterPage } from './register_page';
 import { canRegister, createRegisterProvider } from './register_provider';

@@ -1,11 +1,11 @@
 import { HttpUtil } from '../../common/http_tool';
 import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
-import { WeiboUserInfoResp } from '../../model/weibo_api_resp';
+import { WeiboUserInfoResp } from '../../data/protocol/weibo_api_resp';
 import { decodeJson, type JsonObject } from '../../common/json_codec';
 import { Prefs } from '../../utils/prefs';
 import { QQUtils, type QQUserInfoResp } from '../../utils/qq_utils';
-import { SecureToken } from '../../utils/secure_token';
+import { SecureToken } from '../../common/secure_token';
 import { WechatUtils } from '../../utils/wechat_utils';
 import { ApiWeibo } from '../../utils/weibo_utils';
 import { createSocialRoads, isQQAnswerExpired, qqAvatarOf } from './social_login';

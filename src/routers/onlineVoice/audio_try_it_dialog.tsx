@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { closeTopDialog, showDialog } from '../../common/route_tool';
 import { s } from '../../res/theme';
-import { ImageUtils } from '../../widgets/image_utils';
+import { ImageUtils } from '../../res/image_utils';
 import { PlayerColours, playerText } from '../../widgets/video/player_theme';
 
 export interface AudioTryItDialogProps {

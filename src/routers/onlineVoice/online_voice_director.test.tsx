@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ApiResult } from '../../common/api_request';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { AllByCategoryModel } from '../../data/protocol/all_by_category_model';
 import { CategoryStrategyModel } from '../../data/protocol/category_strategy_model';
 import {
@@ -12,7 +12,7 @@ import {
 } from '../class/course_director_provider';
 import { OnlineVoiceDirectorRoute } from './online_voice_director_route';
 
-jest.mock('../../common/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
+jest.mock('../../utils/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
 
 const ok = <T,>(data: T): ApiResult<T> => ({ ok: true, data, msg: '', headers: {} });
 const cat = (id: number, name: string) => new CategoryStrategyModel({ id, pid: 0, name, weigh: 0 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { ApiResult } from '../../common/api_request';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { settings } from '../../config/settings';
 import { AudioHomeModel } from '../../data/protocol/audio_home_model';
 import { VoiceSectionModel } from '../../data/protocol/voice_section_model';
@@ -11,7 +11,7 @@ import { EventBusUtil, PageEvent, VoicePlayEvent } from '../../utils/event_bus';
 import { OnlineVoicePage } from './online_voice_page';
 import { createOnlineVoiceProvider } from './online_voice_provider';
 
-jest.mock('../../common/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
+jest.mock('../../utils/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
 
 // The audio service as the box and the home read it; its events go out on the real bus.
 const mockTool = {

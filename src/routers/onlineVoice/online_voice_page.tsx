@@ -4,7 +4,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { ClassHomeTypeVoice4Item } from '../../items/hometype/class_home_type_voice4_item';
 import { AudioPlayBox } from '../../items/onlineVoice/audio_play_box';
 import { OnlineVoiceTypeItem } from '../../items/onlineVoice/online_voice_type_item';
@@ -14,7 +14,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { RecordGate } from '../../widgets/load_state';
 import { retryAll } from '../../utils/home_with_teachers';
 import { MyScrollView } from '../../widgets/my_scroll_view';
-import { TeacherColumn } from '../../widgets/teacher_column';
+import { TeacherColumn } from '../../items/base/teacher_column';
 import { selectedAudioMaps, type OnlineVoiceProvider } from './online_voice_provider';
 
 const BACKGROUND = Colours.frame;

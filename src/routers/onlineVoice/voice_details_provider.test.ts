@@ -1,6 +1,6 @@
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
-import * as screens from '../../common/screens';
+import * as screens from '../../utils/screens';
 import { ToastTool } from '../../common/toast_tool';
 import { settings } from '../../config/settings';
 import { VoiceDetailModel } from '../../data/protocol/voice_detail_model';

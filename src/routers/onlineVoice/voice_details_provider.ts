@@ -3,7 +3,7 @@
 // lessons and the linked data-bank items); the screen's copy of what the audio player reports; and
 // what the play button, a catalogue row, the action button and the end of a try do for this user.
 import { createStore, type StoreApi } from 'zustand';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { ToastTool } from '../../common/toast_tool';
 import { mediaUrl } from '../../utils/media_url';
 import { audioApi } from '../../data/api/audio_api';
@@ -22,7 +22,7 @@ import { EventBusUtil, VoicePlayEvent, type Subscription } from '../../utils/eve
 import type { QueryHolder } from '../../utils/query_holder';
 import { UserUtils } from '../../utils/user_utils';
 import { VoiceTool } from '../../utils/voice_tool';
-import { TimeUtil } from '../../widgets/video/time_util';
+import { TimeUtil } from '../../utils/time_util';
 import type { UserProvider } from '../base/user_provider';
 import { showAudioTryDialog } from './audio_try_it_dialog';
 

@@ -3,7 +3,7 @@
 import React, { memo, useEffect, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { QuestionCollectControl, QuestionHead } from '../../items/questionbank/question_page_parts';
 import { QuestionAnswerOptionItem } from '../../items/questionbank/question_option_items';
 import { QuestionSwiper, type QuestionSwiperController } from '../../items/questionbank/question_swiper';

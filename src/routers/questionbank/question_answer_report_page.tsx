@@ -11,7 +11,7 @@ import type {
 } from '../../data/protocol/question_form_answer_result_model';
 import { QuestionColours } from '../../items/questionbank/question_palette';
 import { Colours, FONT_FAMILY, TextStyles, s } from '../../res/theme';
-import { ImageUtils } from '../../widgets/image_utils';
+import { ImageUtils } from '../../res/image_utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import type { SourceType } from './question_answer_provider';

@@ -2,7 +2,7 @@
 // the user's marked, and the explanation.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { AnalysisSwiper } from '../../items/questionbank/analysis_swiper';
 import { QuestionAnswerWrongOptionItem } from '../../items/questionbank/question_option_items';
 import { Colours } from '../../res/theme';

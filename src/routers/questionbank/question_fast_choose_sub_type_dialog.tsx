@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { closeTopDialog, showDialog } from '../../common/route_tool';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { AnswerCategoryModelChild } from '../../data/protocol/answer_category_model';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import type { SourceType } from './question_answer_provider';

@@ -5,7 +5,7 @@ import { FlashList } from '../../widgets/flash_list';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import type { AnswerRankModelTotal_rank } from '../../data/protocol/answer_rank_model';
-import { CoverImage } from '../../items/base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { QuestionColours } from '../../items/questionbank/question_palette';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { LoadAssetImage } from '../../widgets/load_image';

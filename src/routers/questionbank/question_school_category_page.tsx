@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FlashList } from '../../widgets/flash_list';
 import { useStore } from 'zustand';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { ExamCategoryModel } from '../../data/protocol/exam_category_model';
 import { QuestionSchoolLeftItem } from '../../items/questionbank/question_province_column';
 import { QuestionSchoolItem } from '../../items/questionbank/question_school_item';

@@ -5,11 +5,11 @@ import React from 'react';
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
 import { RouteManage } from '../../common/route_tool';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import { createFamousColumnProvider } from './famous_column_provider';
 import { FamousColumnPage } from './famous_column_page';
 
-jest.mock('../../common/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('../../utils/screens', () => ({ openScreen: jest.fn(() => Promise.resolve(undefined)) }));
 jest.mock('../../data/api/history_api', () => ({ recordStudy: jest.fn() }));
 jest.mock('../../common/log', () => ({ log: jest.fn(), logErrorMessage: jest.fn() }));
 const { recordStudy } = jest.requireMock('../../data/api/history_api') as { recordStudy: jest.Mock };

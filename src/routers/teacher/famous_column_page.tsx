@@ -3,13 +3,13 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { openScreen } from '../../common/screens';
+import { openScreen } from '../../utils/screens';
 import type { CourseTeacherDetailModelCourses } from '../../data/protocol/course_teacher_detail_model';
 import type { InfoTeacherDetailModelInfos } from '../../data/protocol/info_teacher_detail_model';
 import type { StrategyTeacherDetailModelStrategys } from '../../data/protocol/strategy_teacher_detail_model';
 import type { TeacherDetailModelAudios } from '../../data/protocol/teacher_detail_model';
 import { ClassVideoItem } from '../../items/base/class_video_item';
-import { CoverImage } from '../../items/base/cover_image';
+import { CoverImage } from '../../widgets/cover_image';
 import { DataBankItem } from '../../items/base/data_bank_item';
 import { VoiceClassItem } from '../../items/base/voice_class_item';
 import { TwoColumnGrid } from '../../items/class/class_course_card';

@@ -5,10 +5,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ApiResult } from '../../common/api_request';
 import { logErrorMessage } from '../../common/log';
 import type { CommentType } from '../../data/api/content_api';
-import { CoverImage } from '../../items/base/cover_image';
+import { CoverImage } from '../cover_image';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { HitPad, slopFor } from '../hit_target';
-import { ImageUtils } from '../image_utils';
+import { ImageUtils } from '../../res/image_utils';
 import { LoadAssetImage } from '../load_image';
 
 export interface ThreadUser {

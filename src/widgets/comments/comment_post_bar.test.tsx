@@ -3,7 +3,7 @@ import React from 'react';
 import { HttpUtil, type HttpResponse } from '../../common/http_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { courseFamily } from '../../data/api/course_api';
-import { createCommentPost } from './comment_post';
+import { createCommentPost } from '../../utils/comment_post';
 import { CommentPostBar } from './comment_post_bar';
 import { answer } from './test_comments';
 

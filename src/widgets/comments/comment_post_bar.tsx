@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import type { ApiResult } from '../../common/api_request';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { commentPalette } from './comment_entry';
-import { commentHint, type CommentPostStore } from './comment_post';
+import { commentHint, type CommentPostStore } from '../../utils/comment_post';
 
 export interface CommentPostBarProps {
   store: CommentPostStore;

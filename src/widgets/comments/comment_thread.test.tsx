@@ -3,7 +3,7 @@ import React from 'react';
 import { HttpUtil } from '../../common/http_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { courseFamily, likeCourseComment } from '../../data/api/course_api';
-import { createCommentPost } from './comment_post';
+import { createCommentPost } from '../../utils/comment_post';
 import { CommentPostBar } from './comment_post_bar';
 import { CommentThreadList } from './comment_thread';
 import { answer, COMMENT } from './test_comments';

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import { UserUtils } from '../../utils/user_utils';
-import { ImageUtils } from '../image_utils';
+import { ImageUtils } from '../../res/image_utils';
 
 export const ACTION_BAR_GOLD = Colours.gold;
 /** The toggles' "on" colour of the audio and strategy screens; the course keeps the gold. */

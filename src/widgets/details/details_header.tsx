@@ -3,7 +3,7 @@
 // and the counters read 0.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CoverImage } from '../../items/base/cover_image';
+import { CoverImage } from '../cover_image';
 import { appScreenSize } from '../../res/screen_size';
 import { Colours, FONT_FAMILY, s, TextStyles } from '../../res/theme';
 import { LoadAssetImage } from '../load_image';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colours, FONT_FAMILY } from '../../res/theme';
-import { ImageUtils } from '../image_utils';
+import { ImageUtils } from '../../res/image_utils';
 
 const ON = Colours.highlight;
 

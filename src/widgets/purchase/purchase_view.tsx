@@ -7,7 +7,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
-import { CoverImage } from '../../items/base/cover_image';
+import { CoverImage } from '../cover_image';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
 import type { PurchaseHolder } from '../../utils/purchase_road';
 import { LoadAssetImage } from '../load_image';

@@ -7,7 +7,7 @@ import { scrubTarget } from './gesture_math';
 import { PlayerColours, PlayerSizes, playerText } from './player_theme';
 import { TencentLinearProgressIndicator } from './tencent_linear_progress_indicator';
 import { CommonUtils } from './throttle';
-import { TimeUtil } from './time_util';
+import { TimeUtil } from '../../utils/time_util';
 import { TouchLayer } from './touch_layer';
 import { usePlayerValue } from './use_player_value';
 import type { VideoController } from './video_controller';

@@ -1,6 +1,6 @@
 import { dragSeekTarget, levelAfterDrag, levelStep, levelText, verticalSideAt } from './gesture_math';
 import { CommonUtils } from './throttle';
-import { formatDuration } from './time_util';
+import { formatDuration } from '../../utils/time_util';
 import { clampSeek } from './video_controller';
 
 describe('formatDuration', () => {

@@ -2,7 +2,7 @@
 // bar's end, 8 above the bar's top.
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ImageUtils } from '../image_utils';
+import { ImageUtils } from '../../res/image_utils';
 import { s } from '../../res/theme';
 
 export interface TencentLinearProgressIndicatorProps {

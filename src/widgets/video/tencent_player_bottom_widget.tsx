@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HAIRLINE, s } from '../../res/theme';
-import { ImageUtils } from '../image_utils';
+import { ImageUtils } from '../../res/image_utils';
 import { BottomScrubber } from './bottom_scrubber';
 import { PlayerColours, PlayerSizes, playerText } from './player_theme';
 import { Triangle } from './triangle_painter';

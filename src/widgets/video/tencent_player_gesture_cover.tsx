@@ -19,7 +19,7 @@ import {
 import { LevelIcon } from './level_icon';
 import { PlayerColours, playerText } from './player_theme';
 import { CommonUtils } from './throttle';
-import { TimeUtil } from './time_util';
+import { TimeUtil } from '../../utils/time_util';
 import { TouchLayer } from './touch_layer';
 import { usePlayerValue } from './use_player_value';
 import type { VideoController } from './video_controller';

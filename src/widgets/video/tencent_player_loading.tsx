@@ -1,7 +1,7 @@
 // The spinner over the picture while the player has no size yet, loads, or reports an error.
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ImageUtils, ImageFormat } from '../image_utils';
+import { ImageUtils, ImageFormat } from '../../res/image_utils';
 import { s } from '../../res/theme';
 import type { PlayerValue } from './video_controller';
 import { usePlayerValue, type PlayerSource } from './use_player_value';

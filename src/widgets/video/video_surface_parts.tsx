@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { s } from '../../res/theme';
-import { ImageUtils } from '../image_utils';
+import { ImageUtils } from '../../res/image_utils';
 import type { VideoSize } from './video_controller';
 
 /** Width over height; 1 while the size is absent or the ratio is not positive. */

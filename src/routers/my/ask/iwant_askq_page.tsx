@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import type { QuestionTypeModel } from '../../../data/protocol/question_type_model';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../../res/theme';
 import { showActionSheet } from '../../../widgets/action_sheet';
-import { ImageUtils } from '../../../widgets/image_utils';
+import { ImageUtils } from '../../../res/image_utils';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { MyButton } from '../../../widgets/my_button';
 import { QUESTION_MAX_LENGTH, type IwantAskqProvider } from './iwant_askq_provider';

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { HttpUtil, type HttpResponse } from '../../../common/http_tool';
 import { decodeJson } from '../../../common/json_codec';
-import { openScreen } from '../../../common/screens';
+import { openScreen } from '../../../utils/screens';
 import { UserUtils } from '../../../utils/user_utils';
 import { MyCollectPage } from './my_collect_page';
 import { createMyCollectProvider } from './my_collect_provider';
 
-jest.mock('../../../common/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
+jest.mock('../../../utils/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
 
 const WIDTH = 390;
 const entry = (

@@ -9,7 +9,7 @@ import type {
 } from '../../../data/protocol/user_collect_model';
 import { ClassVideoItem } from '../../../items/base/class_video_item';
 import { NtypeDataBankRow } from '../../../items/base/data_bank_item';
-import type { NtypeDetails } from '../../../items/base/open_by_ntype';
+import type { NtypeDetails } from '../../../utils/open_by_ntype';
 import { VoiceClassItem } from '../../../items/base/voice_class_item';
 import { CourseGridCell, GRID_EDGE, gridCardWidth } from '../../../items/my/course_grid_cell';
 import { QuestionBankItem } from '../../../items/questionbank/question_bank_item';

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
-import { openScreen } from '../../../common/screens';
+import { openScreen } from '../../../utils/screens';
 import type { CountdownModel } from '../../../data/protocol/countdown_model';
 import { CountdownCell } from '../../../items/my/countdown_cell';
 import { Colours } from '../../../res/theme';

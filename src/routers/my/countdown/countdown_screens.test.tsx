@@ -3,7 +3,7 @@ import React from 'react';
 import { HttpUtil, type HttpResponse } from '../../../common/http_tool';
 import { decodeJson } from '../../../common/json_codec';
 import { RouteManage } from '../../../common/route_tool';
-import * as screens from '../../../common/screens';
+import * as screens from '../../../utils/screens';
 import { ToastTool } from '../../../common/toast_tool';
 import { CountdownModel } from '../../../data/protocol/countdown_model';
 import { CountdownEditPage } from './countdown_edit_page';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { HttpUtil, type HttpResponse } from '../../../common/http_tool';
 import { decodeJson } from '../../../common/json_codec';
-import * as screens from '../../../common/screens';
+import * as screens from '../../../utils/screens';
 import { MessageNotiPage } from './message_noti_page';
 import { closeOncePerOpening, createMessageProvider } from './message_provider';
 

@@ -2,7 +2,7 @@
 // stack it tells its opener, which reads "我的" again (the bell's unread mark included).
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openScreen } from '../../../common/screens';
+import { openScreen } from '../../../utils/screens';
 import { MessageNotiCell } from '../../../items/my/message_noti_cell';
 import { Colours } from '../../../res/theme';
 import { MyAppBar } from '../../../widgets/my_app_bar';

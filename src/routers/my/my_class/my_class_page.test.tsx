@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { HttpUtil, type HttpResponse } from '../../../common/http_tool';
 import { decodeJson } from '../../../common/json_codec';
-import { openScreen } from '../../../common/screens';
+import { openScreen } from '../../../utils/screens';
 import { gridPalette } from '../../../items/my/course_grid_cell';
 import { MyClassPage } from './my_class_page';
 import { createMyClassProvider } from './my_class_provider';
 
-jest.mock('../../../common/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
+jest.mock('../../../utils/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
 
 const WIDTH = 390;
 const BUY_LIST = [

@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { mediaUrl } from '../../../utils/media_url';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../../res/theme';
 import { AvatarPicture } from '../../../widgets/avatar_picture';
-import { ImageUtils } from '../../../widgets/image_utils';
+import { ImageUtils } from '../../../res/image_utils';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { MyButton } from '../../../widgets/my_button';
 import { RecordGate } from '../../../widgets/load_state';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { HttpUtil, type HttpResponse } from '../../../common/http_tool';
 import { decodeJson } from '../../../common/json_codec';
 import { RouteManage, closeTopDialog, dialogStore } from '../../../common/route_tool';
-import { openScreen } from '../../../common/screens';
+import { openScreen } from '../../../utils/screens';
 import { ToastTool } from '../../../common/toast_tool';
 import { UserMeansModel } from '../../../data/protocol/user_means_model';
 import { EventBusUtil, PageEvent } from '../../../utils/event_bus';
@@ -18,7 +18,7 @@ import {
   type PhotoRoad,
 } from './person_center_provider';
 
-jest.mock('../../../common/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
+jest.mock('../../../utils/screens', () => ({ openScreen: jest.fn(async () => undefined) }));
 jest.mock('../../../widgets/region_picker', () => ({
   ...jest.requireActual('../../../widgets/region_picker'),
   showRegionPicker: jest.fn(async () => undefined),

@@ -6,7 +6,7 @@
 import { createStore, type StoreApi } from 'zustand';
 import { log } from '../../../common/log';
 import { RouteManage } from '../../../common/route_tool';
-import { openScreen } from '../../../common/screens';
+import { openScreen } from '../../../utils/screens';
 import { ToastTool } from '../../../common/toast_tool';
 import { userApi, type EditMeansForm } from '../../../data/api/user_api';
 import { PersonInfoItemModel } from '../../../data/protocol/person_info_item_model';

@@ -2,7 +2,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { openScreen } from '../../../common/screens';
+import { openScreen } from '../../../utils/screens';
 import { Colours } from '../../../res/theme';
 import { SystemUtils } from '../../../utils/system_utils';
 import { MyAppBar } from '../../../widgets/my_app_bar';

@@ -5,7 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { ToastTool } from '../../../common/toast_tool';
-import { CoverImage } from '../../../items/base/cover_image';
+import { CoverImage } from '../../../widgets/cover_image';
 import { shownTargets } from '../../../items/base/share_sheet';
 import { askInstalled, NONE_INSTALLED, type InstalledFlags } from '../../../utils/share_service';
 import { ShareItem } from '../../../items/base/share_item';

@@ -1,7 +1,7 @@
 // The wrong-question book ("错题本"): the question types that hold wrong answers.
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { openScreen } from '../../../common/screens';
+import { openScreen } from '../../../utils/screens';
 import { ChooseQuestionTypeItem } from '../../../items/questionbank/choose_question_type_item';
 import { QuestionColours } from '../../../items/questionbank/question_palette';
 import { Colours, FONT_FAMILY, HAIRLINE, s } from '../../../res/theme';

@@ -3,8 +3,8 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { mediaUrl } from '../../utils/media_url';
-import { PlaceholderImageWidget } from '../../widgets/placeholder_image_widget';
+import { mediaUrl } from '../utils/media_url';
+import { PlaceholderImageWidget } from './placeholder_image_widget';
 
 export interface CoverImageProps {
   path?: string | null;

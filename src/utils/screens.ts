@@ -11,8 +11,8 @@ import type { CourseSectionModel } from '../data/protocol/course_section_model';
 import type { MessageModel } from '../data/protocol/message_model';
 import type { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
 import type { StrategyCommentModel } from '../data/protocol/strategy_comment_model';
-import type { TrialMode } from '../utils/content_rights';
-import { RouteManage } from './route_tool';
+import type { TrialMode } from './content_rights';
+import { RouteManage } from '../common/route_tool';
 
 /** Every screen opened by name, with the arguments it takes. */
 export interface ScreenArgs {

@@ -1,5 +1,5 @@
-import { decodeJson } from '../common/json_codec';
-import { RecordReadError } from '../data/protocol/record';
+import { decodeJson } from '../../common/json_codec';
+import { RecordReadError } from './record';
 
 import { WeiboApiResp, WeiboUserInfoResp } from './weibo_api_resp';
 

@@ -1,7 +1,7 @@
 // The opening rule of articles and data-bank items: "ntype" 1 opens the item's details in the app,
 // 2 its "nlink" in the in-app web page (web addresses only), any other value nothing.
-import { openScreen } from '../../common/screens';
-import { rawText, rawWhole } from '../../data/protocol/raw_value';
+import { openScreen } from './screens';
+import { rawText, rawWhole } from '../data/protocol/raw_value';
 
 export interface NtypeItem {
   ntype?: unknown;

@@ -3,8 +3,8 @@
 // counter that asks the field for the focus, and the post road every thread shares: empty (or
 // spaces-only) text toasts, one post per press while it runs.
 import { createStore, type StoreApi } from 'zustand';
-import type { ApiResult } from '../../common/api_request';
-import { ToastTool } from '../../common/toast_tool';
+import type { ApiResult } from '../common/api_request';
+import { ToastTool } from '../common/toast_tool';
 
 export const EMPTY_COMMENT = '评论内容不能为空';
 

@@ -1,4 +1,4 @@
-import { defineRecord, extendRecord, T } from '../data/protocol/record';
+import { defineRecord, extendRecord, T } from './record';
 
 /** Fields every Weibo open-platform answer may carry; a missing "error_code" means success (0). */
 export class WeiboApiResp extends defineRecord('WeiboApiResp', {

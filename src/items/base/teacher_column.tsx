@@ -2,10 +2,10 @@
 // retry in its place.
 import React from 'react';
 import { useStore } from 'zustand';
-import type { TeacherModel } from '../data/protocol/teacher_model';
-import { FamousTeacherColumnItem } from '../items/base/famous_teacher_column_item';
-import type { QueryHolder } from '../utils/query_holder';
-import { loadViewOf } from './load_state';
+import type { TeacherModel } from '../../data/protocol/teacher_model';
+import { FamousTeacherColumnItem } from './famous_teacher_column_item';
+import type { QueryHolder } from '../../utils/query_holder';
+import { loadViewOf } from '../../widgets/load_state';
 
 /** `type`: the teacher page the cards open (0 courses, 1 audio, 2 data bank, 3 strategies). */
 export function TeacherColumn<K>({

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { assetImage } from '../res/asset_images';
+import { assetImage } from './asset_images';
 
 export enum ImageFormat {
   png = 'png',

@@ -1,5 +1,5 @@
-import type { ApiResult } from '../../common/api_request';
-import { ToastTool } from '../../common/toast_tool';
+import type { ApiResult } from '../common/api_request';
+import { ToastTool } from '../common/toast_tool';
 import { createCommentPost, EMPTY_COMMENT } from './comment_post';
 
 const ok: ApiResult<undefined> = { ok: true, data: undefined, msg: '', headers: {} };
