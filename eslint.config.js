@@ -192,7 +192,7 @@ module.exports = defineConfig([
       'e2e/screenshots/*',
       'playwright-report/*',
       'node_modules/*',
-      'dist-e2e*/**',
+      'dist-*/**',
       'bench/blank/node_modules',
     ],
   },
