@@ -4,10 +4,10 @@
 // - the heap over a walk of screens (the five tabs in turn and a course's details opened and closed),
 //   after forced GCs once every screen has been opened and at the end: it must stay within 2 MB.
 // Usage: node scripts/bench-heap.mjs <export dir> [--screens 150] [--idle MS] [--tabs 5]   (BENCH_PORT, default 7300)
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { benchChildren } from './bench-children.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -22,27 +22,7 @@ const API = PORT;
 const APP = PORT + 1;
 // home last: the walk opens a course from it
 const TABS = ['课程', '题库', '资料库', '我的', '首页'];
-const children = [];
-
-function start(cmd, argv, env, readyText) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(cmd, argv, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-    children.push(child);
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`${cmd} did not start:\n${out}`)), 30000);
-    const onData = (d) => {
-      out += d;
-      if (out.includes(readyText)) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.on('exit', (code) => reject(new Error(`${cmd} exited (${code}):\n${out}`)));
-  });
-}
-const stopAll = () => children.forEach((c) => c.exitCode === null && c.kill('SIGTERM'));
+const { start, stopAll } = benchChildren(root);
 
 function localTimeText(d) {
   const p = (n) => String(n).padStart(2, '0');

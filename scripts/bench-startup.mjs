@@ -20,12 +20,13 @@
 // so a before/after pair shares one machine state; app/before is given per round.
 // Usage: node scripts/bench-startup.mjs [--runs N] [--profiles cpu4,cpu1,slow] [--skip-build]
 //        [--in-place] [--app-src DIR|REV] [--compare REV|DIR]
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { benchChildren } from './bench-children.mjs';
 import { webBuildEnv } from './web-env.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -64,7 +65,7 @@ const DIST = {
   before: path.join(TMP, 'bench-before'),
 };
 const LOAD_TIMEOUT = 60000;
-const children = [];
+const { start, stopAll } = benchChildren(root);
 
 function run(cmd, argv, options) {
   const t0 = Date.now();
@@ -166,8 +167,8 @@ function revisionModules(dir) {
     const extra = `${dir}-extra`;
     mkdirSync(extra, { recursive: true });
     writeFileSync(path.join(extra, 'package.json'), '{"name":"bench-extra","version":"1.0.0","private":true}');
-    const specs = gone.map(([name, range]) => `${name}@${range}`);
-    console.log(`${path.basename(dir)}: installing what it needs and the app no longer has: ${specs.join(' ')}`);
+    const wanted = gone.map(([name, range]) => `${name}@${range}`);
+    console.log(`${path.basename(dir)}: installing what it needs and the app no longer has: ${wanted.join(' ')}`);
     const flags = [
       '--prefer-offline',
       '--no-save',
@@ -176,7 +177,7 @@ function revisionModules(dir) {
       '--no-audit',
       '--no-fund',
     ];
-    run('npm', ['install', ...flags, ...specs], { cwd: extra });
+    run('npm', ['install', ...flags, ...wanted], { cwd: extra });
     for (const name of packageDirs(path.join(extra, 'node_modules')))
       if (!have.has(name))
         cpSync(path.join(extra, 'node_modules', name), path.join(modules, name), { recursive: true });
@@ -205,29 +206,6 @@ const compareTree = () => (existsSync(COMPARE) ? path.resolve(COMPARE) : revisio
 function jsFiles(dist) {
   const dir = path.join(dist, '_expo/static/js/web');
   return readdirSync(dir).filter((f) => f.endsWith('.js'));
-}
-
-function start(cmd, argv, env, readyText) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(cmd, argv, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-    children.push(child);
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`${cmd} did not start:\n${out}`)), 30000);
-    const onData = (d) => {
-      out += d;
-      if (out.includes(readyText)) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.on('exit', (code) => reject(new Error(`${cmd} exited (${code}):\n${out}`)));
-  });
-}
-
-function stopAll() {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
 }
 
 async function signIn() {
