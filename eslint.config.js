@@ -37,8 +37,6 @@ const PAGE_FILES = ['*_page.tsx', '*_page.web.tsx', '*_route.tsx', '*_route.web.
 const PAGE_EXCEPTIONS = [
   // The comment threads hand their family's like request to the shared thread page.
   'src/routers/comments/*_comment_details_route.tsx',
-  // A failed launch of a school's link is reported from the route.
-  'src/routers/home/college_information_route.tsx',
   // The share targets' SDK calls, on their way to the share service.
   'src/routers/my/share/i_want_share_page.tsx',
   // The practice, its answer sheet and the quick-practice list hear the practice's bus events.

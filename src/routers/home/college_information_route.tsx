@@ -1,35 +1,15 @@
-// "院校信息": a school's picture and name over its brochure links. "ntype" 1 opens the link in the
-// browser, 2 in the in-app web page; only web addresses are opened either way.
+// "院校信息": a school's picture and name over its brochure links.
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { openScreen } from '../../utils/screens';
 import type { SchoolDetailModelSchoolList } from '../../data/protocol/school_detail_model';
 import { CoverImage } from '../../widgets/cover_image';
-import { isWebLink } from '../../utils/open_by_ntype';
-import { CrashReport } from '../../platform/crash';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import { LinkPushUtils } from '../../utils/link_push_utils';
 import { RecordGate } from '../../widgets/load_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import type { CollegeInformationHolder } from './college_information_provider';
+import { openSchoolLink, type CollegeInformationHolder } from './college_information_provider';
 
 const palette = { page: Colours.surface };
-
-/** What a link's tap does: the browser, the in-app page, or nothing. */
-export function openSchoolLink(link: SchoolDetailModelSchoolList): 'browser' | 'web' | 'none' {
-  const url = link.nlink ?? '';
-  if (link.ntype === 1) {
-    // Refused addresses (not http/https, or none the platform opens) go to the crash report only.
-    LinkPushUtils._launchURL(url).catch((e: unknown) => CrashReport.report(e));
-    return 'browser';
-  }
-  if (link.ntype === 2 && isWebLink(url)) {
-    void openScreen('WebViewPage', { url: url.trim(), title: link.title ?? '' });
-    return 'web';
-  }
-  return 'none';
-}
 
 export function CollegeInformationRoute({ holder }: { holder: CollegeInformationHolder }): React.ReactElement {
   const detail = useStore(holder, (st) => st.data);
