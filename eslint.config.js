@@ -39,10 +39,6 @@ const PAGE_EXCEPTIONS = [
   'src/routers/comments/*_comment_details_route.tsx',
   // The share targets' SDK calls, on their way to the share service.
   'src/routers/my/share/i_want_share_page.tsx',
-  // The practice, its answer sheet and the quick-practice list hear the practice's bus events.
-  'src/routers/questionbank/question_answer_page.tsx',
-  'src/routers/questionbank/question_answer_sheet_page.tsx',
-  'src/routers/questionbank/question_fast_choose_list_page.tsx',
 ];
 
 // The floors of src/, lowest first: a file imports from its own floor or a lower one, never a higher one.

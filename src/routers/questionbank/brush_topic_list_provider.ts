@@ -1,11 +1,8 @@
 // The holder of the topic list: the same question types as the quick-practice list, read once.
-import {
-  createQuestionFastChooseListProvider,
-  type QuestionFastChooseListProvider,
-} from './question_fast_choose_list_provider';
+import { createQuestionTypesHolder, type QuestionTypesHolder } from './question_fast_choose_list_provider';
 
-export type BrushTopicListProvider = QuestionFastChooseListProvider;
+export type BrushTopicListProvider = QuestionTypesHolder;
 
 export function createBrushTopicListProvider(): BrushTopicListProvider {
-  return createQuestionFastChooseListProvider();
+  return createQuestionTypesHolder();
 }

@@ -8,7 +8,6 @@ import { QuestionCollectControl, QuestionHead } from '../../items/questionbank/q
 import { QuestionAnswerOptionItem } from '../../items/questionbank/question_option_items';
 import { QuestionSwiper, type QuestionSwiperController } from '../../items/questionbank/question_swiper';
 import { Colours } from '../../res/theme';
-import { usePageEvent } from '../../utils/event_bus';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { ListPlaceholder } from '../../widgets/query_list';
@@ -60,14 +59,9 @@ export function QuestionAnswerPage({ holder }: { holder: QuestionAnswerProvider 
   const swiper = useRef<QuestionSwiperController>(null);
 
   useEffect(() => {
-    void holder.load();
+    void holder.start();
     return () => holder.dispose();
   }, [holder]);
-
-  // The sheet is handing the practice in: its submission stops this countdown.
-  usePageEvent('CommitAnswerDone', () => {
-    if (holder.state.phase === 'submitting') holder.cancelTimer();
-  });
 
   const renderPage = (index: number) => <QuestionPage holder={holder} index={index} count={count} swiper={swiper} />;
 

@@ -234,6 +234,22 @@ describe('handing in', () => {
     sub.cancel();
   });
 
+  it('the sheet\'s "确认" tells the practice screen first, then submits once with the sheet\'s time', async () => {
+    const { provider, reports, submit } = setup(practice(1));
+    const fired: string[] = [];
+    const sub = EventBusUtil.getInstance().on(PageEvent, (e) => fired.push(e.key));
+    await provider.start();
+    await tick(5000);
+    await expect(provider.handIn(7)).resolves.toBe(true);
+    await tick(0);
+    expect(fired).toEqual(['CommitAnswerDone', 'Refresh_QuestionFastChooseListPage']);
+    expect(provider.timerRunning).toBe(false);
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(reports[0].useTime).toBe('00分07秒');
+    provider.dispose();
+    sub.cancel();
+  });
+
   it('a refused time-out submission leaves the sheet as the way on', async () => {
     const { provider, submit } = setup(practice(1), [refused, ok(RESULT)]);
     await provider.load();

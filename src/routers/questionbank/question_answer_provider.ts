@@ -13,7 +13,7 @@ import { ToastTool } from '../../common/toast_tool';
 import { answerApi, type AnsweredQuestion } from '../../data/api/answer_api';
 import type { QuestionAnswerModel, QuestionAnswerModelAnswer } from '../../data/protocol/question_answer_model';
 import type { QuestionFormAnswerResultModel } from '../../data/protocol/question_form_answer_result_model';
-import { EventBusUtil, PageEvent } from '../../utils/event_bus';
+import { EventBusUtil, PageEvent, type Subscription } from '../../utils/event_bus';
 import { Countdown, constructUseTime, constructVipTime } from './question_answer_time';
 
 /** 1 the topic list, 3 the quick-practice list. */
@@ -122,6 +122,7 @@ export class QuestionAnswerProvider {
   private collecting = false;
   private loadedAt = 0;
   private loadSerial = 0;
+  private heard?: Subscription;
 
   constructor(
     readonly subTypeId: number,
@@ -156,6 +157,18 @@ export class QuestionAnswerProvider {
 
   private setMarks(index: number, change: Partial<QuestionMarks>): void {
     this.store.setState((s) => ({ marks: s.marks.map((m, i) => (i === index ? { ...m, ...change } : m)) }));
+  }
+
+  /**
+   * The screen is open: the first read, and the sheet's "CommitAnswerDone" heard, which stops this
+   * countdown while the sheet hands the practice in.
+   */
+  start(): Promise<void> {
+    this.heard?.cancel();
+    this.heard = EventBusUtil.getInstance().on(PageEvent, (e) => {
+      if (e.is('CommitAnswerDone') && this.state.phase === 'submitting') this.cancelTimer();
+    });
+    return this.load();
   }
 
   /** The first read, and the retry after a failed one. */
@@ -269,8 +282,19 @@ export class QuestionAnswerProvider {
     return true;
   }
 
+  /**
+   * The sheet's "确认": tells the practice screen (CommitAnswerDone) and hands the practice in with
+   * the time used as the sheet counts it. Resolves true when this call submitted it.
+   */
+  handIn(elapsedSeconds: number): Promise<boolean> {
+    EventBusUtil.getInstance().fire(new PageEvent('CommitAnswerDone'));
+    return this.submit('sheet', elapsedSeconds);
+  }
+
   dispose(): void {
     this.disposed = true;
+    this.heard?.cancel();
+    this.heard = undefined;
     openPractices.delete(this.token);
     this.cancelTimer();
   }

@@ -7,7 +7,6 @@ import { RouteManage, closeTopDialog, showDialog } from '../../common/route_tool
 import { QuestionAnswerTopItem } from '../../items/questionbank/question_answer_top_item';
 import { QuestionColours } from '../../items/questionbank/question_palette';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import { EventBusUtil, PageEvent } from '../../utils/event_bus';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { answeredCount, isAnswered, type QuestionAnswerProvider } from './question_answer_provider';
 import { Countdown, constructVipTime } from './question_answer_time';
@@ -73,11 +72,10 @@ export function QuestionAnswerSheetPage({
 
   const handIn = async () => {
     closeTopDialog();
-    EventBusUtil.getInstance().fire(new PageEvent('CommitAnswerDone'));
     const c = countdown.current;
     c?.cancel();
     const left = c?.remainingSeconds ?? remainingSeconds;
-    const ok = await holder.submit('sheet', totalSeconds - left);
+    const ok = await holder.handIn(totalSeconds - left);
     // Not handed in: the sheet counts on, and the confirmation can be opened again.
     if (!ok && c && holder.state.phase === 'idle' && c.remainingSeconds > 0) c.start();
   };

@@ -3,22 +3,20 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { QuestionTypeGrid } from '../../items/questionbank/question_type_grid';
 import { Colours } from '../../res/theme';
-import { usePageEvent } from '../../utils/event_bus';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { QuestionFastChooseListProvider } from './question_fast_choose_list_provider';
 import { ChooseQuestionSubTypeDialog } from './question_fast_choose_sub_type_dialog';
 
 export function QuestionFastChooseListPage({ holder }: { holder: QuestionFastChooseListProvider }) {
   useEffect(() => {
-    void holder.getState().load();
-    return () => holder.getState().dispose();
+    holder.start();
+    return () => holder.dispose();
   }, [holder]);
-  usePageEvent('Refresh_QuestionFastChooseListPage', () => void holder.getState().load());
   return (
     <View style={styles.screen} testID="question-fast-choose-page">
       <MyAppBar centerTitle="选择题型" titleSize={18} />
       <QuestionTypeGrid
-        holder={holder}
+        holder={holder.types}
         rowGap={10}
         onTap={(type) => ChooseQuestionSubTypeDialog.showSheet(type.child ?? [], 3)}
       />
