@@ -136,20 +136,20 @@ export const APP_SCREENS: ScreenFactories = {
       () => createPurchaseHolder(purchaseGoods.course(id)),
       (holder) => <Page.CourseBuyPage holder={holder} />,
     ),
-  CourseCommentDetailsRoute: ({ comment, onLiked }) =>
+  CourseCommentDetailsRoute: ({ thread }) =>
     withHolder(
-      () => createCourseCommentDetailsProvider(comment),
-      (holder) => <Page.CourseCommentDetailsRoute holder={holder} onLiked={onLiked} />,
+      () => createCourseCommentDetailsProvider(thread),
+      (holder) => <Page.CourseCommentDetailsRoute holder={holder} />,
     ),
-  AudioCommentDetailsRoute: ({ comment, onLiked }) =>
+  AudioCommentDetailsRoute: ({ thread }) =>
     withHolder(
-      () => createAudioCommentDetailsProvider(comment),
-      (holder) => <Page.AudioCommentDetailsRoute holder={holder} onLiked={onLiked} />,
+      () => createAudioCommentDetailsProvider(thread),
+      (holder) => <Page.AudioCommentDetailsRoute holder={holder} />,
     ),
-  StrategyCommentDetailsRoute: ({ comment, onLiked }) =>
+  StrategyCommentDetailsRoute: ({ thread }) =>
     withHolder(
-      () => createStrategyCommentDetailsProvider(comment),
-      (holder) => <Page.StrategyCommentDetailsRoute holder={holder} onLiked={onLiked} />,
+      () => createStrategyCommentDetailsProvider(thread),
+      (holder) => <Page.StrategyCommentDetailsRoute holder={holder} />,
     ),
   ArtExaminationBuyPage: ({ id }) =>
     withHolder(

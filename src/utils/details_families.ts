@@ -1,6 +1,7 @@
 // How each content family's details record carries the user's reactions, its share texts, its
 // teacher link and its comment thread: the configuration of the details kit, one entry per family
 // that has a details screen.
+import { audioThreads, courseThreads, strategyThreads } from './comment_threads';
 import { openScreen } from './screens';
 import { articleFamily } from '../data/api/article_api';
 import { audioFamily } from '../data/api/audio_api';
@@ -38,7 +39,8 @@ export const courseDetails: DetailsFamily<CourseDetailModel, CourseCommentModel>
   shareContent: (c) =>
     c ? { text: c.teacher?.name ?? '', qqTitle: c.title ?? '', weiboTitle: c.title ?? '' } : undefined,
   teacher: { kind: 0, of: (c) => c.teacher },
-  openThread: (comment, onLiked) => void openScreen('CourseCommentDetailsRoute', { comment, onLiked }),
+  openThread: (comment, key) =>
+    courseThreads.lend(key, comment, (thread) => openScreen('CourseCommentDetailsRoute', { thread })),
 };
 
 /**
@@ -85,7 +87,8 @@ export const audioDetails: DetailsFamily<VoiceDetailModel, AudioCommentModel> = 
   },
   shareClosesFirst: true,
   teacher: { kind: 1, of: (a) => a.teacher },
-  openThread: (comment, onLiked) => void openScreen('AudioCommentDetailsRoute', { comment, onLiked }),
+  openThread: (comment, key) =>
+    audioThreads.lend(key, comment, (thread) => openScreen('AudioCommentDetailsRoute', { thread })),
 };
 
 /**
@@ -102,7 +105,8 @@ export const strategyDetails: DetailsFamily<StrategyDetailModel, StrategyComment
   shareContent: (d) =>
     d ? { text: d.teacher?.name ?? '', qqTitle: d.title ?? '', weiboTitle: d.title ?? '' } : undefined,
   teacher: { kind: 3, of: (d) => d.teacher },
-  openThread: (comment, onLiked) => void openScreen('StrategyCommentDetailsRoute', { comment, onLiked }),
+  openThread: (comment, key) =>
+    strategyThreads.lend(key, comment, (thread) => openScreen('StrategyCommentDetailsRoute', { thread })),
 };
 
 /**

@@ -5,6 +5,8 @@
 // configures it once (details_families.ts); a screen hands in the reads that are its own.
 import { createStore, type StoreApi } from 'zustand';
 import type { ApiFailure, ApiResult } from '../common/api_request';
+import { EventBusUtil, PageEvent } from './event_bus';
+import { nextLendingKey } from './lent_records';
 import { openScreen } from './screens';
 import { ToastTool } from '../common/toast_tool';
 import type { ContentApi, ContentFamily } from '../data/api/content_api';
@@ -48,8 +50,11 @@ export interface DetailsFamily<D, C> {
   opening?: { readsWaitForChecks: boolean; countsView: boolean };
   /** "了解更多>": the record's teacher and the teacher page's kind; none: no link. */
   teacher?: { kind: number; of(record: D): (RecordBase & { id?: number }) | undefined };
-  /** "查看更多评论 >": the family's comment thread; `onLiked` reads the comments again. */
-  openThread?(comment: C, onLiked: () => void): void;
+  /**
+   * "查看更多评论 >": the family's comment thread on `comment`, opened under `key`; it resolves when
+   * the thread closes. A like there is told as `CommentThreadLiked` with the key.
+   */
+  openThread?(comment: C, key: number): Promise<unknown>;
 }
 
 /** A read of the screen: loaded in the reload, released with the screen. */
@@ -156,6 +161,13 @@ export function createDetailsKit<D, C>(
   const rereadRights = () => readAll([details, ...(hooks.rightsReads ?? [])]);
   // Covered screens too: the user comes back from the purchase to the screen that sent him.
   const rights = onRightsChanged(rereadRights);
+  // The threads opened from here: a like in one reads the comments again, even as it closes.
+  const threads = new Set<number>();
+  const threadLikes = EventBusUtil.getInstance().on(PageEvent, (event) => {
+    if (event.is('CommentThreadLiked') && event.value !== undefined && threads.has(event.value)) {
+      void comments.getState().load();
+    }
+  });
   const countView = () => void api.pageView(id);
 
   const toggle = async (reaction: Reaction): Promise<boolean> => {
@@ -239,11 +251,15 @@ export function createDetailsKit<D, C>(
       });
     },
     openThread(comment) {
-      config.openThread?.(comment, () => void comments.getState().load());
+      if (!config.openThread) return;
+      const key = nextLendingKey();
+      threads.add(key);
+      void config.openThread(comment, key);
     },
     dispose() {
       disposed = true;
       rights.cancel();
+      threadLikes.cancel();
       hooks.onDispose?.();
       for (const r of reads) r.getState().dispose();
     },

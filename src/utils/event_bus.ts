@@ -32,6 +32,8 @@ export interface PageEvents {
   Refresh_QuestionFastChooseListPage: undefined;
   /** The answer sheet is handing the practice in. */
   CommitAnswerDone: undefined;
+  /** A like went through in the comment thread opened under this key (its details read again). */
+  CommentThreadLiked: number;
   /** The home tab's "查看全部>" of a recommended section. */
   GoMoreCourse: undefined;
   GoMoreStrategy: undefined;

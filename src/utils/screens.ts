@@ -4,13 +4,10 @@
 // A screen is pushed under its own name, so `RouteManage.backTo(name)` finds it.
 // `ScreenArgs` is the one list of screens: the factory table must cover every name in it.
 import type { ReactElement } from 'react';
-import type { AudioCommentModel } from '../data/protocol/audio_comment_model';
 import type { CountdownModel } from '../data/protocol/countdown_model';
-import type { CourseCommentModel } from '../data/protocol/course_comment_model';
 import type { CourseSectionModel } from '../data/protocol/course_section_model';
 import type { MessageModel } from '../data/protocol/message_model';
 import type { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
-import type { StrategyCommentModel } from '../data/protocol/strategy_comment_model';
 import type { TrialMode } from './content_rights';
 import { RouteManage } from '../common/route_tool';
 
@@ -23,12 +20,13 @@ export interface ScreenArgs {
   DataBankDetailsRoute: { id: number };
   HotArticleDetailPage: { id: number };
   QuestionDetailPage: { id: number };
-  // a course's comment thread; `onLiked` runs after each successful like
-  CourseCommentDetailsRoute: { comment: CourseCommentModel; onLiked?: () => void };
-  // an audio lesson's comment thread, the same way
-  AudioCommentDetailsRoute: { comment: AudioCommentModel; onLiked?: () => void };
-  // a strategy's comment thread, the same way
-  StrategyCommentDetailsRoute: { comment: StrategyCommentModel; onLiked?: () => void };
+  /**
+   * A comment's thread: the key its details screen lent the comment under (utils/comment_threads.ts);
+   * a like there is told as `CommentThreadLiked` with that key.
+   */
+  CourseCommentDetailsRoute: { thread: number };
+  AudioCommentDetailsRoute: { thread: number };
+  StrategyCommentDetailsRoute: { thread: number };
   // purchase and membership
   MemberOpenPage: { rights?: string };
   // a payment reported paid is told as a change of rights; the opener reads again then and on close

@@ -1,12 +1,15 @@
-// The holder of an audio comment's thread screen.
-import { audioFamily } from '../../data/api/audio_api';
-import { AudioCommentModel } from '../../data/protocol/audio_comment_model';
+// The holder of a audio comment's thread screen.
+import { audioFamily, likeAudioComment } from '../../data/api/audio_api';
+import type { AudioCommentModel } from '../../data/protocol/audio_comment_model';
+import { audioThreads } from '../../utils/comment_threads';
 import { createCommentThreadProvider, type CommentThreadProvider } from './comment_thread_provider';
 
 export type AudioCommentDetailsProvider = CommentThreadProvider<AudioCommentModel>;
 
-export function createAudioCommentDetailsProvider(comment: AudioCommentModel | undefined): AudioCommentDetailsProvider {
-  // Opened without a comment (a stale link), the page stays empty rather than failing.
-  const shown = comment ?? new AudioCommentModel();
-  return createCommentThreadProvider(shown, () => audioFamily.comments(shown.audio_id ?? 0));
+export function createAudioCommentDetailsProvider(thread: number): AudioCommentDetailsProvider {
+  return createCommentThreadProvider(thread, {
+    threads: audioThreads,
+    comments: (c) => audioFamily.comments(c.audio_id ?? 0),
+    like: likeAudioComment,
+  });
 }

@@ -4,36 +4,29 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
-import {
-  CommentHeader,
-  commentPalette,
-  likeThen,
-  type LikeComment,
-  type ThreadComment,
-} from '../../widgets/comments/comment_entry';
+import { CommentHeader, commentPalette, type ThreadComment } from '../../widgets/comments/comment_entry';
+import { EmptyState } from '../../widgets/empty_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { CommentThreadProvider } from './comment_thread_provider';
 
 export interface CommentThreadPageProps<C extends ThreadComment> {
   holder: CommentThreadProvider<C>;
-  like: LikeComment;
-  /** Runs after each successful like (the details screen below reloads its comments). */
-  onLiked?: () => void;
 }
 
 /** "评论": one comment with all its replies; replies are written on the details screen. */
-export function CommentThreadPage<C extends ThreadComment>({
-  holder,
-  like,
-  onLiked,
-}: CommentThreadPageProps<C>): React.ReactElement {
+export function CommentThreadPage<C extends ThreadComment>({ holder }: CommentThreadPageProps<C>): React.ReactElement {
   const shown = useStore(holder, (st) => st.shown);
+  const like = useStore(holder, (st) => st.like);
   useEffect(() => () => holder.getState().dispose(), [holder]);
 
-  const liked = () => {
-    onLiked?.();
-    void holder.getState().refresh();
-  };
+  if (!shown) {
+    return (
+      <View style={styles.page} testID="comment-thread-page">
+        <MyAppBar centerTitle="评论" titleSize={18} />
+        <EmptyState text="暂无内容" />
+      </View>
+    );
+  }
   const replies = shown.secondComments ?? [];
 
   return (
@@ -45,7 +38,7 @@ export function CommentThreadPage<C extends ThreadComment>({
           avatar={35}
           nameSize={15}
           replies={replies.length}
-          onLike={() => likeThen(like, shown.id, '1', liked)}
+          onLike={() => like(shown.id, '1')}
           likeTestID="thread-like"
         />
         <Text style={[styles.threadText, { fontSize: s(16) }]}>{shown.comment_text ?? ''}</Text>
@@ -55,7 +48,7 @@ export function CommentThreadPage<C extends ThreadComment>({
               entry={r}
               avatar={35}
               nameSize={15}
-              onLike={() => likeThen(like, r.id, '2', liked)}
+              onLike={() => like(r.id, '2')}
               likeTestID={`thread-reply-like-${r.id ?? ''}`}
             />
             <Text style={[styles.threadReplyText, { fontSize: s(15) }]}>{r.comment_text ?? ''}</Text>

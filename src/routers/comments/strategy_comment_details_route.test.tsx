@@ -6,6 +6,12 @@ import { ToastTool } from '../../common/toast_tool';
 import { likeStrategyComment, strategyFamily } from '../../data/api/strategy_api';
 import { StrategyCommentModel } from '../../data/protocol/strategy_comment_model';
 import { createCommentPost } from '../../utils/comment_post';
+import { strategyThreads } from '../../utils/comment_threads';
+import { strategyDetails } from '../../utils/details_families';
+import { createDetailsKit } from '../../utils/details_kit';
+import { EventBusUtil, PageEvent } from '../../utils/event_bus';
+import { nextLendingKey } from '../../utils/lent_records';
+import * as screens from '../../utils/screens';
 import { CommentPostBar } from '../../widgets/comments/comment_post_bar';
 import { CommentThreadList } from '../../widgets/comments/comment_thread';
 import { createStrategyCommentDetailsProvider } from './strategy_comment_details_provider';
@@ -26,16 +32,30 @@ beforeEach(() => {
   jest.spyOn(ToastTool, 'showNuvexToast').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+const closers: (() => void)[] = [];
+afterEach(() => {
+  for (const close of closers.splice(0)) close();
+  jest.restoreAllMocks();
+});
 
+// The bus delivers on the next macrotask after the answer that fired it.
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
+/** The thread as its details screen opens it: the comment lent under a key while it is open. */
 async function showThread() {
-  const onLiked = jest.fn();
-  await render(
-    <StrategyCommentDetailsRoute holder={createStrategyCommentDetailsProvider(COMMENT)} onLiked={onLiked} />,
-  );
-  return onLiked;
+  const key = nextLendingKey();
+  const liked = jest.fn();
+  const sub = EventBusUtil.getInstance().on(PageEvent, (e) => {
+    if (e.is('CommentThreadLiked')) liked(e.value);
+  });
+  let close!: () => void;
+  void strategyThreads.lend(key, COMMENT, () => new Promise<void>((r) => (close = r)));
+  closers.push(() => {
+    sub.cancel();
+    close();
+  });
+  await render(<StrategyCommentDetailsRoute holder={createStrategyCommentDetailsProvider(key)} />);
+  return { key, liked };
 }
 
 describe('the strategy comment thread', () => {
@@ -57,12 +77,52 @@ describe('the strategy comment thread', () => {
     ['a refusal', '{"code":0,"msg":"操作频繁"}', false],
   ])('%s: the details below and the thread read again only on success', async (_case, body, ok) => {
     post.mockImplementation(async () => answer(body));
-    const onLiked = await showThread();
+    const { key, liked } = await showThread();
     await fireEvent.press(screen.getByTestId('thread-like'));
     await settle();
-    expect(onLiked).toHaveBeenCalledTimes(ok ? 1 : 0);
+    await settle();
+    expect(liked.mock.calls).toEqual(ok ? [[key]] : []);
     expect(get.mock.calls).toEqual(ok ? [['strategy/comments/5']] : []);
     expect(screen.getByText(ok ? '8' : '7')).toBeTruthy();
+  });
+});
+
+describe('the strategy comment thread, opened from its details', () => {
+  it('carries a key only; a like reads the details comments again, and the comment goes when the thread closes', async () => {
+    let close!: () => void;
+    const open = jest
+      .spyOn(screens, 'openScreen')
+      .mockImplementation(() => new Promise<undefined>((r) => (close = () => r(undefined))));
+    const kit = createDetailsKit(5, strategyDetails);
+    const reads = () => get.mock.calls.filter((c) => c[0] === 'strategy/comments/5').length;
+    kit.openThread(COMMENT);
+    const [name, args] = open.mock.calls[0] as [string, { thread: number }];
+    expect(name).toBe('StrategyCommentDetailsRoute');
+    expect(Object.keys(args)).toEqual(['thread']);
+
+    await render(<StrategyCommentDetailsRoute holder={createStrategyCommentDetailsProvider(args.thread)} />);
+    expect(screen.getByText('思路很清楚')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('thread-like'));
+    await settle();
+    await settle();
+    // the thread's own read and the details' one
+    expect(reads()).toBe(2);
+
+    // A like in another thread is not this screen's.
+    EventBusUtil.getInstance().fire(new PageEvent('CommentThreadLiked', args.thread + 1000));
+    await settle();
+    expect(reads()).toBe(2);
+
+    await act(async () => close());
+    expect(strategyThreads.find(args.thread)).toBeUndefined();
+    kit.dispose();
+  });
+
+  it('a key nobody lent (a web reload) shows no comment and offers no like', async () => {
+    await render(<StrategyCommentDetailsRoute holder={createStrategyCommentDetailsProvider(nextLendingKey())} />);
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.queryByTestId('thread-like')).toBeNull();
+    expect(get).not.toHaveBeenCalled();
   });
 });
 
