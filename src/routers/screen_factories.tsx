@@ -23,7 +23,7 @@ import { createHomeTypeProvider } from './hometype/home_type_provider';
 import { createMemberOpenProvider } from './my/member_open_provider';
 import { createIwantAskqProvider } from './my/ask/iwant_askq_provider';
 import { createJoinGroupProvider } from './my/group/join_group_provider';
-import { closeOncePerOpening, createMessageProvider } from './my/message/message_provider';
+import { createMessageProvider, findMessage } from './my/message/message_provider';
 import { createWantShareProvider } from './my/share/want_share_provider';
 import { createMyCollectProvider } from './my/collect/my_collect_provider';
 import { createMyClassProvider } from './my/my_class/my_class_provider';
@@ -307,12 +307,17 @@ export const APP_SCREENS: ScreenFactories = {
   MyCollectPage: () => withHolder(createMyCollectProvider, (holder) => <Page.MyCollectPage holder={holder} />),
   MyClassPage: () => withHolder(createMyClassProvider, (holder) => <Page.MyClassPage holder={holder} />),
   // the personal centre: messages, sharing, settings, countdowns, questions
-  MessageNotiPage: (args) =>
+  MessageNotiPage: () =>
     withHolder(
       () => createMessageProvider(),
-      (holder) => <Page.MessageNotiPage holder={holder} onClose={closeOncePerOpening(args)} />,
+      (holder) => <Page.MessageNotiPage holder={holder} />,
     ),
-  MessageNotiDetailPage: ({ message }) => <Page.MessageNotiDetailPage message={message} />,
+  // The message is the one the list lent, found once when the details open.
+  MessageNotiDetailPage: ({ id }) =>
+    withHolder(
+      () => findMessage(id),
+      (message) => <Page.MessageNotiDetailPage message={message} />,
+    ),
   IWantSharePage: () =>
     withHolder(
       () => createWantShareProvider(),

@@ -6,7 +6,6 @@
 import type { ReactElement } from 'react';
 import type { CountdownModel } from '../data/protocol/countdown_model';
 import type { CourseSectionModel } from '../data/protocol/course_section_model';
-import type { MessageModel } from '../data/protocol/message_model';
 import type { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
 import type { TrialMode } from './content_rights';
 import { RouteManage } from '../common/route_tool';
@@ -99,9 +98,10 @@ export interface ScreenArgs {
   MyCollectPage: Record<string, never>;
   MyClassPage: Record<string, never>;
   // the personal centre: messages, sharing, settings, countdowns, questions
-  /** `onClose` runs when the list leaves the stack. */
-  MessageNotiPage: { onClose?: () => void };
-  MessageNotiDetailPage: { message?: MessageModel };
+  /** Its push resolves when the list leaves the stack. */
+  MessageNotiPage: Record<string, never>;
+  /** A listed message's id: the list lends the record (routers/my/message/message_provider.ts). */
+  MessageNotiDetailPage: { id: number };
   IWantSharePage: Record<string, never>;
   SettingPage: Record<string, never>;
   AboutUsPage: Record<string, never>;

@@ -133,7 +133,8 @@ export function MineHeader({ model, isVip, reload }: MineHeaderProps): React.Rea
           hitSlop={10}
           onPress={() => {
             log('点击消息按钮');
-            void openScreen('MessageNotiPage', { onClose: reload });
+            // "我的" reads again (the bell's unread mark included) when the list leaves the stack.
+            void openScreen('MessageNotiPage').then(() => reload());
           }}
           style={({ pressed }) => [styles.bell, pressed && styles.faded]}
         >

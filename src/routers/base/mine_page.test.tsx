@@ -131,11 +131,16 @@ describe('the "我的" tab', () => {
   it('the bell opens the messages with the reload; "收藏" and the row open the collections; the avatar the editor', async () => {
     await showTab();
     await settle();
+    let close!: () => void;
+    jest.mocked(openScreen).mockImplementationOnce(() => new Promise((r) => (close = () => r(undefined))));
     await fireEvent.press(screen.getByTestId('mine-bell'));
-    const [name, args] = jest.mocked(openScreen).mock.calls[0] as unknown as [string, { onClose: () => void }];
+    const [name, args] = jest.mocked(openScreen).mock.calls[0] as unknown as [string, unknown];
     expect(name).toBe('MessageNotiPage');
+    expect(args).toBeUndefined();
+    await settle();
+    expect(indexReads()).toBe(1);
     get.mockResolvedValue(answer('{"code":1,"data":{"is_look_up":0,"name":"小沐"}}'));
-    await act(async () => args.onClose());
+    await act(async () => close());
     await settle();
     expect(indexReads()).toBe(2);
     expect(screen.queryByTestId('mine-unread-dot')).toBeNull();

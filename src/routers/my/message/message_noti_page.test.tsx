@@ -4,7 +4,8 @@ import { HttpUtil, type HttpResponse } from '../../../common/http_tool';
 import { decodeJson } from '../../../common/json_codec';
 import * as screens from '../../../utils/screens';
 import { MessageNotiPage } from './message_noti_page';
-import { closeOncePerOpening, createMessageProvider } from './message_provider';
+import { APP_SCREENS } from '../../screen_factories';
+import { createMessageProvider, findMessage } from './message_provider';
 
 const answer = (body: string, status = 200): HttpResponse => ({ status, headers: {}, data: decodeJson(body) });
 const LIST =
@@ -23,42 +24,31 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('MessageNotiPage', () => {
-  it('lists the messages in the order received and opens a tapped one', async () => {
+  it('lists the messages in the order received and opens a tapped one by its id', async () => {
+    let close!: () => void;
+    open.mockImplementation(() => new Promise((r) => (close = () => r(undefined))));
     await render(<MessageNotiPage holder={createMessageProvider()} />);
     expect(await screen.findByText('直播课开课')).toBeTruthy();
     expect(get).toHaveBeenCalledWith('message');
     expect(screen.getAllByText('系统公告')).toHaveLength(2);
     await fireEvent.press(screen.getByText('您提问的"作品集"被老师回复了。'));
-    expect(open).toHaveBeenCalledWith('MessageNotiDetailPage', { message: expect.objectContaining({ id: 1 }) });
+    expect(open).toHaveBeenCalledWith('MessageNotiDetailPage', { id: 1 });
+    // The details draw the record the list lent them, for as long as they are open.
+    expect(findMessage(1)).toMatchObject({ id: 1, message_type: 2 });
+    await act(async () => close());
+    expect(findMessage(1)).toBeUndefined();
   });
 
-  it('runs its callback once, when it leaves the stack, not when a message opens', async () => {
-    const onClose = jest.fn();
-    const holder = createMessageProvider();
-    const view = await render(<MessageNotiPage holder={holder} onClose={onClose} />);
+  it('details opened under an id no open list lends (a web reload) show empty texts, not the old message', async () => {
+    await render(<MessageNotiPage holder={createMessageProvider()} />);
     await fireEvent.press(await screen.findByText('直播课开课'));
-    await view.rerender(<MessageNotiPage holder={holder} onClose={onClose} />);
-    expect(onClose).not.toHaveBeenCalled();
-    await view.unmount();
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
-
-  it('runs it once per opening when a leaving list is drawn again before it goes', async () => {
-    const reload = jest.fn();
-    const opening = { onClose: reload };
-    for (let i = 0; i < 2; i++) {
-      const view = await render(
-        <MessageNotiPage holder={createMessageProvider()} onClose={closeOncePerOpening(opening)} />,
-      );
-      await view.unmount();
-    }
-    expect(reload).toHaveBeenCalledTimes(1);
-    // The next opening is another arguments object: its close reads again.
-    const view = await render(
-      <MessageNotiPage holder={createMessageProvider()} onClose={closeOncePerOpening({ onClose: reload })} />,
-    );
-    await view.unmount();
-    expect(reload).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenCalledWith('MessageNotiDetailPage', { id: 2 });
+    await act(async () => undefined);
+    await render(APP_SCREENS.MessageNotiDetailPage({ id: 2 }));
+    expect(screen.getByTestId('message-detail-page')).toBeTruthy();
+    expect(screen.getByTestId('message-detail-title').props.children).toBe('');
+    expect(screen.getByTestId('message-detail-date').props.children).toBe('');
+    expect(screen.queryByTestId('message-detail-body')).toBeNull();
   });
 
   it.each([
