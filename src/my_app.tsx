@@ -27,7 +27,6 @@ import { registerAppScreens } from './routers/screen_table';
 import { connectBrowserHistory } from './common/browser_history';
 import { initialLaunchUrl } from './common/launch_link';
 import { parseLaunchLink, type LaunchLink } from './common/launch_query';
-import { LoginScreen } from './routers/login/login_page_lazy';
 import { PrefKeys, Prefs } from './utils/prefs';
 import { onSessionChange } from './utils/session';
 import { DialogHost } from './widgets/dialog_host';
@@ -53,7 +52,9 @@ interface RootFlags {
 registerAppScreens();
 
 // Signing in or out swaps the whole stack; the sign-in code and the sign-out road only say so.
-onSessionChange((change) => RouteManage.pushAndRemoveUntil(change === 'signedIn' ? <MainPage /> : <LoginScreen />));
+onSessionChange((change) =>
+  RouteManage.pushAndRemoveUntil(change === 'signedIn' ? <MainPage /> : screenElement('LoginScreen')),
+);
 
 /** The details screen a launch link opens, or undefined when the link keeps the main page. */
 export function launchScreen(link: LaunchLink): React.ReactElement | undefined {
@@ -74,7 +75,7 @@ export function launchScreen(link: LaunchLink): React.ReactElement | undefined {
 /** The first route: guide, then sign-in, then a launch link's details, else the main page. */
 export function firstScreen(flags: RootFlags, link?: LaunchLink): React.ReactElement {
   if (flags.showGuide) return <SplashPage />;
-  if (flags.signedOut) return <LoginScreen />;
+  if (flags.signedOut) return screenElement('LoginScreen');
   return (link && launchScreen(link)) ?? <MainPage />;
 }
 

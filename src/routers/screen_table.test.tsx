@@ -24,6 +24,9 @@ const sample: Record<string, unknown> = {
   itemId: 3,
   category: new ExamCategoryModel({ id: 11, name: '编导统考' }),
   sourceType: 3,
+  phone: '13800138000',
+  uid: 'wx-open',
+  avatarUrl: '',
   result: QuestionFormAnswerResultModel.fromJson({
     answer: [{ status: 1, key: 1, answer_id: '100' }],
     success_count: 1,

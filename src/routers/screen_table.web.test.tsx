@@ -39,6 +39,11 @@ describe('web screen registry', () => {
     // Nothing of the later file runs at start.
     expect(load).not.toHaveBeenCalled();
     expect(factory).not.toHaveBeenCalled();
+    // The sign-in area resolves to its own file: a signed-out start draws it without the later one.
+    const login = await render(<NavigationContainer>{screenElement('LoginScreen')}</NavigationContainer>);
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    login.unmount();
 
     expect(ahead).toHaveLength(1);
     ahead[0]();

@@ -2,11 +2,20 @@
 // table with the later pages (one file, lazy/screen_group.ts), then its factory builds the screen
 // and its holder as on native. Until the file arrives the screen is plain white. Once the first
 // screen is drawn and idle, the file is fetched ahead (for the later tabs too) and its pages are set
-// up one by one in idle moments, so the first tap finds its screen ready.
+// up one by one in idle moments, so the first tap finds its screen ready. The sign-in area's names
+// resolve to its own small file first (login/login_page_lazy.web.tsx), so a signed-out start never
+// waits for the later screens.
 import React from 'react';
-import { registerScreenResolver, type ScreenArgs, type ScreenFactories, type ScreenName } from '../utils/screens';
+import {
+  registerScreenResolver,
+  registerScreens,
+  type ScreenArgs,
+  type ScreenFactories,
+  type ScreenName,
+} from '../utils/screens';
 import { lazyScreen, loadOnce, preloadScreen } from '../widgets/lazy_screen';
 import * as laterTabs from './base/tab_screens';
+import { LOGIN_SCREENS } from './login/login_page_lazy';
 import { inIdleSteps, whenIdle } from './lazy/when_idle';
 
 interface LaterScreenProps {
@@ -44,6 +53,7 @@ export function registerAppScreens(
   registered = true;
   const once = loadOnce(load);
   const LaterScreen = laterScreen(once);
+  registerScreens(LOGIN_SCREENS);
   registerScreenResolver((name, args) => <LaterScreen name={name} args={args} />);
   ahead(() => {
     for (const tab of Object.values(laterTabs)) void preloadScreen(tab).catch(() => undefined);

@@ -2,11 +2,13 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RouteManage } from '../../common/route_tool';
 import { PrefKeys, Prefs } from '../../utils/prefs';
-import { LoginScreen } from '../login/login_screen';
+import { registerScreens } from '../../utils/screens';
+import { LOGIN_SCREENS } from '../login/login_screen';
 import { SPLASH_LOGO_MS, SplashPage } from './splash_page';
 
 let push: jest.SpyInstance;
 
+beforeAll(() => registerScreens(LOGIN_SCREENS));
 beforeEach(() => {
   jest.useFakeTimers();
   Prefs.clearAll();
@@ -48,7 +50,9 @@ describe('SplashPage', () => {
     await toGuide();
     const order: string[] = [];
     jest.spyOn(Prefs, 'setBool').mockImplementation((k, v) => void order.push(`${k}=${v}`));
-    push.mockImplementation(async (el: React.ReactElement) => void order.push(el.type === LoginScreen ? 'login' : '?'));
+    push.mockImplementation(
+      async (_el: React.ReactElement, name?: string) => void order.push(name === 'LoginScreen' ? 'login' : '?'),
+    );
     await fireEvent.press(screen.getByTestId(testID));
     expect(order).toEqual([`${PrefKeys.keyGuide}=false`, 'login']);
   });

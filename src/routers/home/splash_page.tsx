@@ -3,13 +3,12 @@
 import { Asset } from 'expo-asset';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { RouteManage } from '../../common/route_tool';
 import { Colours, FONT_FAMILY } from '../../res/theme';
 import { PrefKeys, Prefs } from '../../utils/prefs';
+import { openScreen } from '../../utils/screens';
 import { ThemeUtils } from '../../utils/theme_utils';
 import { ImageFormat, ImageUtils } from '../../res/image_utils';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { LoginScreen } from '../login/login_page_lazy';
 
 export const SPLASH_LOGO_MS = 1500;
 export const GUIDE_PICTURES = ['app_start_1', 'app_start_2', 'app_start_3'];
@@ -34,7 +33,7 @@ function goLogin(): void {
   if (leaving) return;
   leaving = true;
   Prefs.setBool(PrefKeys.keyGuide, false);
-  void RouteManage.push(<LoginScreen />).finally(() => {
+  void openScreen('LoginScreen').finally(() => {
     leaving = false;
   });
 }

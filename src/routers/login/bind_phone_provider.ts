@@ -1,12 +1,11 @@
 // The phone-binding screen's state holder: a social account without a phone gets one here.
 import { createStore, type StoreApi } from 'zustand';
-import { RouteManage } from '../../common/route_tool';
 import { signInApi, type SignInKind } from '../../data/api/sign_in_api';
 import { ToastTool } from '../../common/toast_tool';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
 import { PrefKeys, Prefs } from '../../utils/prefs';
+import { openScreen } from '../../utils/screens';
 import { FocusNode } from '../../widgets/keyboard_actions';
-import { fillPersonInfoScreen } from './fill_person_info_screen';
 import { PHONE_LENGTH, postForm, requestSmsCode, signInWithAnswer, submitAgreed } from './login_common';
 
 export type { SignInKind };
@@ -76,7 +75,7 @@ export function createBindPhoneProvider(args: BindPhoneArgs): BindPhoneProvider 
             onOther(refusal) {
               if (refusal.code !== 2) return false;
               ToastTool.showNuvexToast(refusal.msg);
-              void RouteManage.push(fillPersonInfoScreen({ phone: phone.text, avatarUrl: args.avatarUrl }));
+              void openScreen('FillPersonInfoPage', { phone: phone.text, avatarUrl: args.avatarUrl });
               return true;
             },
             toastFailure: true,

@@ -52,6 +52,14 @@ it('shows only the page bar until the review check answers 999, then the form wi
   expect(screen.getByTestId('login')).toBeDisabled();
 });
 
+it('"注册账号" opens the registration screen by name', async () => {
+  await render(<LoginPage holder={createLoginProvider()} />);
+  await act(async () => review(answer({ code: 999 })));
+  await fireEvent.press(screen.getByText('注册账号'));
+  expect(RouteManage.push).toHaveBeenCalledTimes(1);
+  expect(RouteManage.push).toHaveBeenCalledWith(expect.anything(), 'RegisterPage');
+});
+
 it('a code "999" sent as text keeps the form hidden', async () => {
   await render(<LoginPage holder={createLoginProvider()} />);
   await act(async () => review(answer({ code: '999' })));

@@ -3,16 +3,13 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { RouteManage } from '../../common/route_tool';
 import { FONT_FAMILY, Gaps } from '../../res/theme';
 import { useChangeNotifier, type NotifierMap } from '../../utils/change_notifier_mixin';
-import { withHolder } from '../../utils/holder';
+import { openScreen } from '../../utils/screens';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { FormFields, FormScroll, SubmitBlock, formStyles, phoneField, type FormFieldSetting } from './login_form';
 import type { LoginProvider } from './login_provider';
 import { LoginImages, ThirdLoginColumn, loginPalette } from './login_widgets';
-import { RegisterPage } from './register_page';
-import { createRegisterProvider } from './register_provider';
 import { SignInKinds } from './social_login';
 import { log } from '../../common/log';
 
@@ -90,7 +87,7 @@ function LoginForm({ holder }: { holder: LoginProvider }): React.ReactElement {
           align="left"
           onPress={() => {
             log('点击注册账号');
-            void RouteManage.push(withHolder(createRegisterProvider, (register) => <RegisterPage holder={register} />));
+            void openScreen('RegisterPage');
           }}
         />
         <LinkText text={codeMode ? '密码登录' : '验证码登录'} align="right" onPress={toggleMode} />

@@ -1,3 +1,3 @@
-// The sign-in screen for the places that open it from elsewhere; the web build fetches it on first
+// The sign-in area's screen factories for the screen table; the web build fetches them on first
 // use (login_page_lazy.web.tsx).
-export { LoginScreen } from './login_screen';
+export { LOGIN_SCREENS } from './login_screen';

@@ -1,6 +1,32 @@
 // Every new browser tab starts signed out (the session lives in the tab's storage), so the sign-in
-// screen has a small file of its own, fetched on first draw rather than with the later screens,
-// and drawn as soon as it arrives.
+// area has a small file of its own, fetched on first draw rather than with the later screens, and
+// drawn as soon as it arrives. The web screen table registers these stand-ins ahead of the later
+// screens' file.
+import React from 'react';
+import type { ScreenArgs } from '../../utils/screens';
 import { lazyScreen } from '../../widgets/lazy_screen';
+import type { LoginScreenName, LoginScreens } from './login_screen';
 
-export const LoginScreen = lazyScreen(() => import('./login_screen').then((m) => m.LoginScreen), { eager: true });
+interface LoginAreaProps {
+  name: LoginScreenName;
+  args: ScreenArgs[LoginScreenName];
+}
+
+const LoginArea = lazyScreen(
+  () =>
+    import('./login_screen').then(({ LOGIN_SCREENS }) => {
+      const factoryOf = (name: LoginScreenName) =>
+        LOGIN_SCREENS[name] as (args: ScreenArgs[LoginScreenName]) => React.ReactElement;
+      return function LoginAreaScreen({ name, args }: LoginAreaProps): React.ReactElement {
+        return factoryOf(name)(args);
+      };
+    }),
+  { eager: true },
+);
+
+export const LOGIN_SCREENS: LoginScreens = {
+  LoginScreen: (args) => <LoginArea name="LoginScreen" args={args} />,
+  RegisterPage: (args) => <LoginArea name="RegisterPage" args={args} />,
+  BindPhonePage: (args) => <LoginArea name="BindPhonePage" args={args} />,
+  FillPersonInfoPage: (args) => <LoginArea name="FillPersonInfoPage" args={args} />,
+};

@@ -6,7 +6,7 @@ import { SecureToken } from '../../common/secure_token';
 import { appVersion } from '../../utils/app_version';
 import { UserUtils } from '../../utils/user_utils';
 import { canSignIn, createLoginProvider } from './login_provider';
-import { answer, pushedArgs, recordSignInWrites } from './test_answers';
+import { answer, pushedArgs, pushedNames, recordSignInWrites } from './test_answers';
 
 jest.mock('../base/main_page', () => ({ MainPage: () => null }));
 
@@ -132,6 +132,7 @@ describe('sign-in', () => {
     expect(toasts).toEqual([msg]);
     expect(writes).toEqual([]);
     if (opens) {
+      expect(pushedNames(RouteManage.push as jest.Mock)).toEqual(['FillPersonInfoPage']);
       expect(pushedArgs(RouteManage.push as jest.Mock)[0]).toEqual({ phone: '13900139000' });
     } else {
       expect(RouteManage.push).not.toHaveBeenCalled();

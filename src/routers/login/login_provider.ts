@@ -3,7 +3,6 @@
 import { createStore, type StoreApi } from 'zustand';
 import { checkReview } from '../../data/api/review_api';
 import { signInApi } from '../../data/api/sign_in_api';
-import { RouteManage } from '../../common/route_tool';
 import { ToastTool } from '../../common/toast_tool';
 import { settings } from '../../config/settings';
 import type { StreamSubscription } from '../../platform/answer_stream';
@@ -17,9 +16,9 @@ import { appVersion } from '../../utils/app_version';
 import { UserUtils } from '../../utils/user_utils';
 import { WechatUtils } from '../../utils/wechat_utils';
 import { WeiboUtils } from '../../utils/weibo_utils';
+import { openScreen } from '../../utils/screens';
 import { FocusNode } from '../../widgets/keyboard_actions';
 import type { SignInKind } from './bind_phone_provider';
-import { fillPersonInfoScreen } from './fill_person_info_screen';
 import {
   PHONE_LENGTH,
   logErrorStatusOrMessage,
@@ -175,7 +174,7 @@ export function createLoginProvider(): LoginProvider {
                 const msg = refusal.msg;
                 ToastTool.showNuvexToast(msg);
                 if (msg === NEEDS_PERSONAL_INFO) {
-                  void RouteManage.push(fillPersonInfoScreen({ phone: typed }));
+                  void openScreen('FillPersonInfoPage', { phone: typed });
                 }
                 return true;
               },

@@ -8,7 +8,7 @@ import { SecureToken } from '../../common/secure_token';
 import { createBindPhoneProvider } from './bind_phone_provider';
 import { RegisterPage } from './register_page';
 import { canRegister, createRegisterProvider } from './register_provider';
-import { answer, pushedArgs, recordSignInWrites } from './test_answers';
+import { answer, pushedArgs, pushedNames, recordSignInWrites } from './test_answers';
 
 jest.mock('../base/main_page', () => ({ MainPage: () => null }));
 
@@ -74,6 +74,7 @@ describe('registration', () => {
       'captcha',
     ]);
     expect(toasts).toEqual(['注册成功']);
+    expect(pushedNames(RouteManage.push as jest.Mock)).toEqual(['FillPersonInfoPage']);
     expect(pushed()).toEqual([{ phone: '13900139000' }]);
     expect(writes).toEqual([]);
   });
@@ -145,6 +146,7 @@ describe('phone binding', () => {
     jest.spyOn(HttpUtil, 'postJsonRequest').mockResolvedValue(answer(body));
     await bound().getState().bind();
     expect(toasts).toEqual([body.msg]);
+    expect(pushedNames(RouteManage.push as jest.Mock)).toEqual(opens ? ['FillPersonInfoPage'] : []);
     expect(pushed()).toEqual(opens ? [{ phone: '13800138000', avatarUrl: 'https://img/a.png' }] : []);
     expect(writes).toEqual([]);
   });

@@ -1,11 +1,10 @@
 // The registration screen's state holder: phone, SMS code and password, then the account.
 import { createStore, type StoreApi } from 'zustand';
-import { RouteManage } from '../../common/route_tool';
 import { signInApi } from '../../data/api/sign_in_api';
 import { ToastTool } from '../../common/toast_tool';
 import { TextEditingController } from '../../utils/change_notifier_mixin';
+import { openScreen } from '../../utils/screens';
 import { FocusNode } from '../../widgets/keyboard_actions';
-import { fillPersonInfoScreen } from './fill_person_info_screen';
 import { PHONE_LENGTH, postForm, requestSmsCode, submitAgreed } from './login_common';
 
 export const CODE_MIN = 6;
@@ -73,7 +72,7 @@ export function createRegisterProvider(): RegisterProvider {
             send: () => signInApi.register(phone.text, password.text, code.text),
             onOk() {
               ToastTool.showNuvexToast('注册成功');
-              void RouteManage.push(fillPersonInfoScreen({ phone: phone.text }));
+              void openScreen('FillPersonInfoPage', { phone: phone.text });
             },
             toastFailure: true,
           }),

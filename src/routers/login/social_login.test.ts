@@ -9,7 +9,7 @@ import { SecureToken } from '../../common/secure_token';
 import { WechatUtils } from '../../utils/wechat_utils';
 import { ApiWeibo } from '../../utils/weibo_utils';
 import { createSocialRoads, isQQAnswerExpired, qqAvatarOf } from './social_login';
-import { answer, pushedArgs, recordSignInWrites } from './test_answers';
+import { answer, pushedArgs, pushedNames, recordSignInWrites } from './test_answers';
 
 jest.mock('../base/main_page', () => ({ MainPage: () => null }));
 
@@ -74,6 +74,7 @@ describe('"user/otherLogin" answers', () => {
     post().mockResolvedValue(answer({ code: 2, msg: '请绑定手机号' }));
     await roads().listenWeiboAuth(weiboOk);
     expect(toasts).toEqual(['请绑定手机号']);
+    expect(pushedNames(RouteManage.push as jest.Mock)).toEqual(['BindPhonePage']);
     expect(pushed()).toEqual([{ type: 3, avatarUrl: 'https://img/wb.png', uid: 'wb-uid' }]);
     expect(writes).toEqual([]);
   });
@@ -81,6 +82,7 @@ describe('"user/otherLogin" answers', () => {
   it("code 3 opens personal information for the answer's phone, not the field's", async () => {
     post().mockResolvedValue(answer({ code: 3, msg: '请完善信息', data: { phone: '13600136000' } }));
     await roads().listenQQAuto(qqOk);
+    expect(pushedNames(RouteManage.push as jest.Mock)).toEqual(['FillPersonInfoPage']);
     expect(pushed()).toEqual([{ phone: '13600136000', avatarUrl: 'https://img/qq.png' }]);
     expect(writes).toEqual([]);
   });

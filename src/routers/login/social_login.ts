@@ -1,21 +1,17 @@
 // The WeChat, QQ and Weibo roads of the sign-in screen: the platform's answer, its profile, then
 // "user/otherLogin". Each road carries its own sign-in kind, so two roads under way at once never
 // send each other's kind or user id.
-import React from 'react';
 import { isJsonObject } from '../../common/json_codec';
-import { RouteManage } from '../../common/route_tool';
 import { signInApi } from '../../data/api/sign_in_api';
 import { ToastTool } from '../../common/toast_tool';
 import type { QQLoginResp } from '../../platform/qq';
 import type { WechatAuthResp } from '../../platform/wechat';
 import type { WeiboResp } from '../../platform/weibo';
 import { QQUtils, type QQUserInfoResp } from '../../utils/qq_utils';
-import { withHolder } from '../../utils/holder';
+import { openScreen } from '../../utils/screens';
 import { WechatUtils } from '../../utils/wechat_utils';
 import { ApiWeibo } from '../../utils/weibo_utils';
-import { BindPhonePage } from './bind_phone_page';
-import { createBindPhoneProvider, type SignInKind } from './bind_phone_provider';
-import { fillPersonInfoScreen } from './fill_person_info_screen';
+import type { SignInKind } from './bind_phone_provider';
 import { logErrorStatusOrMessage, signInWithAnswer, textOr } from './login_common';
 import { log } from '../../common/log';
 
@@ -55,18 +51,13 @@ export function createSocialRoads(deps: SocialRoadsDeps) {
     if (f.kind !== 'service') return;
     if (f.code === 2) {
       ToastTool.showNuvexToast(f.msg);
-      void RouteManage.push(
-        withHolder(
-          () => createBindPhoneProvider({ type: kind, avatarUrl, uid }),
-          (holder) => React.createElement(BindPhonePage, { holder }),
-        ),
-      );
+      void openScreen('BindPhonePage', { type: kind, avatarUrl, uid });
       return;
     }
     if (f.code === 3) {
       const answerPhone = isJsonObject(f.data) ? textOr(f.data.phone) : '';
       ToastTool.showNuvexToast(f.msg);
-      void RouteManage.push(fillPersonInfoScreen({ phone: answerPhone, avatarUrl }));
+      void openScreen('FillPersonInfoPage', { phone: answerPhone, avatarUrl });
     }
   }
 

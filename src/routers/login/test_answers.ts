@@ -1,7 +1,12 @@
 // Service answers for the sign-in screens' tests, decoded the way HttpUtil decodes them.
 import type { HttpResponse } from '../../common/http_tool';
 import { decodeJson } from '../../common/json_codec';
+import { registerScreens } from '../../utils/screens';
 import { onSessionChange } from '../../utils/session';
+import { LOGIN_SCREENS } from './login_screen';
+
+// The sign-in area opens its screens by name.
+registerScreens(LOGIN_SCREENS);
 
 // The root swaps in the main page when the session says "signed in"; the tests record that moment.
 let current: string[] | undefined;
@@ -45,6 +50,11 @@ export function recordSignInWrites(deps: {
     setBool(k, v);
   });
   return writes;
+}
+
+/** The names the screens were pushed under, in order. */
+export function pushedNames(push: jest.Mock): unknown[] {
+  return push.mock.calls.map((c) => c[1]);
 }
 
 /** What each pushed screen's holder was made with: a pushed page is handed only its holder. */
