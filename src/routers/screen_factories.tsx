@@ -10,6 +10,7 @@ import { withHolder } from '../utils/holder';
 import { createPurchaseHolder, purchaseGoods } from '../utils/purchase_road';
 import { UserProviderScope, createUserProvider, useMembershipEvents, type UserProvider } from './base/user_provider';
 import { createHotArticleDetailHolder } from './hotarticle/hot_article_detail_provider';
+import { LOGIN_SCREENS } from './login/login_page_lazy';
 import { createHotArticleProvider } from './hotarticle/hot_article_provider';
 import { createCollegeInformationHolder } from './home/college_information_provider';
 import { createStudentRecruitmentBrochureProvider } from './home/student_recruitment_brochure_provider';
@@ -368,4 +369,6 @@ export const APP_SCREENS: ScreenFactories = {
       () => createJoinGroupProvider(),
       (holder) => <Page.JoinGroupPage holder={holder} />,
     ),
+  // the sign-in area: on web a small file of its own, fetched by a signed-out start before this one
+  ...LOGIN_SCREENS,
 };

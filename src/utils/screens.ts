@@ -4,6 +4,7 @@
 // A screen is pushed under its own name, so `RouteManage.backTo(name)` finds it.
 // `ScreenArgs` is the one list of screens: the factory table must cover every name in it.
 import type { ReactElement } from 'react';
+import type { SignInKind } from '../data/api/sign_in_api';
 import type { CountdownModel } from '../data/protocol/countdown_model';
 import type { CourseSectionModel } from '../data/protocol/course_section_model';
 import type { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
@@ -113,6 +114,13 @@ export interface ScreenArgs {
   CountdownEditPage: { countdown?: CountdownModel };
   IwantAskqPage: Record<string, never>;
   JoinGroupPage: Record<string, never>;
+  // the sign-in area: signing in (or out) swaps the whole stack, so none of them hands back a result
+  LoginScreen: Record<string, never>;
+  RegisterPage: Record<string, never>;
+  /** A social account without a phone: its platform (1 WeChat, 2 QQ, 3 Weibo), its id there, its avatar. */
+  BindPhonePage: { type: SignInKind; uid: string; avatarUrl: string };
+  /** A new account's personal information; a social platform's avatar is copied in the background. */
+  FillPersonInfoPage: { phone: string; avatarUrl?: string };
 }
 
 export type ScreenName = keyof ScreenArgs;
@@ -128,8 +136,8 @@ type ArgsOf<N extends ScreenName> =
 
 const factories: Partial<ScreenFactories> = {};
 
-/** Registers (or replaces) the factories; `routers/` calls it once at start. */
-export function registerScreens(table: ScreenFactories): void {
+/** Registers (or replaces) the factories of a table or part of one; `routers/` calls it at start. */
+export function registerScreens(table: Partial<ScreenFactories>): void {
   Object.assign(factories, table);
 }
 
