@@ -35,8 +35,6 @@ const PAGE_FILES = ['*_page.tsx', '*_page.web.tsx', '*_route.tsx', '*_route.web.
 
 // Page files that still do their own calls, each waiting on work in its own area.
 const PAGE_EXCEPTIONS = [
-  // The share targets' SDK calls, on their way to the share service.
-  'src/routers/my/share/i_want_share_page.tsx',
 ];
 
 // The floors of src/, lowest first: a file imports from its own floor or a lower one, never a higher one.

@@ -1,6 +1,7 @@
-// The share service of the details screens: which of the three apps are installed (their SDKs
-// registered first), the item's share link, the logo as thumbnail, and handing a record's texts to
-// the chosen app's SDK. The sheet that offers the targets is items/base/share_sheet.tsx.
+// The share service of the details screens and the share poster: which of the three apps are
+// installed (their SDKs registered first), the item's share link, the logo as thumbnail, handing a
+// record's texts or the poster's image to the chosen app's SDK, and the SDKs' share answers. The
+// sheet that offers the targets is items/base/share_sheet.tsx.
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { log } from '../common/log';
@@ -99,6 +100,34 @@ export function useShareTargets(): InstalledFlags {
     };
   }, []);
   return flags;
+}
+
+/** The text Weibo's image share carries. */
+export const WEIBO_SHARE_TEXT = '沐栎学堂';
+
+/** Each target's image share, by its label: the poster's. */
+export const IMAGE_SHARES: Readonly<Record<string, (imageUri: string) => Promise<boolean>>> = {
+  微信: (imageUri) => Wechat.shareImage({ scene: 'session', imageUri }),
+  朋友圈: (imageUri) => Wechat.shareImage({ scene: 'timeline', imageUri }),
+  QQ: (imageUri) => QQ.shareImage({ scene: 'qq', imageUri }),
+  QQ空间: (imageUri) => QQ.shareImage({ scene: 'qzone', imageUri }),
+  微博: (imageUri) => Weibo.shareImage({ text: WEIBO_SHARE_TEXT, imageUri }),
+};
+
+/**
+ * Hears the three SDKs' share answers until the returned function is called, and drops them: a
+ * share's outcome is not reported back to the user.
+ */
+export function hearShareAnswers(): () => void {
+  const ignore = () => undefined;
+  const heard = [
+    Wechat.shareResponses.listen(ignore),
+    QQ.shareResponses.listen(ignore),
+    Weibo.responses.listen(ignore),
+  ];
+  return () => {
+    for (const sub of heard) sub.cancel();
+  };
 }
 
 /** The logo's address for the SDKs, read again at every press. */

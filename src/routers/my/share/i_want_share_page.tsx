@@ -1,59 +1,27 @@
 // "我要分享": the poster the service composes for the user on a black screen, and below it the share
 // targets of the installed apps. A target shares the poster area (never the bar or the targets) as
 // an image.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { ToastTool } from '../../../common/toast_tool';
 import { CoverImage } from '../../../widgets/cover_image';
 import { shownTargets } from '../../../items/base/share_sheet';
-import { askInstalled, NONE_INSTALLED, type InstalledFlags } from '../../../utils/share_service';
 import { ShareItem } from '../../../items/base/share_item';
-import { QQ } from '../../../platform/qq';
-import { Wechat } from '../../../platform/wechat';
-import { Weibo } from '../../../platform/weibo';
 import { Colours, FONT_FAMILY, s } from '../../../res/theme';
 import { MyAppBar } from '../../../widgets/my_app_bar';
-import { writePosterImage } from './poster_image';
-import { NO_IMAGE_TOAST, sharePoster } from './share_poster';
 import type { WantShareProvider } from './want_share_provider';
-
-const ignore = () => undefined;
 
 export function IWantSharePage({ holder }: { holder: WantShareProvider }): React.ReactElement {
   const poster = useStore(holder, (st) => st.wantShareModel);
-  const [flags, setFlags] = useState<InstalledFlags>(NONE_INSTALLED);
+  const flags = useStore(holder, (st) => st.flags);
   const area = useRef<View>(null);
 
   useEffect(() => {
-    let live = true;
-    // The share answers are heard and dropped: nothing is reported back to the user.
-    const subscriptions = [
-      Wechat.shareResponses.listen(ignore),
-      QQ.shareResponses.listen(ignore),
-      Weibo.responses.listen(ignore),
-    ];
-    void askInstalled().then((found) => {
-      if (!live) return;
-      setFlags(found);
-      void holder.getState().load();
-    });
-    return () => {
-      live = false;
-      for (const sub of subscriptions) sub.cancel();
-      holder.getState().dispose();
-    };
+    holder.getState().start();
+    return () => holder.getState().dispose();
   }, [holder]);
 
-  const onPick = (label: string) => {
-    void sharePoster(label, async () => {
-      const view = area.current;
-      if (!view) throw new Error('the poster is not on screen');
-      return writePosterImage(view);
-    }).then((outcome) => {
-      if (outcome === 'noImage') ToastTool.showNuvexToast(NO_IMAGE_TOAST);
-    });
-  };
+  const onPick = (label: string) => void holder.getState().share(label, area.current);
 
   return (
     <View style={styles.screen} testID="want-share-page">

@@ -2,19 +2,7 @@
 // target's image share. The SDK's answer is not reported to the user; only a poster that could not
 // be drawn or written is.
 import { CrashReport } from '../../../platform/crash';
-import { QQ } from '../../../platform/qq';
-import { Wechat } from '../../../platform/wechat';
-import { Weibo } from '../../../platform/weibo';
-
-export const WEIBO_SHARE_TEXT = '沐栎学堂';
-
-const SHARES: Record<string, (imageUri: string) => Promise<boolean>> = {
-  微信: (imageUri) => Wechat.shareImage({ scene: 'session', imageUri }),
-  朋友圈: (imageUri) => Wechat.shareImage({ scene: 'timeline', imageUri }),
-  QQ: (imageUri) => QQ.shareImage({ scene: 'qq', imageUri }),
-  QQ空间: (imageUri) => QQ.shareImage({ scene: 'qzone', imageUri }),
-  微博: (imageUri) => Weibo.shareImage({ text: WEIBO_SHARE_TEXT, imageUri }),
-};
+import { IMAGE_SHARES } from '../../../utils/share_service';
 
 /** What became of a tap: handed to the SDK, not a target, or no image (the screen says so). */
 export type PosterShareOutcome = 'shared' | 'ignored' | 'noImage';
@@ -27,7 +15,7 @@ export const NO_IMAGE_TOAST = '海报生成失败，请重试';
  * target named `label`. An unknown label, or a capture or write that fails, hands nothing over.
  */
 export async function sharePoster(label: string, capture: () => Promise<string>): Promise<PosterShareOutcome> {
-  const share = SHARES[label];
+  const share = IMAGE_SHARES[label];
   if (!share) return 'ignored';
   let uri: string;
   try {
