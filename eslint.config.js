@@ -33,9 +33,8 @@ const PAGE_PATTERNS = [
 
 const PAGE_FILES = ['*_page.tsx', '*_page.web.tsx', '*_route.tsx', '*_route.web.tsx'];
 
-// Page files that still do their own calls, each waiting on work in its own area.
-const PAGE_EXCEPTIONS = [
-];
+// Page files that still do their own calls, each with its reason: none at present.
+const PAGE_EXCEPTIONS = [];
 
 // The floors of src/, lowest first: a file imports from its own floor or a lower one, never a higher one.
 const FLOORS = [
