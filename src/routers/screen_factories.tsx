@@ -4,7 +4,7 @@
 // pages the first time a screen is opened (screen_table.web.tsx), so the holders and their API
 // modules stay out of the start files.
 import React, { useState } from 'react';
-import { openScreen, type ScreenFactories } from '../utils/screens';
+import type { ScreenFactories } from '../utils/screens';
 import { UserUtils } from '../utils/user_utils';
 import { withHolder } from '../utils/holder';
 import { createPurchaseHolder, purchaseGoods } from '../utils/purchase_road';
@@ -51,6 +51,7 @@ import { createPersonCenterProvider } from './my/person_center/person_center_pro
 import { createBrushTopicListProvider } from './questionbank/brush_topic_list_provider';
 import { createGeneralCategoryBrowse } from './questionbank/question_general_category_provider';
 import { createQuestionAnswerProvider, findPractice } from './questionbank/question_answer_provider';
+import { createQuestionAnswerReportProvider, openAnswerReport } from './questionbank/question_answer_report_provider';
 import { QuestionAnswerSheetPage } from './questionbank/question_answer_sheet_page';
 import { createQuestionAnswerWrongParseProvider } from './questionbank/question_answer_wrong_parse_provider';
 import { QuestionAnswerWrongParsePage } from './questionbank/question_answer_wrong_parse_page';
@@ -277,8 +278,7 @@ export const APP_SCREENS: ScreenFactories = {
     ),
   QuestionAnswerPage: ({ id, sourceType }) =>
     withHolder(
-      () =>
-        createQuestionAnswerProvider(id, sourceType, (report) => void openScreen('QuestionAnswerReportPage', report)),
+      () => createQuestionAnswerProvider(id, sourceType, openAnswerReport),
       (holder) => <Page.QuestionAnswerPage holder={holder} />,
     ),
   // The sheet hands in the practice beneath it, so it draws on that practice's holder.
@@ -293,9 +293,11 @@ export const APP_SCREENS: ScreenFactories = {
       () => createQuestionAnswerWrongParseProvider(ids),
       (holder) => <QuestionAnswerWrongParsePage holder={holder} title={title} />,
     ),
-  QuestionAnswerReportPage: ({ sourceType, result, useTime }) => (
-    <Page.QuestionAnswerReportPage sourceType={sourceType} result={result} useTime={useTime} />
-  ),
+  QuestionAnswerReportPage: ({ report }) =>
+    withHolder(
+      () => createQuestionAnswerReportProvider(report),
+      (holder) => <Page.QuestionAnswerReportPage holder={holder} />,
+    ),
   // the personal centre: the student's own things
   PersonCenterPage: () =>
     withHolder(

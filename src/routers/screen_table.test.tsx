@@ -9,6 +9,7 @@ import { ExamCategoryModel } from '../data/protocol/exam_category_model';
 import { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
 import { CrashReport } from '../platform/crash';
 import { createQuestionAnswerProvider } from './questionbank/question_answer_provider';
+import { openAnswerReport } from './questionbank/question_answer_report_provider';
 import { APP_SCREENS } from './screen_factories';
 import { registerAppScreens } from './screen_table';
 
@@ -27,11 +28,17 @@ const sample: Record<string, unknown> = {
   phone: '13800138000',
   uid: 'wx-open',
   avatarUrl: '',
-  result: QuestionFormAnswerResultModel.fromJson({
+};
+
+/** A report kept by its practice as its screen opens (the push itself never lands here). */
+function keptReport(): number {
+  jest.spyOn(RouteManage, 'push').mockReturnValue(new Promise(() => undefined));
+  const result = QuestionFormAnswerResultModel.fromJson({
     answer: [{ status: 1, key: 1, answer_id: '100' }],
     success_count: 1,
-  }),
-};
+  });
+  return openAnswerReport({ sourceType: 3, result, useTime: '00分10秒' });
+}
 
 beforeAll(() => registerAppScreens());
 beforeEach(() => {
@@ -54,6 +61,7 @@ describe('screen registry', () => {
       void practice.load();
       args.practice = practice.token;
     }
+    if (name === 'QuestionAnswerReportPage') args.report = keptReport();
     const element = screenElement(name, args as never);
     const view = await render(<NavigationContainer>{element}</NavigationContainer>);
     expect(view.toJSON()).not.toBeNull();

@@ -7,7 +7,6 @@ import type { ReactElement } from 'react';
 import type { SignInKind } from '../data/api/sign_in_api';
 import type { CountdownModel } from '../data/protocol/countdown_model';
 import type { CourseSectionModel } from '../data/protocol/course_section_model';
-import type { QuestionFormAnswerResultModel } from '../data/protocol/question_form_answer_result_model';
 import type { TrialMode } from './content_rights';
 import { RouteManage } from '../common/route_tool';
 
@@ -88,8 +87,8 @@ export interface ScreenArgs {
   QuestionAnswerSheetPage: { practice: number; remainingSeconds: number; totalSeconds: number };
   /** The analysis of a handed-in practice's questions (their ids) under its title. */
   QuestionAnswerWrongParsePage: { ids: readonly string[]; title: string };
-  /** A handed-in practice's report. */
-  QuestionAnswerReportPage: { sourceType: 1 | 3; result: QuestionFormAnswerResultModel; useTime?: string };
+  /** A handed-in practice's report, by the key its practice kept it under (question_answer_report_provider.ts). */
+  QuestionAnswerReportPage: { report: number };
   // the personal centre: the student's own things
   PersonCenterPage: Record<string, never>;
   /** The one-field editors: popped with the text on "确定", with nothing on back. */

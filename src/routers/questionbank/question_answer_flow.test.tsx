@@ -18,7 +18,8 @@ import {
   type ReportArgs,
   type SourceType,
 } from './question_answer_provider';
-import { QuestionAnswerReportPage, analysisIds } from './question_answer_report_page';
+import { QuestionAnswerReportPage, REPORT_MISSING_TEXT, analysisIds } from './question_answer_report_page';
+import { createQuestionAnswerReportProvider, findReport, openAnswerReport } from './question_answer_report_provider';
 import { QuestionAnswerSheetPage } from './question_answer_sheet_page';
 
 jest.mock('../base/main_page', () => {
@@ -125,7 +126,7 @@ describe('report', () => {
       void RouteManage.push(topText('题型列表'), listName);
       void RouteManage.push(topText('答题中'));
       void RouteManage.push(topText('答题卡'));
-      void RouteManage.push(<QuestionAnswerReportPage sourceType={sourceType} result={RESULT} useTime="01分05秒" />);
+      openAnswerReport({ sourceType, result: RESULT, useTime: '01分05秒' });
     });
     expect(await screen.findByText('本次答题一共用时01分05秒')).toBeTruthy();
   }
@@ -139,6 +140,27 @@ describe('report', () => {
     await act(async () => undefined);
     expect(depth()).toBe(2);
     expect(screen.getByText('题型列表')).toBeTruthy();
+  });
+
+  it('is kept while its screen is open; a key nobody keeps (a reload) shows the failure state', async () => {
+    let key = 0;
+    await act(async () => {
+      key = openAnswerReport({ sourceType: 3, result: RESULT, useTime: '01分05秒' });
+    });
+    expect(await screen.findByText('本次答题一共用时01分05秒')).toBeTruthy();
+    expect(findReport(key)?.result).toBe(RESULT);
+    await act(async () => RouteManage.backToRoot());
+    expect(findReport(key)).toBeUndefined();
+
+    await act(async () => {
+      void RouteManage.push(<QuestionAnswerReportPage holder={createQuestionAnswerReportProvider(key)} />);
+    });
+    expect(await screen.findByTestId('answer-report-missing')).toHaveTextContent(REPORT_MISSING_TEXT);
+    expect(screen.getByText('答题报告')).toBeTruthy();
+    expect(screen.queryByText('继续答题')).toBeNull();
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    await act(async () => undefined);
+    expect(depth()).toBe(1);
   });
 
   it('back, by the bar or the system, returns to the first screen', async () => {
@@ -242,7 +264,7 @@ describe('analysis', () => {
         [allRight, 'report-wrong-parse', '错题解析', '[]'],
       ] as const) {
         await act(async () => {
-          void RouteManage.push(<QuestionAnswerReportPage sourceType={1} result={result} useTime="00分10秒" />);
+          openAnswerReport({ sourceType: 1, result, useTime: '00分10秒' });
         });
         await fireEvent.press(await screen.findByTestId(button));
         expect(await screen.findByTestId('answer-analysis-page')).toBeTruthy();

@@ -4,26 +4,23 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
-import type {
-  QuestionFormAnswerResultModel,
-  QuestionFormAnswerResultModelAnsweraa as ResultRow,
-} from '../../data/protocol/question_form_answer_result_model';
+import type { QuestionFormAnswerResultModelAnsweraa as ResultRow } from '../../data/protocol/question_form_answer_result_model';
 import { QuestionColours } from '../../items/questionbank/question_palette';
 import { Colours, FONT_FAMILY, TextStyles, s } from '../../res/theme';
 import { ImageUtils } from '../../res/image_utils';
+import { EmptyState } from '../../widgets/empty_state';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import type { SourceType } from './question_answer_provider';
+import type { QuestionAnswerReportProvider } from './question_answer_report_provider';
 import { openWrongParse } from './question_answer_wrong_parse_page';
 
-export interface QuestionAnswerReportPageProps {
-  sourceType: SourceType;
-  result: QuestionFormAnswerResultModel;
-  useTime?: string;
-}
-
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
+
+/** What the report says when it is not held any more. */
+export const REPORT_MISSING_TEXT = '暂无内容';
 
 /** The list a practice came from, by its route name: 3 quick practice, 1 the topic list. */
 export function continueRouteOf(sourceType: SourceType): string | undefined {
@@ -54,12 +51,18 @@ function Legend({ colour, text }: { colour: string; text: string }): React.React
   );
 }
 
-export function QuestionAnswerReportPage({ sourceType, result, useTime }: QuestionAnswerReportPageProps) {
+export function QuestionAnswerReportPage({ holder }: { holder: QuestionAnswerReportProvider }) {
   const navigation = useNavigation();
+  const report = useStore(holder, (st) => st.report);
   const leaving = useRef(false);
-  const rows = result.answer ?? [];
+  const rows = report?.result.answer ?? [];
   const [gridWidth, setGridWidth] = useState(0);
   const cell = gridWidth > 0 ? Math.min(36, (gridWidth - 70) / 8) : 0;
+
+  useEffect(() => {
+    holder.getState().start();
+    return () => holder.getState().dispose();
+  }, [holder]);
 
   useEffect(
     () =>
@@ -73,11 +76,23 @@ export function QuestionAnswerReportPage({ sourceType, result, useTime }: Questi
   );
 
   const continuePractice = () => {
-    const name = continueRouteOf(sourceType);
+    const name = report && continueRouteOf(report.sourceType);
     if (!name) return;
     leaving.current = true;
     RouteManage.backTo(name);
   };
+
+  // A report this app no longer holds (the page reloaded): nothing to show but the way back.
+  if (!report) {
+    return (
+      <View style={styles.screen} testID="answer-report-page">
+        <MyAppBar centerTitle="答题报告" titleSize={18} backgroundColor={QuestionColours.page} />
+        <View style={styles.missing} testID="answer-report-missing">
+          <EmptyState text={REPORT_MISSING_TEXT} />
+        </View>
+      </View>
+    );
+  }
 
   const background = ImageUtils.assetSource('assets/images/questionlib_slices/ic_answer_result.png');
   return (
@@ -89,11 +104,11 @@ export function QuestionAnswerReportPage({ sourceType, result, useTime }: Questi
           <View style={styles.column}>
             <Text style={[TextStyles.headline1, styles.centre]}>恭喜你，完成答题！</Text>
             <Text style={styles.centre} testID="report-success-count">
-              <Text style={[styles.count, { fontSize: s(56) }]}>{String(result.success_count ?? 0)}</Text>
+              <Text style={[styles.count, { fontSize: s(56) }]}>{String(report.result.success_count ?? 0)}</Text>
               <Text style={[styles.countUnit, { fontSize: s(16) }]}>题</Text>
             </Text>
             <Text style={[styles.time, { fontSize: s(13) }]} testID="report-time">
-              {`本次答题一共用时${useTime ?? ''}`}
+              {`本次答题一共用时${report.useTime}`}
             </Text>
             <View style={styles.legends}>
               <Legend colour={QuestionColours.brand} text="正确" />
@@ -161,6 +176,7 @@ export function QuestionAnswerReportPage({ sourceType, result, useTime }: Questi
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QuestionColours.page },
+  missing: { flex: 1, justifyContent: 'center', paddingBottom: 48 },
   scroll: { padding: 16 },
   card: { borderRadius: 12, overflow: 'hidden', backgroundColor: Colours.white },
   column: { paddingHorizontal: 20, paddingTop: 36, paddingBottom: 24, alignItems: 'stretch' },
