@@ -14,7 +14,7 @@
 // The app is exported from a copy of the working tree (BENCH_DIR/bench-src) with its own Metro cache: the
 // shared cache keys transforms by source only, so a build made with other EXPO_PUBLIC_* values can
 // hand back stale inlined settings. --in-place exports the tree itself; --app-src DIR|REV another tree or a
-// git revision (e.g. HEAD, without the uncommitted edits in the tree).
+// git revision (e.g. HEAD, without the uncommitted edits in the tree), or an export as it is.
 // --compare REV|DIR also builds a git revision (extracted once to BENCH_DIR/bench-rev-<hash>) or a tree,
 // or takes DIR as it is when it is an export already, and measures it in the same interleaved rounds,
 // so a before/after pair shares one machine state; app/before is given per round.
@@ -348,11 +348,14 @@ const kb = (n) => `${(n / 1024).toFixed(1)}`;
 
 async function main() {
   const compareTreeDir = COMPARE && !compareIsExport() ? compareTree() : undefined;
+  const appIsExport = APP_SRC !== undefined && isExport(APP_SRC);
+  if (appIsExport) DIST.app = path.resolve(APP_SRC);
   if (!SKIP_BUILD) {
     exportBenchProject('blank', DIST.blank);
     exportBenchProject('split', DIST.split);
-    const appTree = APP_SRC ? (existsSync(APP_SRC) ? path.resolve(APP_SRC) : revisionTree(APP_SRC)) : undefined;
-    exportApp(appTree ?? (IN_PLACE ? root : copyTree()), DIST.app);
+    const appTree =
+      APP_SRC && !appIsExport ? (existsSync(APP_SRC) ? path.resolve(APP_SRC) : revisionTree(APP_SRC)) : undefined;
+    if (!appIsExport) exportApp(appTree ?? (IN_PLACE ? root : copyTree()), DIST.app);
     if (compareTreeDir) exportApp(compareTreeDir, DIST.before);
   }
   const splitFiles = jsFiles(DIST.split);

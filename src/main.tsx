@@ -11,6 +11,7 @@ import { requestPortrait } from './common/portrait';
 import { makeStatusBarTransparent } from './common/system_bars';
 import { startTokenOutListener } from './utils/token_out_listener';
 import { startEarlyReviewCheck } from './routers/base/main_page';
+import { startEarlyHomeReads } from './routers/base/home_provider';
 
 let storesOpen: Promise<void> | undefined;
 let storesReady = false;
@@ -45,8 +46,12 @@ export function main(): void {
     // signed-out start): an expired sign-in must sign out from the first request on.
     startTokenOutListener();
     void openStores().then(() => {
-      // A signed-in start opens on the main page: its review check need not wait for the drawing.
-      if (!Prefs.getBool(PrefKeys.keyGuide, true) && Prefs.getBool(PrefKeys.isLogin, false)) startEarlyReviewCheck();
+      // A signed-in start opens on the main page: its review check and the home tab's reads need
+      // not wait for the drawing.
+      if (!Prefs.getBool(PrefKeys.keyGuide, true) && Prefs.getBool(PrefKeys.isLogin, false)) {
+        startEarlyReviewCheck();
+        startEarlyHomeReads();
+      }
     });
     registerRootComponent(Root);
   });

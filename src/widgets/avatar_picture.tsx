@@ -1,8 +1,8 @@
 // A person's picture over its placeholder: the placeholder stays until this very picture has
 // loaded, so a changed avatar never shows the old one or an empty circle meanwhile.
-import { Image as CachedImage } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Picture } from './picture';
 
 export function AvatarPicture({
   uri,
@@ -24,15 +24,7 @@ export function AvatarPicture({
     <View style={style} testID={testID}>
       {!uri || loadedUri !== uri ? placeholder : null}
       {uri ? (
-        <CachedImage
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          onLoad={() => setLoadedUri(uri)}
-          accessible={false}
-          testID={imageTestID}
-        />
+        <Picture uri={uri} style={StyleSheet.absoluteFill} onLoad={() => setLoadedUri(uri)} testID={imageTestID} />
       ) : null}
     </View>
   );

@@ -1,9 +1,9 @@
 // A picture from the file host, with the cover placeholder while it loads. A card without a
 // picture path keeps the placeholder and asks the host for nothing.
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { mediaUrl } from '../utils/media_url';
+import { Picture } from './picture';
 import { PlaceholderImageWidget } from './placeholder_image_widget';
 
 export interface CoverImageProps {
@@ -36,14 +36,7 @@ export function CoverImage({
         </View>
       ) : null}
       {uri ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
-          cachePolicy={cache ? 'disk' : 'none'}
-          onLoad={() => setLoaded(true)}
-          accessible={false}
-        />
+        <Picture uri={uri} style={StyleSheet.absoluteFill} fit={fit} cache={cache} onLoad={() => setLoaded(true)} />
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, View, type ImageResizeMode } from 'react-native';
+import { View, type ImageResizeMode } from 'react-native';
 import { ImageFormat, ImageUtils } from '../res/image_utils';
+import { AssetImage } from './asset_image';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'center';
 
@@ -25,14 +26,5 @@ export function LoadAssetImage({ image, width, height, fit, format = ImageFormat
   const source = ImageUtils.assetSource(ImageUtils.getImgPath(image, format));
   const size = { width: width ?? '100%', height: height ?? '100%' } as const;
   if (!source) return <View style={size} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />;
-  return (
-    <Image
-      source={source}
-      style={size}
-      resizeMode={fit ? RESIZE[fit] : undefined}
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
-  );
+  return <AssetImage source={source} style={size} resizeMode={fit ? RESIZE[fit] : undefined} hidden />;
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AssetImage } from './asset_image';
 import { Colours } from '../res/theme';
 import { ImageUtils } from '../res/image_utils';
 
@@ -8,7 +9,7 @@ const PICTURE = 'assets/images/share_slices/pic.png';
 function Placeholder(): React.ReactElement {
   const source = ImageUtils.assetSource(PICTURE);
   if (!source) return <View style={styles.empty} />;
-  return <Image source={source} style={styles.fill} resizeMode="cover" />;
+  return <AssetImage source={source} style={styles.fill} resizeMode="cover" />;
 }
 
 /** Shown while a network picture loads. */

@@ -2,10 +2,11 @@
 // screens and puts the holders they share above the bar.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { createAppTabNavigator } from '../../navigation/bottom_tabs';
 import { Colours } from '../../res/theme';
 import { ImageUtils } from '../../res/image_utils';
+import { AssetImage } from '../../widgets/asset_image';
 
 const palette = {
   chosen: Colours.brand,
@@ -38,7 +39,7 @@ function TabIcon({ tab, focused }: { tab: TabEntry; focused: boolean }): React.R
   const source = ImageUtils.assetSource(path);
   const testID = `tab-icon-${tab.label}${focused ? '-sel' : ''}`;
   if (!source) return <View style={styles.icon} testID={testID} />;
-  return <Image source={source} style={styles.icon} testID={testID} />;
+  return <AssetImage source={source} style={styles.icon} testID={testID} />;
 }
 
 /** One tab's screen; it is handed the navigator's props. */

@@ -1,6 +1,5 @@
 // The daily popup: the first popup's picture, fitted to a box as wide as the screen less 80, read
 // fresh (no disk cache), with a close icon over its top-right corner. Only the two controls close it.
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { closeTopDialog, showDialog } from '../../common/route_tool';
@@ -9,6 +8,7 @@ import { mediaUrl } from '../../utils/media_url';
 import { pushBannerLink } from '../../items/home/banner_link';
 import { appScreenSize } from '../../res/screen_size';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { Picture } from '../../widgets/picture';
 import { slopFor } from '../../widgets/hit_target';
 
 function DailyPopup({ popup }: { popup: HomeModelPopupList }): React.ReactElement {
@@ -26,15 +26,19 @@ function DailyPopup({ popup }: { popup: HomeModelPopupList }): React.ReactElemen
           pushBannerLink(popup.toJson());
         }}
       >
-        <Image
-          source={uri ? { uri } : undefined}
-          cachePolicy="none"
-          contentFit="contain"
-          style={[styles.picture, { width, height: width / aspect }]}
-          onLoad={(e) => {
-            if (e.source.width > 0 && e.source.height > 0) setAspect(e.source.width / e.source.height);
-          }}
-        />
+        {uri ? (
+          <Picture
+            uri={uri}
+            cache={false}
+            fit="contain"
+            style={[styles.picture, { width, height: width / aspect }]}
+            onLoad={(size) => {
+              if (size.width > 0 && size.height > 0) setAspect(size.width / size.height);
+            }}
+          />
+        ) : (
+          <View style={[styles.picture, { width, height: width / aspect }]} />
+        )}
       </Pressable>
       <Pressable
         testID="daily-popup-close"

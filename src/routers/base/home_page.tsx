@@ -3,7 +3,7 @@
 // show it hold the spinner or the failure with its retry; a failed read is read again when the tab
 // is shown again. "tokenOut" is heard app-wide elsewhere, so this screen adds no listener of its own.
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { openScreen } from '../../utils/screens';
@@ -42,6 +42,9 @@ function HomeSlots({
 }): React.ReactElement {
   const review = UserUtils.getInstance().isReview;
   const lately = home?.latelyUpdate;
+  // The slots below the first screen follow in a later, interruptible render, so the top of the
+  // tab shows as soon as the record is in.
+  const below = useDeferredValue(home, undefined);
   return (
     <>
       {home ? <HomeSwiperItem bannerList={(home.bannerList ?? []) as ItemMap[]} /> : null}
@@ -62,18 +65,22 @@ function HomeSlots({
                 info={lately?.info ? (lately.info.toJson() as ItemMap) : {}}
               />
             </View>
-            <View style={styles.slot}>
-              <HomeRecommendedCoursesItem list={maps(home.reCourseList)} />
-            </View>
-            <View style={styles.slot}>
-              <HomeRecommendedStrategyItem list={maps(home.reStrategyList)} />
-            </View>
-            <View style={styles.slot}>
-              <HomeAudioCourseItem list={maps(home.audioList)} />
-            </View>
-            <View style={styles.lastSlot}>
-              <HomePopularArticlesItem list={maps(home.articleList)} />
-            </View>
+            {below ? (
+              <>
+                <View style={styles.slot}>
+                  <HomeRecommendedCoursesItem list={maps(below.reCourseList)} />
+                </View>
+                <View style={styles.slot}>
+                  <HomeRecommendedStrategyItem list={maps(below.reStrategyList)} />
+                </View>
+                <View style={styles.slot}>
+                  <HomeAudioCourseItem list={maps(below.audioList)} />
+                </View>
+                <View style={styles.lastSlot}>
+                  <HomePopularArticlesItem list={maps(below.articleList)} />
+                </View>
+              </>
+            ) : null}
           </>
         ) : null}
       </RecordGate>

@@ -1,11 +1,13 @@
 // The "首页" tab's holder: the home record and the advert, read side by side (with the user) when
 // the tab opens; a pull reads the first two again. Each keeps its last good answer when a read
 // fails; the daily popup follows each good home answer. Answers that arrive after the tab is gone
-// are dropped.
+// are dropped. A signed-in start sends the first two reads before the tab is drawn
+// (`startEarlyHomeReads`); the tab's first reads take those answers over.
 import type { ApiResult } from '../../common/api_request';
 import { homeApi } from '../../data/api/home_api';
 import type { HomeAdList } from '../../data/protocol/home_ad_list';
 import type { HomeModel } from '../../data/protocol/home_model';
+import { SecureToken } from '../../common/secure_token';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { createQueryHolder, type QueryHolder } from '../../utils/query_holder';
 import { UserUtils } from '../../utils/user_utils';
@@ -27,11 +29,39 @@ const popupStore = {
   set: (value: string) => Prefs.setString(PrefKeys.daylyShowPopup, value),
 };
 
+interface EarlyReads {
+  /** The sign-in they went out under: after a change of account they are not this user's. */
+  token: string;
+  home?: Promise<ApiResult<HomeModel>>;
+  bannerList?: Promise<ApiResult<HomeAdList[]>>;
+}
+
+let early: EarlyReads | undefined;
+
+/** Sends the home tab's first two reads now, once per start. */
+export function startEarlyHomeReads(api: Pick<typeof homeApi, 'home' | 'bannerList'> = homeApi): void {
+  if (early) return;
+  early = { token: SecureToken.get(), home: api.home(), bannerList: api.bannerList() };
+}
+
+/** An early read's answer, taken once, while the same sign-in holds. */
+function takeEarly<K extends 'home' | 'bannerList'>(key: K): EarlyReads[K] | undefined {
+  if (!early) return undefined;
+  const sent = early[key];
+  early[key] = undefined;
+  return early.token === SecureToken.get() ? sent : undefined;
+}
+
+/** Test helper: the next start may send its early reads again. */
+export function resetEarlyHomeReads(): void {
+  early = undefined;
+}
+
 export function createHomeHolder(api: Pick<typeof homeApi, 'home' | 'bannerList'> = homeApi): HomeHolder {
   const home = createQueryHolder<null, HomeModel | undefined>({
     key: null,
     initial: undefined,
-    fetch: () => api.home(),
+    fetch: () => takeEarly('home') ?? api.home(),
     onLoaded: (data) => {
       if (data) dailyPopupCheck(popupStore, new Date(), () => showDailyPopup(data.popupList));
     },
@@ -40,7 +70,7 @@ export function createHomeHolder(api: Pick<typeof homeApi, 'home' | 'bannerList'
     key: null,
     initial: undefined,
     fetch: async (): Promise<ApiResult<HomeAdList | undefined>> => {
-      const r = await api.bannerList();
+      const r = await (takeEarly('bannerList') ?? api.bannerList());
       return r.ok ? { ...r, data: nextAdvert(r.data, advert.getState().data) } : r;
     },
   });

@@ -2,9 +2,10 @@
 // that opens the membership screen (hidden while the review flag is on). Given an advert, the home
 // tab's slot shows its picture instead, and a tap opens its link outside the app.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openScreen } from '../../utils/screens';
 import type { HomeAdList } from '../../data/protocol/home_ad_list';
+import { AssetImage } from '../../widgets/asset_image';
 import { CoverImage } from '../../widgets/cover_image';
 import { CrashReport } from '../../platform/crash';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
@@ -57,7 +58,7 @@ function MemberBar(): React.ReactElement {
   return (
     <View style={styles.bar} testID="vip-bar">
       {icon ? (
-        <Image source={icon} style={styles.icon} resizeMode="contain" />
+        <AssetImage source={icon} style={styles.icon} resizeMode="contain" />
       ) : (
         <View style={[styles.icon, styles.iconFallback]} />
       )}

@@ -1,11 +1,11 @@
 // The membership purchase screen, a variant of the purchase screen: the yearly VIP offer on a card
 // with its own "立即开通", the two pay methods, the members' rights and "立即开通" at the bottom.
-import { Image as NetworkImage } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { mediaUrl } from '../../utils/media_url';
 import { Colours, FONT_FAMILY, s } from '../../res/theme';
+import { Picture } from '../../widgets/picture';
 import { PlaceholderPeopleImageWidget } from '../../widgets/placeholder_image_widget';
 import { PurchaseFrame, usePurchaseOff } from '../../widgets/purchase/purchase_view';
 import { RichTextWebView } from '../../widgets/rich_text_web_view';
@@ -28,15 +28,7 @@ function Header({ holder }: { holder: MemberOpenProvider }): React.ReactElement 
     <View style={styles.header}>
       <View style={styles.avatar}>
         {!loaded ? <PlaceholderPeopleImageWidget /> : null}
-        {uri ? (
-          <NetworkImage
-            source={{ uri }}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => setLoaded(true)}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
+        {uri ? <Picture uri={uri} style={StyleSheet.absoluteFill} onLoad={() => setLoaded(true)} /> : null}
       </View>
       <View style={styles.headerText}>
         <Text style={[styles.name, { fontSize: s(20) }]} numberOfLines={1}>
