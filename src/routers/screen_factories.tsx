@@ -356,9 +356,9 @@ export const APP_SCREENS: ScreenFactories = {
       () => createCountdownProvider(),
       (holder) => <Page.CountdownPage holder={holder} />,
     ),
-  CountdownEditPage: ({ countdown }) =>
+  CountdownEditPage: ({ id }) =>
     withHolder(
-      () => createCountdownEditProvider(countdown),
+      () => createCountdownEditProvider(id),
       (holder) => <Page.CountdownEditPage holder={holder} />,
     ),
   IwantAskqPage: () =>

@@ -5,7 +5,6 @@
 // `ScreenArgs` is the one list of screens: the factory table must cover every name in it.
 import type { ReactElement } from 'react';
 import type { SignInKind } from '../data/api/sign_in_api';
-import type { CountdownModel } from '../data/protocol/countdown_model';
 import type { CourseSectionModel } from '../data/protocol/course_section_model';
 import type { TrialMode } from './content_rights';
 import { RouteManage } from '../common/route_tool';
@@ -109,8 +108,11 @@ export interface ScreenArgs {
   HelpFeedbackPage: Record<string, never>;
   UseAgreementPage: Record<string, never>;
   CountdownPage: Record<string, never>;
-  /** Without a countdown the editor adds one; it is popped with true after each successful request. */
-  CountdownEditPage: { countdown?: CountdownModel };
+  /**
+   * The countdown's id, lent by the list (routers/my/countdown/countdown_provider.ts); without one the
+   * editor adds a countdown. It is popped with true after each successful request.
+   */
+  CountdownEditPage: { id?: number };
   IwantAskqPage: Record<string, never>;
   JoinGroupPage: Record<string, never>;
   // the sign-in area: signing in (or out) swaps the whole stack, so none of them hands back a result

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Colours, s } from '../../../res/theme';
+import { EmptyState } from '../../../widgets/empty_state';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { BottomButton, SettingRow, settingRowStyles } from '../../../widgets/setting_row';
 import { useCloseOwnScreen } from '../setting/own_screen';
@@ -11,7 +12,7 @@ import type { CountdownEditProvider } from './countdown_edit_provider';
 import { showDateTimePicker } from './date_time_picker';
 
 export function CountdownEditPage({ holder }: { holder: CountdownEditProvider }): React.ReactElement {
-  const { countdown, remark, focusNode, choose, store, del } = holder.getState();
+  const { countdown, missing, remark, focusNode, choose, store, del } = holder.getState();
   const timeLabel = useStore(holder, (st) => st.timeLabel);
   const busy = useStore(holder, (st) => st.busy);
   const close = useCloseOwnScreen();
@@ -22,6 +23,15 @@ export function CountdownEditPage({ holder }: { holder: CountdownEditProvider })
     const moment = await showDateTimePicker();
     if (moment) choose(moment);
   };
+
+  if (missing) {
+    return (
+      <View style={styles.page} testID="countdown-edit-page">
+        <MyAppBar centerTitle="编辑事项" />
+        <EmptyState text="暂无内容" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page} testID="countdown-edit-page">

@@ -11,6 +11,7 @@ import { TextEditingController } from '../../../utils/change_notifier_mixin';
 import { sendFormPost } from '../../../utils/form_post';
 import { FocusNode } from '../../../widgets/keyboard_actions';
 import type { CloseOwnScreen } from '../setting/own_screen';
+import { countdownsInEdit } from './countdown_provider';
 
 export const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 export const NO_TIME = '请选择';
@@ -18,6 +19,8 @@ export const NO_TIME = '请选择';
 export interface CountdownEditState {
   /** The countdown being edited; absent in add mode. */
   readonly countdown?: CountdownModel;
+  /** Opened on an id no list lends (a web reload): nothing to edit, and nothing is sent. */
+  readonly missing: boolean;
   readonly remark: TextEditingController;
   readonly focusNode: FocusNode;
   timeLabel: string;
@@ -32,7 +35,10 @@ export interface CountdownEditState {
 
 export type CountdownEditProvider = StoreApi<CountdownEditState>;
 
-export function createCountdownEditProvider(countdown?: CountdownModel): CountdownEditProvider {
+/** The editor of the countdown the list lent under `id`; without an id it adds one. */
+export function createCountdownEditProvider(id?: number): CountdownEditProvider {
+  const countdown = id === undefined ? undefined : countdownsInEdit.find(id);
+  const missing = id !== undefined && countdown === undefined;
   const remark = new TextEditingController(countdown?.remark ?? '');
   const label = countdown ? dayjs((countdown.end_day ?? 0) * 1000).format(TIME_PATTERN) : NO_TIME;
   // Edit mode reads the label back, so the countdown can be saved again without a new time.
@@ -45,6 +51,7 @@ export function createCountdownEditProvider(countdown?: CountdownModel): Countdo
 
     return {
       countdown,
+      missing,
       remark,
       focusNode: new FocusNode(),
       timeLabel: label,
@@ -57,6 +64,7 @@ export function createCountdownEditProvider(countdown?: CountdownModel): Countdo
 
       async store(close) {
         log('点击保存');
+        if (missing) return;
         if (remark.text === '') {
           ToastTool.showNuvexToast('请填写提醒事项');
           return;

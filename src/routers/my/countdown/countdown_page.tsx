@@ -3,13 +3,11 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
-import { openScreen } from '../../../utils/screens';
-import type { CountdownModel } from '../../../data/protocol/countdown_model';
 import { CountdownCell } from '../../../items/my/countdown_cell';
 import { Colours } from '../../../res/theme';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { MyButton } from '../../../widgets/my_button';
-import type { CountdownProvider } from './countdown_provider';
+import { openCountdownEditor, type CountdownProvider } from './countdown_provider';
 
 export function CountdownPage({ holder }: { holder: CountdownProvider }): React.ReactElement {
   useEffect(() => {
@@ -19,12 +17,6 @@ export function CountdownPage({ holder }: { holder: CountdownProvider }): React.
   const list = useStore(holder, (st) => st.data);
   const firstLoad = useStore(holder, (st) => !st.loaded && st.loading);
 
-  // The list is read again only when the editor closes after a successful request.
-  const openEditor = async (countdown?: CountdownModel) => {
-    const changed = await openScreen('CountdownEditPage', countdown ? { countdown } : {});
-    if (changed === true) void holder.getState().load();
-  };
-
   return (
     <View style={styles.page} testID="countdown-page">
       <MyAppBar centerTitle="艺考倒计时" />
@@ -32,11 +24,15 @@ export function CountdownPage({ holder }: { holder: CountdownProvider }): React.
         {firstLoad ? <ActivityIndicator style={styles.spinner} color={Colours.brand} /> : null}
         {/* No timer: each card works out the time left when the list is drawn. */}
         {list.map((countdown, i) => (
-          <CountdownCell key={countdown.id ?? `at-${i}`} countdown={countdown} onTap={(c) => void openEditor(c)} />
+          <CountdownCell
+            key={countdown.id ?? `at-${i}`}
+            countdown={countdown}
+            onTap={(c) => void openCountdownEditor(holder, c)}
+          />
         ))}
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.bottom}>
-        <MyButton text="添加事项" testID="countdown-add" onPressed={() => void openEditor()} />
+        <MyButton text="添加事项" testID="countdown-add" onPressed={() => void openCountdownEditor(holder)} />
       </SafeAreaView>
     </View>
   );

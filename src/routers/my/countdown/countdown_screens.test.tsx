@@ -9,7 +9,7 @@ import { CountdownModel } from '../../../data/protocol/countdown_model';
 import { CountdownEditPage } from './countdown_edit_page';
 import { createCountdownEditProvider, type CountdownEditProvider } from './countdown_edit_provider';
 import { CountdownPage } from './countdown_page';
-import { createCountdownProvider } from './countdown_provider';
+import { countdownsInEdit, createCountdownProvider } from './countdown_provider';
 import { LATEST_MOMENT, chosenMoment, clampParts, columnRange, type Parts } from './date_time_picker';
 
 const answer = (body: string, status = 200): HttpResponse => ({ status, headers: {}, data: decodeJson(body) });
@@ -39,10 +39,18 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+const closers: (() => void)[] = [];
+afterEach(() => {
+  for (const close of closers.splice(0)) close();
+  jest.restoreAllMocks();
+});
 
+/** The editor as the list opens it: the countdown lent under its id while the editor is open. */
 async function showEditor(countdown?: CountdownModel): Promise<CountdownEditProvider> {
-  const holder = createCountdownEditProvider(countdown);
+  if (countdown?.id !== undefined) {
+    void countdownsInEdit.lend(countdown.id, countdown, () => new Promise<void>((r) => closers.push(r)));
+  }
+  const holder = createCountdownEditProvider(countdown?.id);
   await render(<CountdownEditPage holder={holder} />);
   return holder;
 }
@@ -122,6 +130,17 @@ describe('CountdownEditPage, editing', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledWith(true);
   });
+
+  it('opened on an id no list lends (a web reload), shows no countdown and sends nothing', async () => {
+    const holder = createCountdownEditProvider(9);
+    await render(<CountdownEditPage holder={holder} />);
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.queryByTestId('countdown-save')).toBeNull();
+    expect(screen.queryByTestId('app-bar-action')).toBeNull();
+    await act(async () => holder.getState().store(() => RouteManage.pop()));
+    await act(async () => holder.getState().del(() => RouteManage.pop()));
+    expect(post).not.toHaveBeenCalled();
+  });
 });
 
 describe('CountdownPage', () => {
@@ -129,7 +148,14 @@ describe('CountdownPage', () => {
     const list = (ids: number[]) =>
       answer(JSON.stringify({ code: 1, data: ids.map((id) => ({ id, remark: `事项${id}`, end_day: END })) }));
     get.mockResolvedValueOnce(list([3, 1]));
-    const open = jest.spyOn(screens, 'openScreen').mockResolvedValueOnce(undefined).mockResolvedValueOnce(true);
+    let lent: CountdownModel | undefined;
+    const open = jest
+      .spyOn(screens, 'openScreen')
+      .mockImplementationOnce(async (_name, ...rest) => {
+        lent = countdownsInEdit.find((rest[0] as { id: number }).id);
+        return undefined;
+      })
+      .mockResolvedValueOnce(true);
     await render(<CountdownPage holder={createCountdownProvider()} />);
     await settle();
     expect(screen.getAllByTestId(/^countdown-card-/).map((c) => c.props.testID)).toEqual([
@@ -140,7 +166,10 @@ describe('CountdownPage', () => {
     // Closed by its back button: nothing is read.
     await fireEvent.press(screen.getByTestId('countdown-card-1'));
     await settle();
-    expect(open).toHaveBeenLastCalledWith('CountdownEditPage', { countdown: expect.objectContaining({ id: 1 }) });
+    expect(open).toHaveBeenLastCalledWith('CountdownEditPage', { id: 1 });
+    // the editor finds the card's countdown while it is open, and it is gone after
+    expect(lent).toMatchObject({ id: 1, remark: '事项1' });
+    expect(countdownsInEdit.find(1)).toBeUndefined();
     expect(get).toHaveBeenCalledTimes(1);
 
     get.mockResolvedValueOnce(list([1]));
