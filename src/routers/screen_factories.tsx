@@ -131,7 +131,7 @@ export const APP_SCREENS: ScreenFactories = {
   CourseVideoPage: (args) =>
     withHolder(
       () => createCourseVideoHolder(args),
-      (holder) => <Page.CourseVideoPage {...args} holder={holder} />,
+      (holder) => <Page.CourseVideoPage holder={holder} />,
     ),
   CourseBuyPage: ({ id }) =>
     withHolder(

@@ -5,7 +5,6 @@
 // `ScreenArgs` is the one list of screens: the factory table must cover every name in it.
 import type { ReactElement } from 'react';
 import type { SignInKind } from '../data/api/sign_in_api';
-import type { CourseSectionModel } from '../data/protocol/course_section_model';
 import type { TrialMode } from './content_rights';
 import { RouteManage } from '../common/route_tool';
 
@@ -33,7 +32,8 @@ export interface ScreenArgs {
   VoiceBuyPage: { id: number };
   // the video page (a course lesson or a strategy section)
   CourseVideoPage: {
-    section: CourseSectionModel;
+    /** The section's id: its opener lends the record (routers/class/course_video_sections.ts). */
+    sectionId: number;
     /** 0 the whole lesson, 1 a preview offering membership, 2 a preview offering the purchase. */
     trialMode: TrialMode;
     itemId: number;

@@ -4,6 +4,7 @@ import * as routeTool from '../../common/route_tool';
 import * as screens from '../../utils/screens';
 import { ToastTool } from '../../common/toast_tool';
 import { CourseSectionModel } from '../../data/protocol/course_section_model';
+import { findVideoSection } from '../class/course_video_sections';
 import { StrategySectionModel } from '../../data/protocol/strategy_section_model';
 import * as shareSheet from '../../items/base/share_sheet';
 import * as shareService from '../../utils/share_service';
@@ -178,11 +179,12 @@ describe('strategy rights', () => {
       if (rowMode === undefined) expect(open).not.toHaveBeenCalled();
       else
         expect(open).toHaveBeenLastCalledWith('CourseVideoPage', {
-          section: expect.any(CourseSectionModel),
+          sectionId: row.id,
           trialMode: rowMode,
           itemId: 7,
           kind: 0,
         });
+      if (rowMode !== undefined) expect(findVideoSection(row.id ?? 0)).toBeInstanceOf(CourseSectionModel);
       open.mockClear();
 
       p.action();
@@ -190,7 +192,7 @@ describe('strategy rights', () => {
       else if (action[0] === 'CourseVideoPage')
         expect(open).toHaveBeenCalledWith(
           'CourseVideoPage',
-          expect.objectContaining({ trialMode: action[1], section: expect.objectContaining({ id: 11 }) }),
+          expect.objectContaining({ trialMode: action[1], sectionId: 11 }),
         );
       else if (action[0] === 'ArtExaminationBuyPage')
         expect(open).toHaveBeenCalledWith('ArtExaminationBuyPage', { id: 7 });
@@ -202,9 +204,12 @@ describe('strategy rights', () => {
     const p = await opened();
     const section = new StrategySectionModel({ id: 11, strategy_id: 7, title: '导学', video_file: 'uploads/a.mp4' });
     p.playRow(section);
-    const args = open.mock.calls[0][1] as { section: CourseSectionModel };
-    expect(args.section.toJson()).toMatchObject({ id: 11, title: '导学', video_file: 'uploads/a.mp4' });
-    expect(args.section.course_id).toBeUndefined();
+    const args = open.mock.calls[0][1] as { sectionId: number };
+    // the page's holder finds it while the page is open
+    const lent = findVideoSection(args.sectionId);
+    expect(lent).toBeInstanceOf(CourseSectionModel);
+    expect(lent?.toJson()).toMatchObject({ id: 11, title: '导学', video_file: 'uploads/a.mp4' });
+    expect(lent?.course_id).toBeUndefined();
   });
 
   it('while the purchase is open nothing is read (a payment is told as a change of rights); its closing reads all six', async () => {

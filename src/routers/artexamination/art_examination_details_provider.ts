@@ -10,6 +10,7 @@ import { userApi } from '../../data/api/user_api';
 import { CourseSectionModel } from '../../data/protocol/course_section_model';
 import type { PersonCenterModel } from '../../data/protocol/person_center_model';
 import { convertRecord } from '../../data/protocol/record';
+import { openCourseVideo } from '../class/course_video_sections';
 import type { RecommendRelevantStrategyModel } from '../../data/protocol/recommend_relevant_strategy_model';
 import type { StrategyCommentModel } from '../../data/protocol/strategy_comment_model';
 import type { StrategyDetailModel } from '../../data/protocol/strategy_detail_model';
@@ -74,8 +75,7 @@ export function createArtExaminationDetailsProvider(
     membership: { kind: 'absentIsNotMember' },
     noSectionsText: NO_SECTION,
     openVideo: (section, trialMode) =>
-      openScreen('CourseVideoPage', {
-        section: convertRecord(section, CourseSectionModel),
+      openCourseVideo(convertRecord(section, CourseSectionModel), {
         trialMode,
         itemId: detail.getState().data?.id ?? id,
         kind: 0,

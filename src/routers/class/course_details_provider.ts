@@ -17,6 +17,7 @@ import { courseDetails } from '../../utils/details_families';
 import { createTabbedDetails, createVideoRights, type TabbedDetails } from '../../utils/details_kit';
 import { createDetailsHolder, type QueryHolder } from '../../utils/query_holder';
 import { UserUtils } from '../../utils/user_utils';
+import { openCourseVideo } from './course_video_sections';
 
 export const NO_LESSON = '请选择一个视频播放';
 
@@ -64,7 +65,7 @@ export function createCourseDetailsProvider(id: number, deps: CourseDetailsDeps 
     membership: { kind: 'waitForRead', ownRecord: () => UserUtils.getInstance().userModel },
     noSectionsText: NO_LESSON,
     openVideo: (section, trialMode) =>
-      openScreen('CourseVideoPage', { section, trialMode, itemId: course.getState().data?.id ?? id }),
+      openCourseVideo(section, { trialMode, itemId: course.getState().data?.id ?? id }),
     openPurchase: (courseId) => openScreen('CourseBuyPage', { id: courseId }),
     reloadWhenClosed: kit.reloadWhenClosed,
     disposed: kit.disposed,

@@ -1,12 +1,12 @@
 // The video page: one lesson (a course section or a strategy section) full-screen in landscape,
-// with the player's controls and the preview's offer; its holder does the opening's calls.
+// with the player's controls and the preview's offer; its holder does the opening's calls. Without
+// a holder (a section nobody lent, as after a web reload) it shows an empty page to go back from.
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { RouteManage } from '../../common/route_tool';
-import type { ScreenArgs } from '../../utils/screens';
-import { s } from '../../res/theme';
+import { Colours, s } from '../../res/theme';
 import { UserUtils } from '../../utils/user_utils';
 import { ImageUtils } from '../../res/image_utils';
 import { PlayerColours, playerText } from '../../widgets/video/player_theme';
@@ -15,13 +15,26 @@ import { TencentPlayerGestureCover } from '../../widgets/video/tencent_player_ge
 import { TencentPlayerLoading } from '../../widgets/video/tencent_player_loading';
 import { TouchLayer } from '../../widgets/video/touch_layer';
 import { VideoSurface } from '../../widgets/video/video_surface';
+import { EmptyState } from '../../widgets/empty_state';
+import { MyAppBar } from '../../widgets/my_app_bar';
 import { CourseVideoOffer } from './course_video_offer';
 import type { CourseVideoHolder } from './course_video_provider';
 import type { OfferChoice } from './course_video_session';
 
-export type CourseVideoPageProps = ScreenArgs['CourseVideoPage'] & { holder: CourseVideoHolder };
+export function CourseVideoPage({ holder }: { holder: CourseVideoHolder | undefined }): React.ReactElement {
+  if (!holder) {
+    return (
+      <View style={styles.missing} testID="course-video-page">
+        <MyAppBar centerTitle="" />
+        <EmptyState text="暂无内容" />
+      </View>
+    );
+  }
+  return <VideoPlayerPage holder={holder} />;
+}
 
-export function CourseVideoPage({ section, trialMode, holder }: CourseVideoPageProps): React.ReactElement {
+function VideoPlayerPage({ holder }: { holder: CourseVideoHolder }): React.ReactElement {
+  const { section, trialMode } = holder;
   const session = holder.session;
   const route = useContext(NavigationRouteContext);
   const ownKey = (route?.params as { key?: unknown } | undefined)?.key;
@@ -111,6 +124,7 @@ export function CourseVideoPage({ section, trialMode, holder }: CourseVideoPageP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PlayerColours.page, overflow: 'hidden' },
+  missing: { flex: 1, backgroundColor: Colours.white },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: PlayerColours.veil },
   top: {
     position: 'absolute',

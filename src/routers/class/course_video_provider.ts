@@ -1,7 +1,10 @@
 // The video page's holder as its screen factory makes it: the session with its player and the
 // roads out of the offer, and what an opening does beyond the player (the audio lesson stopped,
 // the look counted, the study noted, landscape without the system bars, the screen kept awake)
-// and its closing gives back (the bars, portrait, the screen's sleep and its own brightness).
+// and its closing gives back (the bars, portrait, the screen's sleep and its own brightness). On a
+// section nobody lent (a web reload) there is no holder, and nothing of this is done.
+import type { CourseSectionModel } from '../../data/protocol/course_section_model';
+import type { TrialMode } from '../../utils/content_rights';
 import { openScreen, type ScreenArgs } from '../../utils/screens';
 import { recordStudy } from '../../data/api/history_api';
 import { userApi } from '../../data/api/user_api';
@@ -13,6 +16,7 @@ import { hideSystemOverlays, restoreSystemOverlays } from '../../platform/device
 import { mediaUrl } from '../../utils/media_url';
 import { VoiceTool } from '../../utils/voice_tool';
 import { createVideoController, DEFAULT_VIDEO_OPTIONS } from '../../widgets/video/video_controller';
+import { findVideoSection } from './course_video_sections';
 import { CourseVideoSession, type VideoPageParts } from './course_video_session';
 
 const KEEP_AWAKE_TAG = 'CourseVideoPage';
@@ -21,6 +25,8 @@ type VideoSession = CourseVideoSession<ReturnType<typeof createVideoController>>
 
 /** The video page's holder, with the player its picture is drawn from. */
 export interface CourseVideoHolder {
+  section: CourseSectionModel;
+  trialMode: TrialMode;
   session: VideoSession;
   /** What the page draws: the controls shown, the lock. */
   state: VideoSession['view'];
@@ -29,12 +35,12 @@ export interface CourseVideoHolder {
   dispose(): void;
 }
 
-export function createCourseVideoHolder({
-  section,
-  trialMode,
-  itemId,
-  kind,
-}: ScreenArgs['CourseVideoPage']): CourseVideoHolder {
+export function createCourseVideoHolder(
+  { sectionId, trialMode, itemId, kind }: ScreenArgs['CourseVideoPage'],
+  find: (id: number) => CourseSectionModel | undefined = findVideoSection,
+): CourseVideoHolder | undefined {
+  const section = find(sectionId);
+  if (!section) return undefined;
   const videoKind = kind === 0 ? 0 : 1;
   const session: VideoSession = new CourseVideoSession({
     trialMode,
@@ -52,6 +58,8 @@ export function createCourseVideoHolder({
   let brightness: number | undefined;
   let closed = false;
   return {
+    section,
+    trialMode,
     session,
     state: session.view,
     start(page) {
