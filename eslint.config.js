@@ -58,12 +58,8 @@ const FLOOR_ZONES = FLOORS.map((floor, i) => ({
     .join(', ')} and the app shell: move the shared part down, or hand it in.`,
 }));
 
-// Files that still reach a floor up, each waiting on its own move.
-const FLOOR_EXCEPTIONS = [
-  // The membership dialog draws with widgets, and user_utils shows it: it moves up once the dialog is handed in.
-  'src/utils/vip_dialog.tsx',
-  'src/utils/vip_dialog_lazy.web.tsx',
-];
+// Files that still reach a floor up, each with its reason: none at present.
+const FLOOR_EXCEPTIONS = [];
 
 module.exports = defineConfig([
   expoConfig,

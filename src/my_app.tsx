@@ -29,11 +29,13 @@ import { initialLaunchUrl } from './common/launch_link';
 import { parseLaunchLink, type LaunchLink } from './common/launch_query';
 import { PrefKeys, Prefs } from './utils/prefs';
 import { onSessionChange } from './utils/session';
+import { handInVipNotice } from './utils/vip_dialog_slot';
 import { DialogHost } from './widgets/dialog_host';
 import { GestureRoot } from './widgets/gesture_root';
 import { LoadingHost } from './widgets/loading_host';
 import { PhoneFrame } from './widgets/phone_frame';
 import { ToastHost } from './widgets/toast_host';
+import { VipDialog } from './widgets/vip_dialog_lazy';
 
 export const APP_TITLE = 'zuve';
 
@@ -50,6 +52,8 @@ interface RootFlags {
 }
 
 registerAppScreens();
+// UserUtils shows the VIP notice, which stands with the widgets above it.
+handInVipNotice(VipDialog);
 
 // Signing in or out swaps the whole stack; the sign-in code and the sign-out road only say so.
 onSessionChange((change) =>

@@ -5,7 +5,7 @@ import { userApi } from '../data/api/user_api';
 import type { UserModel } from '../data/protocol/user_model';
 import { announceRightsChanged } from './rights_events';
 import { EventBusUtil, PageEvent } from './event_bus';
-import { VipDialog } from './vip_dialog_lazy';
+import { vipNoticeView } from './vip_dialog_slot';
 
 /** Re-reads after a membership purchase: 2 s apart, three reads at most. */
 export const MEMBER_REREAD_DELAY_MS = 2000;
@@ -64,7 +64,7 @@ export class UserUtils {
 
   /** Shows the VIP notice of the members-only exam papers; returns at once. */
   showVipDailog(): void {
-    void RouteManage.showDialog(React.createElement(VipDialog, { review: this.isReview }), {
+    void RouteManage.showDialog(React.createElement(vipNoticeView(), { review: this.isReview }), {
       barrierDismissible: true,
     });
   }

@@ -1,12 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs, dialogStore } from '../common/route_tool';
-import { openScreen } from './screens';
-import { DialogHost } from '../widgets/dialog_host';
-import { UserUtils } from './user_utils';
-import { VIP_DIALOG_TEXT } from './vip_dialog';
+import { openScreen } from '../utils/screens';
+import { UserUtils } from '../utils/user_utils';
+import { handInVipNotice } from '../utils/vip_dialog_slot';
+import { DialogHost } from './dialog_host';
+import { VIP_DIALOG_TEXT, VipDialog } from './vip_dialog';
 
-jest.mock('./screens', () => ({ openScreen: jest.fn() }));
+jest.mock('../utils/screens', () => ({ openScreen: jest.fn() }));
 
 const push = openScreen as jest.Mock;
 const openCount = () => dialogStore.getState().dialogs.length;
@@ -16,6 +17,9 @@ async function showNotice(review: boolean): Promise<void> {
   await render(<DialogHost />);
   await act(async () => UserUtils.getInstance().showVipDailog());
 }
+
+// As the app shell does at start.
+beforeAll(() => handInVipNotice(VipDialog));
 
 beforeEach(() => {
   closeAllDialogs();

@@ -1,11 +1,12 @@
-// The VIP notice that a members-only exam paper shows to a non-member.
+// The VIP notice that a members-only exam paper shows to a non-member. UserUtils shows it; the app
+// shell hands it in (handInVipNotice), since utils stand below the widgets it draws with.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RouteManage, closeTopDialog } from '../common/route_tool';
-import { openScreen } from './screens';
+import { openScreen } from '../utils/screens';
 import { Colours, FONT_FAMILY } from '../res/theme';
 import { ImageUtils } from '../res/image_utils';
-import { MyButton } from '../widgets/my_button';
+import { MyButton } from './my_button';
 
 const palette = {
   gold: Colours.gold,
