@@ -86,7 +86,7 @@ export interface ScreenArgs {
   QuestionAnswerSheetPage: { practice: number; remainingSeconds: number; totalSeconds: number };
   /** The analysis of a handed-in practice's questions (their ids) under its title. */
   QuestionAnswerWrongParsePage: { ids: readonly string[]; title: string };
-  /** A handed-in practice's report, by the key its practice kept it under (question_answer_report_provider.ts). */
+  /** A handed-in practice's report, by the key its practice lent it under (question_answer_report_provider.ts). */
   QuestionAnswerReportPage: { report: number };
   // the personal centre: the student's own things
   PersonCenterPage: Record<string, never>;

@@ -1,29 +1,27 @@
 // The report's holder. The service answers a submission with its result and has no read of it
-// later, so the practice that handed it in keeps the report here while the report screen is open
-// and the route carries only its key. A key nothing is kept under (after a web reload) finds no
-// report, and the screen shows its failure state.
+// later, so the practice that handed it in lends the report while the report screen is open and
+// the route carries only its key. A key nobody lent (after a web reload) finds no report, and the
+// screen shows its failure state.
 import { createStore, type StoreApi } from 'zustand';
+import { createRecordShelf, nextLendingKey } from '../../utils/lent_records';
 import { openScreen } from '../../utils/screens';
 import type { ReportArgs } from './question_answer_provider';
 
-let lastReport = 0;
-const openReports = new Map<number, ReportArgs>();
+const reports = createRecordShelf<number, ReportArgs>();
 
 /**
- * Opens the report of a handed-in practice, kept under a key of its own until the screen closes;
+ * Opens the report of a handed-in practice, lent under a key of its own until the screen closes;
  * gives the key.
  */
 export function openAnswerReport(report: ReportArgs): number {
-  lastReport += 1;
-  const key = lastReport;
-  openReports.set(key, report);
-  void openScreen('QuestionAnswerReportPage', { report: key }).finally(() => openReports.delete(key));
+  const key = nextLendingKey();
+  void reports.lend(key, report, (lent) => openScreen('QuestionAnswerReportPage', { report: lent }));
   return key;
 }
 
-/** The report kept under `key` while its screen is open. */
+/** The report lent under `key` while its screen is open. */
 export function findReport(key: number): ReportArgs | undefined {
-  return openReports.get(key);
+  return reports.find(key);
 }
 
 export interface QuestionAnswerReportState {
