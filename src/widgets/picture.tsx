@@ -28,3 +28,8 @@ export function Picture({ uri, style, fit = 'cover', cache = true, onLoad, testI
     />
   );
 }
+
+/** Starts loading a picture into the cache, for one about to be drawn. */
+export function prefetchPicture(uri: string): void {
+  Image.prefetch(uri).catch(() => undefined);
+}

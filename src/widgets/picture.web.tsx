@@ -21,3 +21,11 @@ export function Picture({ uri, style, fit = 'cover', onLoad, testID }: PicturePr
     </View>
   );
 }
+
+/** Starts loading a picture into the browser's cache, for one about to be drawn. */
+export function prefetchPicture(uri: string): void {
+  if (typeof window === 'undefined') return;
+  const img = new window.Image();
+  img.decoding = 'async';
+  img.src = uri;
+}

@@ -1,6 +1,6 @@
-// The banner carousel itself (loaded apart from the home tab's first render): pages of 335/375 of
-// the width with the neighbours showing, moving on every 3 s with a 300-ms slide, looping, and a
-// row of dots. The browser has its own on a paging scroll view (home_carousel.web.tsx).
+// The banner carousel: pages of 335/375 of the width with the neighbours showing, moving on every
+// 3 s with a 300-ms slide, looping, and a row of dots. The browser has its own on a paging scroll
+// view (home_carousel.web.tsx).
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';

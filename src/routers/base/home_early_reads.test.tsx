@@ -24,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const homeReads = () => reads.filter((p) => p === 'index/home').length;
 
 describe('the home tab’s early reads', () => {
@@ -37,8 +36,8 @@ describe('the home tab’s early reads', () => {
     expect(homeReads()).toBe(1);
     SecureToken.set(tokenAtDraw);
     render(<HomePage holder={createHomeHolder()} />);
-    await settle();
-    expect(screen.getByText('最近更新')).toBeTruthy();
+    // an early answer waits for the tab's first frame
+    expect(await screen.findByText('最近更新')).toBeTruthy();
     expect(homeReads()).toBe(expected);
     expect(reads.filter((p) => p === 'resource/bannerList')).toHaveLength(expected);
   });
@@ -47,7 +46,7 @@ describe('the home tab’s early reads', () => {
     startEarlyHomeReads();
     const holder = createHomeHolder();
     render(<HomePage holder={holder} />);
-    await settle();
+    await screen.findByText('最近更新');
     await act(() => holder.refresh());
     expect(homeReads()).toBe(2);
   });

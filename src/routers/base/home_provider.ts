@@ -8,6 +8,9 @@ import { homeApi } from '../../data/api/home_api';
 import type { HomeAdList } from '../../data/protocol/home_ad_list';
 import type { HomeModel } from '../../data/protocol/home_model';
 import { SecureToken } from '../../common/secure_token';
+import { rawMap, rawText } from '../../data/protocol/raw_value';
+import { mediaUrl } from '../../utils/media_url';
+import { prefetchPicture } from '../../widgets/picture';
 import { PrefKeys, Prefs } from '../../utils/prefs';
 import { createQueryHolder, type QueryHolder } from '../../utils/query_holder';
 import { UserUtils } from '../../utils/user_utils';
@@ -38,10 +41,22 @@ interface EarlyReads {
 
 let early: EarlyReads | undefined;
 
-/** Sends the home tab's first two reads now, once per start. */
+/** The next frame has been drawn: an answer that came early waits for it, so the tab's first frame comes first. */
+const afterFirstFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') resolve();
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
+/** Sends the home tab's first two reads now, once per start; the first banner's picture follows the answer. */
 export function startEarlyHomeReads(api: Pick<typeof homeApi, 'home' | 'bannerList'> = homeApi): void {
   if (early) return;
-  early = { token: SecureToken.get(), home: api.home(), bannerList: api.bannerList() };
+  const home = api.home().then((r) => {
+    const uri = r.ok ? mediaUrl(rawText(rawMap(r.data.bannerList?.[0]).image)) : undefined;
+    if (uri) prefetchPicture(uri);
+    return r;
+  });
+  early = { token: SecureToken.get(), home, bannerList: api.bannerList() };
 }
 
 /** An early read's answer, taken once, while the same sign-in holds. */
@@ -49,7 +64,11 @@ function takeEarly<K extends 'home' | 'bannerList'>(key: K): EarlyReads[K] | und
   if (!early) return undefined;
   const sent = early[key];
   early[key] = undefined;
-  return early.token === SecureToken.get() ? sent : undefined;
+  if (!sent || early.token !== SecureToken.get()) return undefined;
+  return sent.then(async (answer) => {
+    await afterFirstFrame();
+    return answer;
+  }) as EarlyReads[K];
 }
 
 /** Test helper: the next start may send its early reads again. */
