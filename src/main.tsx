@@ -12,6 +12,7 @@ import { makeStatusBarTransparent } from './common/system_bars';
 import { startTokenOutListener } from './utils/token_out_listener';
 import { startEarlyReviewCheck } from './routers/base/main_page';
 import { startEarlyHomeReads } from './routers/base/home_provider';
+import { preloadSignIn } from './routers/login/login_page_lazy';
 
 let storesOpen: Promise<void> | undefined;
 let storesReady = false;
@@ -47,10 +48,13 @@ export function main(): void {
     startTokenOutListener();
     void openStores().then(() => {
       // A signed-in start opens on the main page: its review check and the home tab's reads need
-      // not wait for the drawing.
-      if (!Prefs.getBool(PrefKeys.keyGuide, true) && Prefs.getBool(PrefKeys.isLogin, false)) {
+      // not wait for the drawing; a signed-out one opens on the sign-in screen.
+      if (Prefs.getBool(PrefKeys.keyGuide, true)) return;
+      if (Prefs.getBool(PrefKeys.isLogin, false)) {
         startEarlyReviewCheck();
         startEarlyHomeReads();
+      } else {
+        preloadSignIn();
       }
     });
     registerRootComponent(Root);

@@ -4,7 +4,7 @@
 // screens' file.
 import React from 'react';
 import type { ScreenArgs } from '../../utils/screens';
-import { lazyScreen } from '../../widgets/lazy_screen';
+import { lazyScreen, preloadScreen } from '../../widgets/lazy_screen';
 import type { LoginScreenName, LoginScreens } from './login_screen';
 
 interface LoginAreaProps {
@@ -30,3 +30,8 @@ export const LOGIN_SCREENS: LoginScreens = {
   BindPhonePage: (args) => <LoginArea name="BindPhonePage" args={args} />,
   FillPersonInfoPage: (args) => <LoginArea name="FillPersonInfoPage" args={args} />,
 };
+
+/** A signed-out start fetches the sign-in file at once, while the first frame is being drawn. */
+export function preloadSignIn(): void {
+  preloadScreen(LoginArea).catch(() => undefined);
+}
