@@ -1,9 +1,9 @@
 // One open dialog or bottom sheet with its barrier and its entry motion. A module of its own, so
 // the animation code is evaluated when the first dialog opens rather than at start-up.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { closeTopDialog, type DialogEntry } from '../common/route_tool';
-import { Colours } from '../res/theme';
+import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
+import type { DialogEntry } from '../common/route_tool';
+import { DialogBarrier, dialogStyles as styles } from './dialog_parts';
 
 /** Dialogs fade and grow in, bottom sheets slide up, over a barrier that fades in. */
 const DIALOG_TRANSITION_MS = 200;
@@ -40,14 +40,7 @@ export function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactEleme
   return (
     <Animated.View style={[styles.layer, bottom ? styles.bottom : styles.center]}>
       <Animated.View style={[styles.layer, { opacity: progress }]}>
-        <Pressable
-          style={styles.mask}
-          testID="dialog-barrier"
-          accessibilityLabel="关闭"
-          onPress={() => {
-            if (entry.barrierDismissible) closeTopDialog();
-          }}
-        />
+        <DialogBarrier entry={entry} />
       </Animated.View>
       <Animated.View
         style={[bottom ? styles.sheet : undefined, contentMotion]}
@@ -60,11 +53,3 @@ export function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactEleme
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill },
-  center: { justifyContent: 'center', alignItems: 'center' },
-  bottom: { justifyContent: 'flex-end' },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: Colours.mask },
-  sheet: { alignSelf: 'stretch' },
-});

@@ -2,9 +2,9 @@
 // sheets slide up by their own height, over a barrier that fades in), played by the browser's own
 // animations, so the start file carries no Animated. Exports as dialog_layer.tsx.
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { closeTopDialog, type DialogEntry } from '../common/route_tool';
-import { Colours } from '../res/theme';
+import { View } from 'react-native';
+import type { DialogEntry } from '../common/route_tool';
+import { DialogBarrier, dialogStyles as styles } from './dialog_parts';
 
 const DIALOG_TRANSITION_MS = 200;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
@@ -37,14 +37,7 @@ export function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactEleme
   return (
     <View style={[styles.layer, bottom ? styles.bottom : styles.center]}>
       <View style={styles.layer} ref={barrier}>
-        <Pressable
-          style={styles.mask}
-          testID="dialog-barrier"
-          accessibilityLabel="关闭"
-          onPress={() => {
-            if (entry.barrierDismissible) closeTopDialog();
-          }}
-        />
+        <DialogBarrier entry={entry} />
       </View>
       <View style={bottom ? styles.sheet : undefined} pointerEvents="box-none" ref={content} testID="dialog-content">
         {entry.element}
@@ -52,11 +45,3 @@ export function DialogLayer({ entry }: { entry: DialogEntry }): React.ReactEleme
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill },
-  center: { justifyContent: 'center', alignItems: 'center' },
-  bottom: { justifyContent: 'flex-end' },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: Colours.mask },
-  sheet: { alignSelf: 'stretch' },
-});
