@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { CONNECTION_LIMITS, limitConnections } from '../src/env_settings.ts';
-import { makeApp, type TestApp } from './helpers.ts';
+import { freePort, makeApp, type TestApp } from './helpers.ts';
 
 const stalledUpload = (token: string) =>
   'POST /files/index.php/api/index/base64Upload HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
@@ -31,16 +31,6 @@ function stall(port: number, text: string, giveUpMs = 5000): Promise<number | 's
     socket.on('close', () => {
       clearTimeout(timer);
       resolve(performance.now() - started);
-    });
-  });
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = net.createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
     });
   });
 }

@@ -17,7 +17,7 @@ import { redactedUrl } from '../src/http_hooks.ts';
 import { Gate } from '../src/limits.ts';
 import { MAX_UNPAID_PER_ACCOUNT, OrderStore } from '../src/orders.ts';
 import { SmsCodes } from '../src/sms.ts';
-import { body, DEMO_PASSWORD, DEMO_PHONE, FakeClock, filledInfo, makeApp, type TestApp } from './helpers.ts';
+import { body, DEMO_PASSWORD, DEMO_PHONE, FakeClock, filledInfo, freePort, makeApp, type TestApp } from './helpers.ts';
 
 const UPLOAD = '/files/index.php/api/index/base64Upload';
 const AVATAR = readFileSync(path.join(__dirname, '..', 'files', 'images', 'avatar_1.png'));
@@ -623,16 +623,6 @@ describe('the stores stay bounded', () => {
 });
 
 // --- the app server (e2e/serve.mjs) in front of a running service
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = net.createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 describe('the app server', () => {
   const root = mkdtempSync(path.join(tmpdir(), 'app-server-'));

@@ -1,6 +1,7 @@
 // Shared helpers of the service tests: an app over a temporary upload folder, form requests, and a
-// clock the test moves by hand.
+// clock the test moves by hand, and a free loopback port.
 import { mkdtempSync, rmSync } from 'node:fs';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
@@ -124,4 +125,15 @@ export async function becomeMember(t: TestApp, token: string): Promise<void> {
   const orderNo = String((created.data as Record<string, unknown>).order_no);
   const settled = body(await t.post('/api/sandbox/settle', { order_no: orderNo, vendor: 'wechat' }, token));
   if (settled.code !== 1) throw new Error(`membership not bought: ${JSON.stringify(settled)}`);
+}
+
+/** A loopback port nothing listens on right now, for a server a test starts. */
+export async function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const s = net.createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as net.AddressInfo).port;
+      s.close(() => resolve(port));
+    });
+  });
 }
