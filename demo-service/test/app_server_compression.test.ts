@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
-import { freePort } from './helpers.ts';
+import { startAppServer } from './helpers.ts';
 
 // The app server (e2e/serve.mjs) sends the build's text files compressed as the browser asks.
 
@@ -48,17 +48,7 @@ describe('the app server compresses what it serves', () => {
     writeFileSync(path.join(root, 'index.html'), `<!doctype html><title>app</title>${'<p>x</p>'.repeat(100)}`);
     writeFileSync(path.join(root, 'app.js'), script);
     writeFileSync(path.join(root, 'picture.png'), Buffer.alloc(4000, 7));
-    port = await freePort();
-    const serve = path.join(__dirname, '..', '..', 'e2e', 'serve.mjs');
-    child = spawn(process.execPath, [serve, root, String(port), 'http://127.0.0.1:9'], { stdio: 'ignore' });
-    for (let i = 0; i < 100; i++) {
-      try {
-        await get(port, '/', {});
-        return;
-      } catch {
-        await new Promise((r) => setTimeout(r, 50));
-      }
-    }
+    ({ child, port } = await startAppServer(root, 'http://127.0.0.1:9'));
   });
   after(() => {
     child?.kill();

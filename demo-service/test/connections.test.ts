@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { CONNECTION_LIMITS, limitConnections } from '../src/env_settings.ts';
-import { freePort, makeApp, type TestApp } from './helpers.ts';
+import { makeApp, startAppServer, type TestApp } from './helpers.ts';
 
 const stalledUpload = (token: string) =>
   'POST /files/index.php/api/index/base64Upload HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
@@ -86,20 +86,10 @@ describe('the app server holds connections to bounds', () => {
     t = await makeApp();
     await t.app.listen({ port: 0, host: '127.0.0.1' });
     const apiPort = (t.app.server.address() as net.AddressInfo).port;
-    port = await freePort();
-    const serve = path.join(__dirname, '..', '..', 'e2e', 'serve.mjs');
-    child = spawn(process.execPath, [serve, root, String(port), `http://127.0.0.1:${apiPort}`], {
-      stdio: 'ignore',
-      env: { ...process.env, APP_IDLE_TIMEOUT_MS: '400', APP_MAX_CONNECTIONS: '4' },
-    });
-    for (let i = 0; i < 100; i++) {
-      try {
-        await fetch(`http://127.0.0.1:${port}/`);
-        return;
-      } catch {
-        await new Promise((r) => setTimeout(r, 50));
-      }
-    }
+    ({ child, port } = await startAppServer(root, `http://127.0.0.1:${apiPort}`, {
+      APP_IDLE_TIMEOUT_MS: '400',
+      APP_MAX_CONNECTIONS: '4',
+    }));
   });
   after(async () => {
     child?.kill();

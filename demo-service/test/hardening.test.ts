@@ -2,7 +2,7 @@
 // nobody fills in or uploads for an account they did not prove, guessing and flooding are limited,
 // and the stores stay bounded.
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -17,7 +17,16 @@ import { redactedUrl } from '../src/http_hooks.ts';
 import { Gate } from '../src/limits.ts';
 import { MAX_UNPAID_PER_ACCOUNT, OrderStore } from '../src/orders.ts';
 import { SmsCodes } from '../src/sms.ts';
-import { body, DEMO_PASSWORD, DEMO_PHONE, FakeClock, filledInfo, freePort, makeApp, type TestApp } from './helpers.ts';
+import {
+  body,
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  FakeClock,
+  filledInfo,
+  makeApp,
+  startAppServer,
+  type TestApp,
+} from './helpers.ts';
 
 const UPLOAD = '/files/index.php/api/index/base64Upload';
 const AVATAR = readFileSync(path.join(__dirname, '..', 'files', 'images', 'avatar_1.png'));
@@ -640,20 +649,9 @@ describe('the app server', () => {
     t = await makeApp({ limits: { smsPerAddressPerHour: 3 } });
     await t.app.listen({ port: 0, host: '127.0.0.1' });
     const apiPort = (t.app.server.address() as net.AddressInfo).port;
-    const appPort = await freePort();
+    let appPort: number;
+    ({ child, port: appPort } = await startAppServer(path.join(root, 'dist'), `http://127.0.0.1:${apiPort}`));
     origin = `http://127.0.0.1:${appPort}`;
-    const serve = path.join(__dirname, '..', '..', 'e2e', 'serve.mjs');
-    child = spawn(process.execPath, [serve, path.join(root, 'dist'), String(appPort), `http://127.0.0.1:${apiPort}`], {
-      stdio: 'ignore',
-    });
-    for (let i = 0; i < 100; i++) {
-      try {
-        await fetch(`${origin}/`);
-        return;
-      } catch {
-        await new Promise((r) => setTimeout(r, 50));
-      }
-    }
   });
   after(async () => {
     child?.kill();

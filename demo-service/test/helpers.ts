@@ -1,5 +1,6 @@
 // Shared helpers of the service tests: an app over a temporary upload folder, form requests, and a
-// clock the test moves by hand, and a free loopback port.
+// clock the test moves by hand, a free loopback port and the app server (e2e/serve.mjs) run apart.
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
@@ -136,4 +137,27 @@ export async function freePort(): Promise<number> {
       s.close(() => resolve(port));
     });
   });
+}
+
+/** Starts the app server over `dist` on a free port, forwarding to `apiOrigin`; resolves once it answers. */
+export async function startAppServer(
+  dist: string,
+  apiOrigin: string,
+  env: Record<string, string> = {},
+): Promise<{ child: ChildProcess; port: number }> {
+  const port = await freePort();
+  const serve = path.join(__dirname, '..', '..', 'e2e', 'serve.mjs');
+  const child = spawn(process.execPath, [serve, dist, String(port), apiOrigin], {
+    stdio: 'ignore',
+    env: { ...process.env, ...env },
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      await fetch(`http://127.0.0.1:${port}/`);
+      break;
+    } catch {
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+  return { child, port };
 }
