@@ -17,7 +17,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
+import { pngFile } from '../demo-service/test/png.ts';
 
 const CLIENTS = Math.min(Math.max(Number(process.env.CLIENTS ?? 10) || 10, 1), 100);
 const SECONDS = Math.min(Math.max(Number(process.env.SECONDS ?? 3) || 3, 1), 30);
@@ -213,29 +214,12 @@ async function newAccount(port: number, phone: string): Promise<string> {
   if (!token) throw new Error(`account ${phone} was not made: ${filled.text}`);
   return token;
 }
-function pngChunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
-  return Buffer.concat([head, data, crc]);
-}
 
 /** A picture bomb: a black 6324×6324 16-bit RGBA PNG, a few hundred KB that inflate to 320 MB. */
 function bombPng(): Buffer {
   const [width, height] = [6324, 6324];
   const rows = Buffer.alloc(height * (1 + width * 8));
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([16, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(width, height, 16, 6, deflateSync(rows, { level: 9 }));
 }
 
 /** A multipart form with the picture as its "file" part. */

@@ -2,20 +2,12 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { crc32, createDeflate } from 'node:zlib';
+import { createDeflate } from 'node:zlib';
 import { body, makeApp, newMember, type TestApp } from './helpers.ts';
+import { pngFile } from './png.ts';
 
 const UPLOAD = '/files/index.php/api/index/base64Upload';
 const PNG = readFileSync(path.join(__dirname, '..', 'files', 'images', 'avatar_1.png'));
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
-  return Buffer.concat([head, data, crc]);
-}
 
 /**
  * A black PNG, its rows deflated a piece at a time: a 6324×6324 16-bit RGBA one is a file of a few
@@ -35,16 +27,7 @@ async function blackPng(width: number, height: number, depth: number, colour: nu
   }
   deflate.end();
   await ended;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([depth, colour, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', Buffer.concat(out)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(width, height, depth, colour, Buffer.concat(out));
 }
 
 // Uploads are made signed in, as the seeded account.

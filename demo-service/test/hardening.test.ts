@@ -27,6 +27,7 @@ import {
   startAppServer,
   type TestApp,
 } from './helpers.ts';
+import { pngFile } from './png.ts';
 
 const UPLOAD = '/files/index.php/api/index/base64Upload';
 const AVATAR = readFileSync(path.join(__dirname, '..', 'files', 'images', 'avatar_1.png'));
@@ -36,30 +37,12 @@ const JPEG = Buffer.from(
   'base64',
 );
 
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
-  return Buffer.concat([head, data, crc]);
-}
-
 /** An RGB PNG of noise (which does not compress: a file about as big as its pixels). */
 function noisePng(width: number, height: number, pixels?: Buffer): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
   const raw = pixels ?? randomBytes(height * (1 + width * 3));
   // Each row starts with its filter byte: none.
   if (!pixels) for (let row = 0; row < height; row++) raw[row * (1 + width * 3)] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(width, height, 8, 2, deflateSync(raw));
 }
 
 interface RawAnswer {
